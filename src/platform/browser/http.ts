@@ -1,0 +1,29 @@
+import { REQUEST_TIME_LIMIT_MS, type HttpClient, type HttpResponse } from '../http';
+
+/** fetch with a time limit; a rejected fetch means no connection (no HTTP status). */
+export function createFetchHttp(): HttpClient {
+  return {
+    async get(url, { signal, timeoutMs = REQUEST_TIME_LIMIT_MS } = {}): Promise<HttpResponse | null> {
+      if (signal?.aborted) return null;
+      const controller = new AbortController();
+      const onAbort = () => controller.abort();
+      signal?.addEventListener('abort', onAbort);
+      let timedOut = false;
+      const timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, timeoutMs);
+      try {
+        const response = await fetch(url, { signal: controller.signal, cache: 'no-store' });
+        const text = await response.text();
+        return { status: response.status, text };
+      } catch {
+        if (signal?.aborted) return null;
+        return { status: null, text: '', timedOut };
+      } finally {
+        clearTimeout(timer);
+        signal?.removeEventListener('abort', onAbort);
+      }
+    },
+  };
+}

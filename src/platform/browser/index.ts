@@ -1,0 +1,30 @@
+import { systemClock } from '../clock';
+import { classifyDevice } from '../device';
+import { DialogQueue } from '../dialogs';
+import type { Platform } from '../index';
+import type { Navigation } from '../navigation';
+import { createFetchHttp } from './http';
+import { createWebStorage } from './storage';
+import { createDomXmlAdapter } from './xml';
+
+/** The browser's services; navigation is the router's, which boot hands in. */
+export function createBrowserPlatform(navigation: Navigation): Platform {
+  return {
+    local: createWebStorage('localStorage'),
+    session: createWebStorage('sessionStorage'),
+    http: createFetchHttp(),
+    xml: createDomXmlAdapter(),
+    timers: {
+      setTimeout: (action, ms) => window.setTimeout(action, ms),
+      clearTimeout: (handle) => window.clearTimeout(handle),
+    },
+    clock: systemClock,
+    log: { line: (text) => console.log(text) },
+    dialogs: new DialogQueue(),
+    navigation,
+    device: {
+      deviceClass: () =>
+        classifyDevice({ userAgent: navigator.userAgent, maxTouchPoints: navigator.maxTouchPoints }),
+    },
+  };
+}

@@ -1,0 +1,48 @@
+import type { XmlAdapter, XmlDocument, XmlNode, XmlNodeKind } from '../xml';
+
+const KIND_BY_NODE_TYPE: Record<number, XmlNodeKind> = {
+  1: 'element',
+  3: 'text',
+  4: 'cdata',
+  8: 'comment',
+};
+
+class DomXmlNode implements XmlNode {
+  readonly kind: XmlNodeKind;
+  constructor(readonly node: Node) {
+    this.kind = KIND_BY_NODE_TYPE[node.nodeType] ?? 'other';
+  }
+  get name(): string {
+    return this.node.nodeName;
+  }
+  get value(): string | null {
+    return this.kind === 'element' ? null : this.node.nodeValue;
+  }
+  children(): XmlNode[] {
+    return Array.from(this.node.childNodes, (child) => new DomXmlNode(child));
+  }
+}
+
+/** XML through the platform's DOMParser/XMLSerializer (the browser's, or jsdom's in unit tests). */
+export function createDomXmlAdapter(): XmlAdapter {
+  return {
+    parse(text: string): XmlDocument | null {
+      let doc: Document;
+      try {
+        doc = new DOMParser().parseFromString(text, 'application/xml');
+      } catch {
+        return null;
+      }
+      // Chromium, Firefox and jsdom all report a syntax error through a parsererror element.
+      if (doc.getElementsByTagName('parsererror').length > 0 || !doc.documentElement) return null;
+      return {
+        elementsByName: (name) =>
+          Array.from(doc.getElementsByTagName(name), (el) => new DomXmlNode(el)),
+      };
+    },
+    serialize(node: XmlNode): string {
+      if (node instanceof DomXmlNode) return new XMLSerializer().serializeToString(node.node);
+      return '';
+    },
+  };
+}

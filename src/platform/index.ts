@@ -1,0 +1,52 @@
+import { systemClock, FakeClock, type Clock } from './clock';
+import { DialogQueue } from './dialogs';
+import { FakeDevice, type DeviceClassDetector } from './device';
+import { FakeHttp, type HttpClient } from './http';
+import { FakeLog, type Log } from './log';
+import { FakeNavigation, type Navigation } from './navigation';
+import { MemoryStore, type KeyValueStore } from './keyValueStore';
+import { FakeTimers, type Timers } from './timers';
+import type { XmlAdapter } from './xml';
+
+/** Every device service the app uses, built once at boot (or as fakes in tests). */
+export interface Platform {
+  local: KeyValueStore;
+  session: KeyValueStore;
+  http: HttpClient;
+  xml: XmlAdapter;
+  timers: Timers;
+  clock: Clock;
+  log: Log;
+  dialogs: DialogQueue;
+  navigation: Navigation;
+  device: DeviceClassDetector;
+}
+
+export interface FakePlatform extends Platform {
+  local: MemoryStore;
+  session: MemoryStore;
+  http: FakeHttp;
+  timers: FakeTimers;
+  clock: FakeClock;
+  log: FakeLog;
+  navigation: FakeNavigation;
+  device: FakeDevice;
+}
+
+/** A platform of fakes; the XML adapter must be supplied (tests use the DOM one under jsdom). */
+export function createFakePlatform(xml: XmlAdapter, today = new Date(2026, 0, 15, 10, 0)): FakePlatform {
+  return {
+    local: new MemoryStore(),
+    session: new MemoryStore(),
+    http: new FakeHttp(),
+    xml,
+    timers: new FakeTimers(),
+    clock: new FakeClock(today),
+    log: new FakeLog(),
+    dialogs: new DialogQueue(),
+    navigation: new FakeNavigation(),
+    device: new FakeDevice(),
+  };
+}
+
+export { systemClock };

@@ -1,0 +1,55 @@
+/** Date texts are DD-MM-YYYY; dates made from them fall on local midnight. */
+
+const WEEKDAYS = ['zo', 'ma', 'di', 'wo', 'do', 'vr', 'za'] as const;
+const MONTHS = [
+  'januari', 'februari', 'maart', 'april', 'mei', 'juni',
+  'juli', 'augustus', 'september', 'oktober', 'november', 'december',
+] as const;
+const MONTHS_SHORT = ['jan', 'feb', 'mrt', 'apr', 'mei', 'jun', 'jul', 'aug', 'sep', 'okt', 'nov', 'dec'] as const;
+
+/**
+ * Reads by position, not by separator: day, month, then the year from the seventh character.
+ * Out-of-range days and months carry over as a calendar does (32-01 is 1 February).
+ * A text whose parts are not numbers gives an invalid date (NaN time), never an exception.
+ */
+export function getDate(text: string): Date {
+  const day = Number(text.slice(0, 2));
+  const month = Number(text.slice(3, 5));
+  const year = Number(text.slice(6));
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(0, 0, 0, 0);
+  return date;
+}
+
+const twoDigits = (n: number): string => (n < 10 ? `0${n}` : String(n));
+
+export function getFormattedDate(date: Date): string {
+  return `${twoDigits(date.getDate())}-${twoDigits(date.getMonth() + 1)}-${date.getFullYear()}`;
+}
+
+export function getDayOfWeek(day: number): string {
+  return WEEKDAYS[day] ?? '';
+}
+
+export function getMonth(month: number): string {
+  return MONTHS[month] ?? '';
+}
+
+export function getMonthShort(month: number): string {
+  return MONTHS_SHORT[month] ?? '';
+}
+
+/** Local midnight of the same calendar day. */
+export function startOfDay(date: Date): Date {
+  const d = new Date(date.getTime());
+  d.setHours(0, 0, 0, 0);
+  return d;
+}
+
+/** The calendar day `days` after `date`, at local midnight (safe across summer time). */
+export function addDays(date: Date, days: number): Date {
+  const d = startOfDay(date);
+  d.setDate(d.getDate() + days);
+  return d;
+}

@@ -1,0 +1,40 @@
+/** Keys of the local store. Compared exactly, case included. */
+export const LAND = 'land';
+export const POSTCODE = 'postcode';
+export const STRAATID = 'straatId';
+export const HUISNR = 'huisnr';
+export const HUISNRTOEV = 'huisnrtoev';
+export const STRAAT = 'straat';
+export const DIRTY = 'dirty';
+export const KALENDER = 'kalender';
+export const FRACTIEINFO = 'fractieinfo';
+export const MEDEDELING = 'mededeling';
+export const GEMEENTEINFO = 'gemeenteinfo';
+export const ADRESINFO = 'adresinfo';
+export const GEODATA = 'geodata';
+export const SYSTEMSTATUS = 'systemstatus';
+export const ONLINESTATUS = 'onlinestatus';
+export const STROOM = 'stroom';
+export const INFOTYPE = 'infotype';
+export const HOUR = 'hour';
+export const SOORTMESSAGE = 'soortmsg';
+export const TOKENID = 'tokenID';
+export const GEMEENTEN = 'gemeenten';
+export const STRATEN = 'straten';
+
+/** Keys without a constant of their own. */
+export const PC_COPY = 'pc';
+export const HN_COPY = 'hn';
+export const HNT_COPY = 'hnt';
+export const KALENDER_JSON = 'kalenderJSON';
+export const ALARM_DATA = 'alarmData';
+export const ALARM_TIJD = 'alarmTijd';
+
+/** Keys of the transient store. */
+export const ALGEZIEN = 'algezien';
+export const SCHRIJVEN_KAL = 'schrijven_kal';
+/** Set when an update sequence had a failed step; blocks new sequences until an address is saved or the app restarts. */
+export const REFRESH_FAILED = 'refresh_failed';
+
+/** The content data sets removed before a changed address is saved. */
+export const CLEARED_BY_CLEAR_STORE = [GEODATA, KALENDER, STROOM, MEDEDELING, GEMEENTEINFO, GEMEENTEN, FRACTIEINFO] as const;
