@@ -1,3 +1,6 @@
+// Collection days are local days in the Netherlands; tests pin the zone so summer-time cases mean something.
+process.env.TZ ??= 'Europe/Amsterdam';
+
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
 

@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'preact/hooks';
+import type { DialogQueue } from '../platform/dialogs';
+import { DialogHost } from '../screens/shared/DialogHost';
+import type { ScreenComponent } from '../screens/shared/screen';
+import type { ScreenSession } from '../service/session';
+import type { OpenScreen, Router } from './router';
+import type { ScreenName } from './screenNames';
+import { SCREEN_LOADERS } from './screens';
+
+const loaded = new Map<string, ScreenComponent>();
+
+/** Loads a screen's chunk once; later openings render at once. */
+async function loadScreen(name: string): Promise<ScreenComponent> {
+  const cached = loaded.get(name);
+  if (cached) return cached;
+  const module = await SCREEN_LOADERS[name as ScreenName]();
+  loaded.set(name, module.default);
+  return module.default;
+}
+
+interface Shown {
+  screen: OpenScreen<ScreenSession>;
+  component: ScreenComponent | null;
+  failed: boolean;
+}
+
+export function App({ router, dialogs }: { router: Router<ScreenSession>; dialogs: DialogQueue }) {
+  const [shown, setShown] = useState<Shown | null>(null);
+
+  useEffect(() => {
+    const present = (screen: OpenScreen<ScreenSession>) => {
+      const component = loaded.get(screen.name) ?? null;
+      setShown({ screen, component, failed: false });
+      if (component) return;
+      loadScreen(screen.name).then(
+        (c) => router.current === screen && setShown({ screen, component: c, failed: false }),
+        () => router.current === screen && setShown({ screen, component: null, failed: true }),
+      );
+    };
+    const unsubscribe = router.subscribe(present);
+    if (router.current) present(router.current);
+    return unsubscribe;
+  }, [router]);
+
+  const Screen = shown?.component;
+  return (
+    <>
+      {shown?.failed && (
+        <main class="load-failed">
+          <p>Dit scherm kon niet worden geladen. Controleer de verbinding en probeer het opnieuw.</p>
+          <button type="button" onClick={() => router.open(shown.screen.name)}>
+            Opnieuw proberen
+          </button>
+        </main>
+      )}
+      {Screen && shown && (
+        <div class="screen" data-screen={shown.screen.name} key={shown.screen.serial}>
+          <Screen session={shown.screen.session} />
+        </div>
+      )}
+      <DialogHost queue={dialogs} />
+    </>
+  );
+}

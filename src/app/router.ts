@@ -1,0 +1,76 @@
+import type { Navigation } from '../platform/navigation';
+import { ScreenScope } from '../platform/scope';
+import type { Platform } from '../platform/index';
+
+export interface OpenScreen<S> {
+  name: string;
+  scope: ScreenScope;
+  session: S;
+  /** Grows with every opening, so the view remounts even when the same screen opens again. */
+  serial: number;
+}
+
+const ROUTE_PREFIX = '#/';
+
+export function screenFromHash(hash: string): string | null {
+  return hash.startsWith(ROUTE_PREFIX) ? decodeURIComponent(hash.slice(ROUTE_PREFIX.length)) : null;
+}
+
+/**
+ * Hash routes `#/<screen>`. Opening a screen disposes the previous screen's scope (its requests,
+ * timers and late completions) and gives the new one a fresh scope and session. The back button and
+ * a reload open the screen in the address bar afresh.
+ */
+export class Router<S> implements Navigation {
+  private currentScreen: OpenScreen<S> | null = null;
+  private serial = 0;
+  private readonly listeners = new Set<(screen: OpenScreen<S>) => void>();
+  private createSession: ((scope: ScreenScope) => S) | null = null;
+  private platform: Platform | null = null;
+
+  constructor(
+    private readonly knownScreens: ReadonlySet<string>,
+    private readonly fallbackScreen: string,
+  ) {}
+
+  /** Wires the platform in after it is built (the platform needs the router as its navigation). */
+  attach(platform: Platform, createSession: (scope: ScreenScope) => S): void {
+    this.platform = platform;
+    this.createSession = createSession;
+    window.addEventListener('hashchange', () => this.show(this.screenInAddressBar()));
+  }
+
+  get current(): OpenScreen<S> | null {
+    return this.currentScreen;
+  }
+
+  /** The screen the address bar names, or the fallback for the root or an unknown route. */
+  screenInAddressBar(): string {
+    const name = screenFromHash(window.location.hash);
+    return name !== null && this.knownScreens.has(name) ? name : this.fallbackScreen;
+  }
+
+  open(screen: string): void {
+    const target = `${ROUTE_PREFIX}${encodeURIComponent(screen)}`;
+    if (window.location.hash === target) this.show(screen);
+    else window.location.hash = target; // hashchange shows it
+  }
+
+  openExternal(url: string): void {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  }
+
+  subscribe(listener: (screen: OpenScreen<S>) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  show(name: string): void {
+    if (!this.platform || !this.createSession) throw new Error('router not attached');
+    this.currentScreen?.scope.dispose();
+    const scope = new ScreenScope(name, this.platform.http, this.platform.timers);
+    const opened: OpenScreen<S> = { name, scope, session: this.createSession(scope), serial: ++this.serial };
+    this.currentScreen = opened;
+    for (const listener of this.listeners) listener(opened);
+  }
+}

@@ -1,0 +1,63 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import type { DialogQueue } from '../../platform/dialogs';
+import './dialog.css';
+
+/** Plain alerts have no button label of their own. */
+const PLAIN_ALERT_BUTTON = 'OK';
+
+/**
+ * The in-app alert: a modal <dialog> above every screen. It survives screen changes and shows
+ * queued dialogs one after the other.
+ */
+export function DialogHost({ queue }: { queue: DialogQueue }) {
+  const [current, setCurrent] = useState(queue.current);
+  const [serial, setSerial] = useState(0);
+  const ref = useRef<HTMLDialogElement>(null);
+
+  useEffect(
+    () =>
+      queue.subscribe(() => {
+        setCurrent(queue.current);
+        setSerial((n) => n + 1);
+      }),
+    [queue],
+  );
+
+  useEffect(() => {
+    const dialog = ref.current;
+    if (!dialog) return;
+    if (current && !dialog.open) dialog.showModal();
+    if (!current && dialog.open) dialog.close();
+  }, [current, serial]);
+
+  return (
+    <dialog
+      ref={ref}
+      class="app-dialog"
+      role="alertdialog"
+      aria-labelledby={current?.title ? 'app-dialog-title' : undefined}
+      aria-describedby="app-dialog-message"
+      aria-label={current?.title ? undefined : 'Melding'}
+      onCancel={(event) => {
+        event.preventDefault();
+        queue.close();
+      }}
+    >
+      {current && (
+        <div class="app-dialog__body" key={serial}>
+          {current.title && (
+            <h2 id="app-dialog-title" class="app-dialog__title">
+              {current.title}
+            </h2>
+          )}
+          <p id="app-dialog-message" class="app-dialog__message">
+            {current.message}
+          </p>
+          <button type="button" class="app-dialog__button" autoFocus onClick={() => queue.close()}>
+            {current.button ?? PLAIN_ALERT_BUTTON}
+          </button>
+        </div>
+      )}
+    </dialog>
+  );
+}
