@@ -1,0 +1,44 @@
+import type { AppCore } from '../store/context';
+import { ADRESINFO } from '../store/keys';
+
+/**
+ * The data service's address check, field by field. Every field stays the text of the line;
+ * the defaults are the texts of -1 and 0, which go out on the wire exactly as those numbers.
+ */
+export interface AdresInfo {
+  /** Result code of the check; no screen uses it. */
+  readonly result: string;
+  readonly gemeente: string;
+  readonly latitude: string;
+  readonly longitude: string;
+  /** Street name, shown in the title lines. */
+  readonly straat: string;
+  readonly code: string;
+}
+
+/** The home location: `x` is the latitude, `y` the longitude. */
+export interface PostcodeLocatie {
+  readonly x: string;
+  readonly y: string;
+}
+
+const ADDRESS_FIELD_COUNT = 6;
+const DEFAULT_ADRES_INFO: AdresInfo = { result: '-1', gemeente: '', latitude: '0', longitude: '0', straat: '', code: '' };
+
+/** Reads the first line of an address-check reply; fewer than six fields give all defaults. */
+export function parseAdresInfo(text: string | null): AdresInfo {
+  const fields = (text ?? '').split('\n', 1)[0]?.split(';') ?? [];
+  if (fields.length < ADDRESS_FIELD_COUNT) return { ...DEFAULT_ADRES_INFO };
+  const [result = '', gemeente = '', latitude = '', longitude = '', straat = '', code = ''] = fields;
+  return { result, gemeente, latitude, longitude, straat, code };
+}
+
+/** A new record read from the store now; never cached, so it follows each new address check. */
+export function readAdresInfo(core: AppCore): AdresInfo {
+  return parseAdresInfo(core.store.readFromStore(ADRESINFO));
+}
+
+export function getPostcodeLocatie(core: AppCore): PostcodeLocatie {
+  const { latitude, longitude } = readAdresInfo(core);
+  return { x: latitude, y: longitude };
+}

@@ -1,0 +1,150 @@
+import { REQUEST_TIME_LIMIT_MS, type HttpResponse } from '../platform/http';
+import type { ScreenScope } from '../platform/scope';
+import type { AppCore } from '../store/context';
+import { ADRESINFO, FRACTIEINFO, GEMEENTEINFO, GEODATA, KALENDER, MEDEDELING, SYSTEMSTATUS } from '../store/keys';
+import {
+  addressParams,
+  baseUrl2,
+  dataServiceUrl,
+  geoParams,
+  type Coordinate,
+  type DataService,
+} from './dataServiceUrl';
+
+/** The map screen's drawer for replies to an alternate drop-off point request. */
+export interface GeoDrawerHost {
+  drawGeoData?: (text: string) => void;
+}
+
+/** Called after every completion except a successful alternate one; `fetched` is true for status 200. */
+export type AfterCompletion = (fetched: boolean) => void;
+
+/**
+ * The screen's single request slot. A request made while it is taken is dropped, never queued;
+ * the request methods return whether theirs was sent.
+ *
+ * What a completion leaves in the store:
+ * - status 200: the reply text is stored unchanged under the request's key, even when empty;
+ * - any other status, no connection, or the time limit: nothing is stored, so the data set held
+ *   before stays; the readers never have to tell a failed fetch from an empty one;
+ * - a request taken with `takeSlotFor` (a registration) stores nothing at all, since its reply is
+ *   no data set.
+ * An alternate request that reached no server and was not timed out still hands its (empty) text
+ * to the map and runs no update step; a timed-out one counts as failed like a non-200 status.
+ */
+export class RequestSlot {
+  /** Everything up to the service name. */
+  readonly BASE_URL2: string;
+  private active = false;
+  private type: string | null = null;
+  private alternate = false;
+  /** Key the reply in flight is stored under; null for a registration. */
+  private storeUnder: string | null = null;
+
+  constructor(
+    private readonly core: AppCore,
+    private readonly scope: ScreenScope,
+    private readonly host: GeoDrawerHost,
+    private readonly afterCompletion: AfterCompletion,
+  ) {
+    this.BASE_URL2 = baseUrl2(core.settings);
+  }
+
+  /** True from sending until the completion has been handled. */
+  get requestActive(): boolean {
+    return this.active;
+  }
+
+  /** Key of the last data request; a registration leaves it as it was. */
+  get requestType(): string | null {
+    return this.type;
+  }
+
+  /** True while the request in flight is an alternate drop-off point request. */
+  get altGeoCall(): boolean {
+    return this.alternate;
+  }
+
+  requestData(type: string, url: string): boolean {
+    return this.send(type, url, false);
+  }
+
+  requestKalender(...address: AddressArgs): boolean {
+    return this.requestForAddress(KALENDER, 'OPHAALSCHEMA', address);
+  }
+  requestFractieInfo(...address: AddressArgs): boolean {
+    return this.requestForAddress(FRACTIEINFO, 'FRACTIEINFO', address);
+  }
+  requestMededeling(...address: AddressArgs): boolean {
+    return this.requestForAddress(MEDEDELING, 'MEDEDELINGEN', address);
+  }
+  requestGemeenteInfo(...address: AddressArgs): boolean {
+    return this.requestForAddress(GEMEENTEINFO, 'GEMEENTEINFO', address);
+  }
+  requestAdresInfo(...address: AddressArgs): boolean {
+    return this.requestForAddress(ADRESINFO, 'CHECK_ADRES', address);
+  }
+  requestStatus(...address: AddressArgs): boolean {
+    return this.requestForAddress(SYSTEMSTATUS, 'STATUS', address);
+  }
+
+  /** Drop-off points around a position; `alt` sends the reply to the map instead of the store. */
+  requestGeoData(latitude: Coordinate, longitude: Coordinate, dist: number, alt: boolean): boolean {
+    return this.send(GEODATA, dataServiceUrl(this.BASE_URL2, 'GEO_LOCATIES', geoParams(latitude, longitude, dist)), alt);
+  }
+
+  /**
+   * Takes the slot for a request of another service (the reminder-service registration): its
+   * completion frees the slot and runs the next update step like any other, but stores nothing.
+   * False when the slot is taken; the request is then not sent.
+   */
+  takeSlotFor(url: string): boolean {
+    if (this.active) return false;
+    this.start(url, null);
+    return true;
+  }
+
+  private requestForAddress(type: string, service: DataService, [land, postcode, straatId, huisnr, huisnrtoev]: AddressArgs): boolean {
+    return this.send(type, dataServiceUrl(this.BASE_URL2, service, addressParams({ land, postcode, straatId, huisnr, huisnrtoev })), false);
+  }
+
+  private send(type: string, url: string, alt: boolean): boolean {
+    if (this.active) return false;
+    this.type = type;
+    this.alternate = alt;
+    this.start(url, type);
+    return true;
+  }
+
+  private start(url: string, storeUnder: string | null): void {
+    this.active = true;
+    this.storeUnder = storeUnder;
+    void this.scope.http.get(url, { timeoutMs: REQUEST_TIME_LIMIT_MS }).then((response) => {
+      // Aborted with its screen: the completion is never handled.
+      if (response !== null && !this.scope.disposed) this.useRequestHttpResponse(response);
+    });
+  }
+
+  private useRequestHttpResponse(response: HttpResponse): void {
+    const fetched = response.status === 200;
+    const reachedNoServer = response.status === null && !response.timedOut;
+    const wasAlternate = this.alternate;
+    this.alternate = false;
+    this.active = false;
+    if (wasAlternate && (fetched || reachedNoServer)) {
+      this.host.drawGeoData?.(response.text);
+      return;
+    }
+    if (fetched && this.storeUnder !== null) this.core.store.writeToStore(this.storeUnder, response.text);
+    this.afterCompletion(fetched);
+  }
+}
+
+/** (land, postcode, straatId, huisnr, huisnrtoev), as read from the store; absent values are null. */
+export type AddressArgs = [
+  land: string | null,
+  postcode: string | null,
+  straatId: string | null,
+  huisnr: string | null,
+  huisnrtoev: string | null,
+];

@@ -1,0 +1,24 @@
+import { HUISNR, HUISNRTOEV, LAND, POSTCODE, type STRAAT, type STRAATID } from '../store/keys';
+import type { LocalStore } from '../store/localStore';
+import type { AddressValues } from './dataServiceUrl';
+
+/**
+ * The stored address as sent to the data service. The street identifier comes from `straatId`
+ * for the update sequence and from its second copy `straat` for the start-up status request.
+ */
+export function readAddressValues(store: LocalStore, streetKey: typeof STRAATID | typeof STRAAT): AddressValues {
+  return {
+    land: store.readFromStore(LAND),
+    postcode: store.readFromStore(POSTCODE),
+    straatId: store.readFromStore(streetKey),
+    huisnr: store.readFromStore(HUISNR),
+    huisnrtoev: store.readFromStore(HUISNRTOEV),
+  };
+}
+
+const MIN_POSTCODE_LENGTH_FOR_UPDATE = 4;
+
+/** The update sequence's lenient test: 4 characters of postcode and any house number. */
+export function passesUpdateAddressTest({ postcode, huisnr }: AddressValues): boolean {
+  return postcode !== null && postcode.length >= MIN_POSTCODE_LENGTH_FOR_UPDATE && huisnr !== null && huisnr.length >= 1;
+}

@@ -1,0 +1,109 @@
+import type { AppCore } from '../store/context';
+import { DIRTY, ONLINESTATUS, REFRESH_FAILED, STRAATID, SYSTEMSTATUS } from '../store/keys';
+import { getPostcodeLocatie } from './adresInfo';
+import { DROP_OFF_SEARCH_DISTANCE_M, type AddressValues } from './dataServiceUrl';
+import { homeScreen } from './homeScreen';
+import type { RequestSlot } from './requestSlot';
+import { passesUpdateAddressTest, readAddressValues } from './storedAddress';
+
+type UpdateStep = (slot: RequestSlot, address: AddressValues, core: AppCore) => boolean;
+
+const addressArgs = (a: AddressValues) => [a.land, a.postcode, a.straatId, a.huisnr, a.huisnrtoev] as const;
+
+/**
+ * The data sets in fetch order. The address check comes before the drop-off points because
+ * their home location is read from the address check just stored.
+ */
+const UPDATE_STEPS: readonly UpdateStep[] = [
+  (slot, a) => slot.requestKalender(...addressArgs(a)),
+  (slot, a) => slot.requestFractieInfo(...addressArgs(a)),
+  (slot, a) => slot.requestMededeling(...addressArgs(a)),
+  (slot, a) => slot.requestGemeenteInfo(...addressArgs(a)),
+  (slot, a) => slot.requestAdresInfo(...addressArgs(a)),
+  (slot, _a, core) => {
+    const home = getPostcodeLocatie(core);
+    return slot.requestGeoData(home.x, home.y, DROP_OFF_SEARCH_DISTANCE_M, false);
+  },
+  (slot, a) => slot.requestStatus(...addressArgs(a)),
+];
+
+/**
+ * Fetches every data set for the stored address, one request per completion, then records the
+ * start-up status as the status of the data held, clears `dirty` and opens the home screen.
+ *
+ * When a step failed (no 200 reply, or its request was dropped because the slot was taken) the
+ * data held are not current, so the end leaves `dirty` and `systemstatus` alone and sets the
+ * transient REFRESH_FAILED mark instead; the refresh decision starts nothing while it is there.
+ * The failed refresh is thus retried on the next start of the app or right after a new address
+ * is saved, and an offline device never loops through the sequence.
+ */
+export class UpdateSequence {
+  private running = false;
+  private step = 1;
+  private stepInFlight = false;
+  private stepFailed = false;
+
+  constructor(
+    private readonly core: AppCore,
+    private readonly slot: RequestSlot,
+  ) {}
+
+  /** True while a sequence started by `updateAll` runs. */
+  get fullUpdateSequence(): boolean {
+    return this.running;
+  }
+
+  /** The number of the next step to run. */
+  get fullUpdateStep(): number {
+    return this.step;
+  }
+
+  updateAll(): void {
+    if (this.running) return;
+    this.running = true;
+    this.step = 1;
+    this.executeUpdateStep();
+  }
+
+  /** The slot's completion of any request: notes the outcome of this sequence's step, then moves on. */
+  continueAfter(fetched: boolean): void {
+    if (this.stepInFlight && !fetched) this.stepFailed = true;
+    this.stepInFlight = false;
+    this.executeUpdateStep();
+  }
+
+  executeUpdateStep(): void {
+    const address = readAddressValues(this.core.store, STRAATID);
+    const run = UPDATE_STEPS[this.step - 1];
+    if (passesUpdateAddressTest(address) && run) {
+      this.step += 1;
+      if (run(this.slot, address, this.core)) this.stepInFlight = true;
+      else this.stepFailed = true;
+      return;
+    }
+    this.end();
+  }
+
+  private end(): void {
+    const { store, transient, platform } = this.core;
+    this.running = false;
+    if (this.stepFailed) {
+      transient.write(REFRESH_FAILED, 'true');
+      platform.log.line('update sequence: a step failed, data kept and marked for a later refresh');
+    } else {
+      store.writeToStore(SYSTEMSTATUS, store.readFromStore(ONLINESTATUS));
+      store.writeToStore(DIRTY, 'false');
+    }
+    this.stepFailed = false;
+    platform.navigation.open(homeScreen(this.core));
+  }
+}
+
+/** Lets the refresh decision start sequences again; called when a new address is saved. */
+export function clearRefreshFailedMark(core: AppCore): void {
+  core.transient.remove(REFRESH_FAILED);
+}
+
+export function hasRefreshFailedMark(core: AppCore): boolean {
+  return core.transient.read(REFRESH_FAILED) !== null;
+}
