@@ -7,15 +7,18 @@ const MONTHS = [
 ] as const;
 const MONTHS_SHORT = ['jan', 'feb', 'mrt', 'apr', 'mei', 'jun', 'jul', 'aug', 'sep', 'okt', 'nov', 'dec'] as const;
 
+/** A missing part is no number (plain Number('') would read it as 0). */
+const numberIn = (part: string): number => (part.trim() === '' ? Number.NaN : Number(part));
+
 /**
  * Reads by position, not by separator: day, month, then the year from the seventh character.
  * Out-of-range days and months carry over as a calendar does (32-01 is 1 February).
  * A text whose parts are not numbers gives an invalid date (NaN time), never an exception.
  */
 export function getDate(text: string): Date {
-  const day = Number(text.slice(0, 2));
-  const month = Number(text.slice(3, 5));
-  const year = Number(text.slice(6));
+  const day = numberIn(text.slice(0, 2));
+  const month = numberIn(text.slice(3, 5));
+  const year = numberIn(text.slice(6));
   const date = new Date(2000, 0, 1);
   date.setFullYear(year, month - 1, day);
   date.setHours(0, 0, 0, 0);

@@ -1,0 +1,65 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { addDays, getDate, getDayOfWeek, getFormattedDate, getMonth, getMonthShort } from './dates';
+
+const local = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
+
+describe('getDate', () => {
+  it.each([
+    ['31-12-2019', local(2019, 12, 31)],
+    ['05/03/2020', local(2020, 3, 5)],
+    ['30-02-2020', local(2020, 3, 1)],
+    ['32-01-2021', local(2021, 2, 1)],
+    ['01-13-2020', local(2021, 1, 1)],
+    ['29-03-2026', local(2026, 3, 29)],
+  ])('%s is local midnight of the right day', (text, expected) => {
+    expect(getDate(text).getTime()).toBe(expected.getTime());
+  });
+
+  it('gives an invalid date for text that is no date, without throwing', () => {
+    expect(Number.isNaN(getDate('gisteren').getTime())).toBe(true);
+    expect(Number.isNaN(getDate('').getTime())).toBe(true);
+  });
+
+  it('round-trips every real day', () => {
+    fc.assert(
+      fc.property(fc.date({ min: new Date(1990, 0, 1), max: new Date(2100, 11, 31), noInvalidDate: true }), (date) => {
+        const text = getFormattedDate(date);
+        expect(getFormattedDate(getDate(text))).toBe(text);
+        expect(text).toMatch(/^\d{2}-\d{2}-\d{4}$/);
+      }),
+    );
+  });
+});
+
+describe('getFormattedDate', () => {
+  it.each([
+    [local(2020, 1, 1, 23, 59), '01-01-2020'],
+    [local(2020, 3, 5), '05-03-2020'],
+    [local(2026, 10, 25, 2, 30), '25-10-2026'],
+  ])('%s → %s', (date, text) => {
+    expect(getFormattedDate(date)).toBe(text);
+  });
+});
+
+describe('addDays', () => {
+  it.each([
+    [local(2026, 3, 28), 1, local(2026, 3, 29)],
+    [local(2026, 3, 29), 1, local(2026, 3, 30)],
+    [local(2026, 10, 25), 1, local(2026, 10, 26)],
+    [local(2026, 12, 31), 1, local(2027, 1, 1)],
+  ])('steps whole calendar days across summer time and the year end', (from, days, expected) => {
+    expect(addDays(from, days).getTime()).toBe(expected.getTime());
+  });
+});
+
+describe('Dutch calendar words', () => {
+  it('starts the week on Sunday and writes mei in both month tables', () => {
+    expect(getDayOfWeek(0)).toBe('zo');
+    expect(getDayOfWeek(1)).toBe('ma');
+    expect(getMonth(4)).toBe('mei');
+    expect(getMonthShort(4)).toBe('mei');
+    expect(getMonthShort(2)).toBe('mrt');
+    expect(getMonth(11)).toBe('december');
+  });
+});
