@@ -1,0 +1,108 @@
+import type { AppCore } from '../store/context';
+import { GEODATA } from '../store/keys';
+import { getMapImage, IMAGE_FOLDER, MAP_MARKER_STREAMS, UNKNOWN_MAP_ICON } from './icons';
+import { fieldLines } from './lines';
+
+/** A drop-off point; coordinates keep the exact text of the reply. */
+export interface GeoLocatie {
+  /** Latitude. */
+  readonly x: string;
+  /** Longitude. */
+  readonly y: string;
+  /** Stream code. */
+  readonly type: string;
+  /** Shown as the marker's title; empty when the line has fewer than five fields. */
+  readonly descr: string;
+  /** Icon name of the reply; no screen uses it. Null when the line has only three fields. */
+  readonly icon: string | null;
+}
+
+/** One row of the marker table: the map icon file of a stream code. */
+export interface GeoMarker {
+  readonly img: string;
+  readonly type: string;
+}
+
+/** How the map draws one point: the picture's lower right corner lies on the position. */
+export interface PointMarker {
+  /** Path of the picture, "img/" included. */
+  readonly picture: string;
+  readonly widthPx: number;
+  readonly heightPx: number;
+  /** Point of the picture that lies on the position, from its upper left corner. */
+  readonly anchorXPx: number;
+  readonly anchorYPx: number;
+  readonly lat: number;
+  readonly lng: number;
+  readonly title: string;
+  readonly zIndex: number;
+}
+
+/** Latitude, longitude, type. */
+const MIN_FIELDS = 3;
+const MARKER_SIZE_PX = 40;
+const MARKER_Z_INDEX = 3;
+const FALLBACK_MARKER: GeoMarker = Object.freeze({ img: UNKNOWN_MAP_ICON, type: 'UNKNOWN' });
+
+/**
+ * The points of a drop-off point text, in line order. Used for the stored points and, by the map,
+ * for a reply around the current position: that reply's list replaces the previous one whole.
+ */
+export function processPoints(text: string): readonly GeoLocatie[] {
+  const points: GeoLocatie[] = [];
+  for (const fields of fieldLines(text)) {
+    if (fields.length < MIN_FIELDS) continue;
+    points.push(
+      Object.freeze({
+        x: fields[0] ?? '',
+        y: fields[1] ?? '',
+        type: fields[2] ?? '',
+        descr: fields[4] ?? '',
+        icon: fields[3] ?? null,
+      }),
+    );
+  }
+  return Object.freeze(points);
+}
+
+/** The stored points around home (`geodata`); empty when nothing is stored. */
+export function readPoints(core: AppCore): readonly GeoLocatie[] {
+  const text = core.store.readFromStore(GEODATA);
+  return text === null ? Object.freeze([]) : processPoints(text);
+}
+
+/** The marker table: one row per stream with a map marker of its own, in table order. */
+export function fillMarkers(): readonly GeoMarker[] {
+  return Object.freeze(MAP_MARKER_STREAMS.map((type) => Object.freeze({ img: getMapImage(type), type })));
+}
+
+/** The first row for this exact code; a code without a row gets the fallback marker, not added to the table. */
+export function getGeoMarker(geoMarkers: readonly GeoMarker[], code: string): GeoMarker {
+  return geoMarkers.find((marker) => marker.type === code) ?? FALLBACK_MARKER;
+}
+
+function coordinate(text: string): number | null {
+  const value = text.trim() === '' ? Number.NaN : Number(text);
+  return Number.isFinite(value) ? value : null;
+}
+
+/**
+ * The marker the map draws for a point; null when its latitude or longitude is not a number,
+ * since such a point has no place on the map.
+ */
+export function getPointMarker(geoMarkers: readonly GeoMarker[], point: GeoLocatie): PointMarker | null {
+  const lat = coordinate(point.x);
+  const lng = coordinate(point.y);
+  if (lat === null || lng === null) return null;
+  return Object.freeze({
+    picture: IMAGE_FOLDER + getGeoMarker(geoMarkers, point.type).img,
+    widthPx: MARKER_SIZE_PX,
+    heightPx: MARKER_SIZE_PX,
+    anchorXPx: MARKER_SIZE_PX,
+    anchorYPx: MARKER_SIZE_PX,
+    lat,
+    lng,
+    title: point.descr,
+    zIndex: MARKER_Z_INDEX,
+  });
+}

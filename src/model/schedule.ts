@@ -1,0 +1,87 @@
+import type { AppCore } from '../store/context';
+import { getDate, getFormattedDate, startOfDay } from '../store/dates';
+import { KALENDER } from '../store/keys';
+import { fieldLines } from './lines';
+
+/** One schedule line: a stream code, its collection dates as date texts, and a description. */
+export interface Collect {
+  /** Fields 1 to n-2 of the line, exactly as stored, in line order. */
+  readonly dates: readonly string[];
+  readonly stroom: string;
+  /** The last field, whatever it holds; shown by no screen. */
+  readonly descr: string;
+}
+
+/** Code, at least one date, description. */
+const MIN_FIELDS = 3;
+
+/**
+ * The stored schedule (`kalender`) as a fresh list in line order; empty when nothing is stored.
+ * Screens call this once on opening and hand the list to the queries below.
+ */
+export function readCollects(core: AppCore): readonly Collect[] {
+  const text = core.store.readFromStore(KALENDER);
+  if (text === null) return Object.freeze([]);
+  const collects: Collect[] = [];
+  for (const fields of fieldLines(text)) {
+    if (fields.length < MIN_FIELDS) continue;
+    collects.push(
+      Object.freeze({
+        dates: Object.freeze(fields.slice(1, -1)),
+        stroom: fields[0] ?? '',
+        descr: fields[fields.length - 1] ?? '',
+      }),
+    );
+  }
+  return Object.freeze(collects);
+}
+
+/**
+ * The stream codes collected on this day (its time of day ignored), each once, in the order of
+ * the first line naming each. Dates match as texts: "5-3-2020" is never 05-03-2020.
+ */
+export function getCollectData(collects: readonly Collect[], day: Date): string[] {
+  if (Number.isNaN(day.getTime())) return [];
+  const dayText = getFormattedDate(day);
+  const codes: string[] = [];
+  for (const collect of collects) {
+    for (const date of collect.dates) {
+      if (date === dayText) codes.push(collect.stroom);
+    }
+  }
+  return unique(codes);
+}
+
+/**
+ * The earliest collection of this stream on or after today (a collection today counts), at local
+ * midnight, over every line of the stream; null when there is none. Dates that do not convert never count.
+ */
+export function getFirstCollectDate(collects: readonly Collect[], code: string, today: Date): Date | null {
+  const from = startOfDay(today).getTime();
+  let first: Date | null = null;
+  for (const collect of collects) {
+    if (collect.stroom !== code) continue;
+    for (const text of collect.dates) {
+      const date = getDate(text);
+      const time = date.getTime();
+      if (Number.isNaN(time) || time < from) continue;
+      if (first === null || time < first.getTime()) first = date;
+    }
+  }
+  return first;
+}
+
+/** Every stream code of the schedule, each once, in the order of first appearance. */
+export function getOphaalStromen(collects: readonly Collect[]): string[] {
+  return unique(collects.map((collect) => collect.stroom));
+}
+
+/** The whole schedule in line order, for the calendar export: the list `readCollects` returned. */
+export function getCollects(collects: readonly Collect[]): readonly Collect[] {
+  return collects;
+}
+
+/** The values with repeats removed, the first occurrence of each kept in place. */
+export function unique<T>(values: readonly T[]): T[] {
+  return [...new Set(values)];
+}
