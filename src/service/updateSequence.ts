@@ -32,7 +32,8 @@ const UPDATE_STEPS: readonly UpdateStep[] = [
  * start-up status as the status of the data held, clears `dirty` and opens the home screen.
  *
  * When a step failed (no 200 reply, or its request was dropped because the slot was taken) the
- * data held are not current, so the end leaves `dirty` and `systemstatus` alone and sets the
+ * data held are not current, so the end leaves `dirty` alone, puts back the `systemstatus` held
+ * before the sequence (step 7 has overwritten it with the server's current status) and sets the
  * transient REFRESH_FAILED mark instead; the refresh decision starts nothing while it is there.
  * The failed refresh is thus retried on the next start of the app or right after a new address
  * is saved, and an offline device never loops through the sequence.
@@ -42,6 +43,8 @@ export class UpdateSequence {
   private step = 1;
   private stepInFlight = false;
   private stepFailed = false;
+  /** `systemstatus` as it was when step 1 was sent. */
+  private systemStatusBefore: string | null = null;
 
   constructor(
     private readonly core: AppCore,
@@ -76,6 +79,7 @@ export class UpdateSequence {
     const address = readAddressValues(this.core.store, STRAATID);
     const run = UPDATE_STEPS[this.step - 1];
     if (passesUpdateAddressTest(address) && run) {
+      if (this.step === 1) this.systemStatusBefore = this.core.store.read(SYSTEMSTATUS);
       this.step += 1;
       if (run(this.slot, address, this.core)) this.stepInFlight = true;
       else this.stepFailed = true;
@@ -88,6 +92,8 @@ export class UpdateSequence {
     const { store, transient, platform } = this.core;
     this.running = false;
     if (this.stepFailed) {
+      if (this.systemStatusBefore === null) store.remove(SYSTEMSTATUS);
+      else store.writeToStore(SYSTEMSTATUS, this.systemStatusBefore);
       transient.write(REFRESH_FAILED, 'true');
       platform.log.line('update sequence: a step failed, data kept and marked for a later refresh');
     } else {

@@ -1,0 +1,74 @@
+/**
+ * Test-only: a screen session on fakes whose requests stay pending until a test answers them,
+ * with the screen hooks recorded.
+ */
+import type { HttpResponse } from '../platform/http';
+import { createFakePlatform, type FakePlatform } from '../platform/index';
+import { ScreenScope } from '../platform/scope';
+import { testSettings } from '../platform/settings';
+import type { XmlAdapter } from '../platform/xml';
+import { createAppCore, type AppCore } from '../store/context';
+import { createScreenSession, type ScreenSession } from './session';
+
+export const TEST_DATA_SERVICE = 'https://data.example.nl';
+/** Everything up to the service name, for the test settings. */
+export const TEST_BASE = `${TEST_DATA_SERVICE}/dataservice/DataServiceServlet?type=ANDROID&app=orvo&orvo=true&service=`;
+
+/** A stored address that passes both address tests. */
+export const DEMO_ADDRESS = { land: 'NL', postcode: '1234AB', straatId: '0', huisnr: '12', huisnrtoev: '' } as const;
+
+export const OK = (text: string): HttpResponse => ({ status: 200, text });
+export const STATUS = (status: number): HttpResponse => ({ status, text: '' });
+export const NO_CONNECTION: HttpResponse = { status: null, text: '' };
+export const TIMED_OUT: HttpResponse = { status: null, text: '', timedOut: true };
+
+export interface TestSession {
+  platform: FakePlatform;
+  core: AppCore;
+  scope: ScreenScope;
+  session: ScreenSession;
+  /** Texts written into the title line. */
+  titles: string[];
+  /** Texts handed to the map's drawer. */
+  drawn: string[];
+}
+
+export function testSession(xml: XmlAdapter, local: Record<string, string> = {}, platform = createFakePlatform(xml)): TestSession {
+  platform.http.manual = true;
+  for (const [key, value] of Object.entries(local)) platform.local.data.set(key, value);
+  const core = createAppCore(platform, { ...testSettings, dataServiceUrl: TEST_DATA_SERVICE });
+  const scope = new ScreenScope('dashboard', platform.http, platform.timers);
+  const session = createScreenSession(core, scope);
+  const titles: string[] = [];
+  const drawn: string[] = [];
+  session.titleLine = { set: (text) => titles.push(text) };
+  session.drawGeoData = (text) => drawn.push(text);
+  return { platform, core, scope, session, titles, drawn };
+}
+
+const MICROTASK_HOPS = 20;
+
+/** Lets every completion already delivered run to its end. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < MICROTASK_HOPS; i++) await Promise.resolve();
+}
+
+/** Answers the oldest pending request and lets its completion run. */
+export async function answer(platform: FakePlatform, response: HttpResponse): Promise<void> {
+  platform.http.reply(response);
+  await settle();
+}
+
+const MAX_ANSWERS = 50;
+
+/** Answers every request, including the ones the completions send, until none is pending. */
+export async function answerAll(platform: FakePlatform, respond: (url: string) => HttpResponse): Promise<void> {
+  for (let i = 0; i < MAX_ANSWERS && platform.http.pending.length > 0; i++) {
+    await answer(platform, respond(platform.http.pending[0]!.url));
+  }
+}
+
+/** The service name a request address asks for. */
+export function serviceOf(url: string): string | null {
+  return new URL(url).searchParams.get('service');
+}

@@ -1,0 +1,187 @@
+import { describe, expect, it } from 'vitest';
+import { createDomXmlAdapter } from '../platform/browser/xml';
+import type { HttpResponse } from '../platform/http';
+import { REFRESH_FAILED } from '../store/keys';
+import { clearRefreshFailedMark } from './updateSequence';
+import { DEMO_ADDRESS, NO_CONNECTION, OK, STATUS, TEST_BASE, TIMED_OUT, answer, answerAll, serviceOf, testSession } from './testSession';
+
+const xml = createDomXmlAdapter();
+
+const ADRES_LINE = '1;Deventer;52.2550000;6.1630000;Kerkstraat;X';
+const ONLINE = 'nieuws=5,kalender=6,geo=7,algemeen=8';
+
+/** The reply of each service, so every data set can be told apart in the store. */
+const REPLIES: Record<string, string> = {
+  OPHAALSCHEMA: 'schedule',
+  FRACTIEINFO: '<fracties/>',
+  MEDEDELINGEN: 'news',
+  GEMEENTEINFO: '<gemeente/>',
+  CHECK_ADRES: ADRES_LINE,
+  GEO_LOCATIES: 'points',
+  STATUS: 'nieuws=9,kalender=9,geo=9,algemeen=9',
+};
+const replyFor = (url: string): HttpResponse => OK(REPLIES[serviceOf(url) ?? ''] ?? '');
+const failing = (service: string, failure: HttpResponse) => (url: string) => (serviceOf(url) === service ? failure : replyFor(url));
+
+const demo = (extra: Record<string, string> = {}): Record<string, string> => ({ ...DEMO_ADDRESS, ...extra });
+
+describe('the update sequence', () => {
+  it('fetches the seven data sets in order, each stored under its key, then ends on the home screen', async () => {
+    const t = testSession(xml, demo({ dirty: 'true', onlinestatus: ONLINE, adresinfo: 'stale;;1;2;Oud;' }));
+    t.session.sequence.updateAll();
+    expect(t.session.sequence.fullUpdateSequence).toBe(true);
+    await answerAll(t.platform, replyFor);
+    const address = 'land=NL&postcode=1234AB&straatId=0&huisnr=12&huisnrtoev=';
+    expect(t.platform.http.requests).toEqual([
+      `${TEST_BASE}OPHAALSCHEMA&${address}`,
+      `${TEST_BASE}FRACTIEINFO&${address}`,
+      `${TEST_BASE}MEDEDELINGEN&${address}`,
+      `${TEST_BASE}GEMEENTEINFO&${address}`,
+      `${TEST_BASE}CHECK_ADRES&${address}`,
+      // around the position of the address check stored one step before
+      `${TEST_BASE}GEO_LOCATIES&latitude=52.2550000&longitude=6.1630000&distance=15000`,
+      `${TEST_BASE}STATUS&${address}`,
+    ]);
+    expect(Object.fromEntries(t.platform.local.data)).toMatchObject({
+      kalender: 'schedule',
+      fractieinfo: '<fracties/>',
+      mededeling: 'news',
+      gemeenteinfo: '<gemeente/>',
+      adresinfo: ADRES_LINE,
+      geodata: 'points',
+      systemstatus: ONLINE,
+      dirty: 'false',
+    });
+    expect(t.platform.session.data.has(REFRESH_FAILED)).toBe(false);
+    expect(t.platform.navigation.opened).toEqual(['dashboard']);
+    expect(t.session.sequence.fullUpdateSequence).toBe(false);
+  });
+
+  it('sends an addition with "&" and a space, and absent values as "null"', async () => {
+    const t = testSession(xml, { postcode: '1234AB', huisnr: '12', huisnrtoev: 'b & c' });
+    t.session.sequence.updateAll();
+    expect(t.platform.http.requests[0]).toBe(`${TEST_BASE}OPHAALSCHEMA&land=null&postcode=1234AB&straatId=null&huisnr=12&huisnrtoev=b%20%26%20c`);
+  });
+
+  it.each([
+    ['a 4-character postcode and house number "1"', { postcode: '1234', huisnr: '1' }, 7],
+    ['a 3-character postcode', { postcode: '123', huisnr: '1' }, 0],
+    ['an empty house number', { postcode: '1234AB', huisnr: '' }, 0],
+    ['no address', {}, 0],
+  ])('%s: %i requests before the end', async (_name, stored, requests) => {
+    const t = testSession(xml, { ...stored, onlinestatus: ONLINE });
+    t.session.sequence.updateAll();
+    await answerAll(t.platform, replyFor);
+    expect(t.platform.http.requests).toHaveLength(requests);
+    expect(t.platform.local.data.get('dirty')).toBe('false');
+    expect(t.platform.local.data.get('systemstatus')).toBe(ONLINE);
+    expect(t.platform.navigation.opened).toEqual(['dashboard']);
+  });
+
+  it('ends at once from any step when the address stops passing the test', async () => {
+    const t = testSession(xml, demo());
+    t.session.sequence.updateAll();
+    await answer(t.platform, OK('schedule'));
+    await answer(t.platform, OK('<fracties/>'));
+    t.platform.local.data.set('postcode', '123');
+    await answer(t.platform, OK('news'));
+    expect(t.platform.http.requests).toHaveLength(3);
+    expect(t.platform.http.pending).toEqual([]);
+    expect(t.platform.navigation.opened).toEqual(['dashboard']);
+  });
+
+  it.each([
+    ['phone', 'dashboard', ONLINE, ONLINE],
+    ['tablet', 'kalender_tablet', ONLINE, ONLINE],
+    ['phone', 'dashboard', null, 'null'],
+  ] as const)('on a %s opens %s; systemstatus becomes the online status %j', async (device, home, online, system) => {
+    const t = testSession(xml, online === null ? {} : { onlinestatus: online });
+    t.platform.device.current = device;
+    t.session.sequence.updateAll();
+    expect(t.platform.local.data.get('systemstatus')).toBe(system);
+    expect(t.platform.local.data.get('dirty')).toBe('false');
+    expect(t.platform.navigation.opened).toEqual([home]);
+  });
+
+  it('does nothing on a second updateAll while it runs', () => {
+    const t = testSession(xml, demo());
+    t.session.sequence.updateAll();
+    t.session.sequence.updateAll();
+    expect(t.platform.http.requests).toHaveLength(1);
+    expect(t.session.sequence.fullUpdateStep).toBe(2);
+  });
+
+  it('asks for points around 0, 0 when no usable address check is stored', async () => {
+    const t = testSession(xml, demo());
+    t.session.sequence.updateAll();
+    await answerAll(t.platform, (url) => (serviceOf(url) === 'CHECK_ADRES' ? OK('1;Deventer;52.2') : replyFor(url)));
+    expect(t.platform.http.requests[5]).toBe(`${TEST_BASE}GEO_LOCATIES&latitude=0&longitude=0&distance=15000`);
+  });
+
+  it('is abandoned with its screen: nothing more is stored and no screen opens', async () => {
+    const t = testSession(xml, demo({ dirty: 'true', mededeling: 'old news' }));
+    t.session.sequence.updateAll();
+    await answer(t.platform, OK('schedule'));
+    await answer(t.platform, OK('<fracties/>'));
+    t.scope.dispose();
+    await answerAll(t.platform, replyFor);
+    expect(t.platform.http.requests).toHaveLength(3);
+    expect(t.platform.local.data.get('mededeling')).toBe('old news');
+    expect(t.platform.local.data.get('dirty')).toBe('true');
+    expect(t.platform.navigation.opened).toEqual([]);
+  });
+});
+
+describe('a sequence with a failed step', () => {
+  it.each([
+    ['a 500 reply', 'MEDEDELINGEN', STATUS(500)],
+    ['no connection', 'OPHAALSCHEMA', NO_CONNECTION],
+    ['the time limit', 'STATUS', TIMED_OUT],
+    ['a 404 on the address check', 'CHECK_ADRES', STATUS(404)],
+  ])('after %s (%s) keeps dirty and systemstatus, sets the mark, still opens home', async (_name, service, failure) => {
+    const before = 'nieuws=1,kalender=1,geo=1,algemeen=1';
+    const t = testSession(xml, demo({ dirty: 'true', onlinestatus: ONLINE, systemstatus: before }));
+    t.session.sequence.updateAll();
+    await answerAll(t.platform, failing(service, failure));
+    expect(t.platform.http.requests).toHaveLength(7);
+    expect(t.platform.local.data.get('dirty')).toBe('true');
+    expect(t.platform.local.data.get('systemstatus')).toBe(before);
+    expect(t.platform.session.data.has(REFRESH_FAILED)).toBe(true);
+    expect(t.platform.navigation.opened).toEqual(['dashboard']);
+    expect(t.platform.log.lines).toHaveLength(1);
+  });
+
+  it('leaves systemstatus absent when it was absent', async () => {
+    const t = testSession(xml, demo({ dirty: 'true', onlinestatus: ONLINE }));
+    t.session.sequence.updateAll();
+    await answerAll(t.platform, failing('GEMEENTEINFO', STATUS(503)));
+    expect(t.platform.local.data.has('systemstatus')).toBe(false);
+  });
+
+  it('counts a step whose request was dropped because a registration held the slot', async () => {
+    const t = testSession(xml, demo({ dirty: 'true' }));
+    t.session.slot.takeSlotFor('https://zep.example.nl/zep/registerservice?x');
+    t.session.sequence.updateAll();
+    await answerAll(t.platform, replyFor);
+    expect(t.platform.http.requests.slice(1).map(serviceOf)).not.toContain('OPHAALSCHEMA');
+    expect(t.platform.local.data.get('dirty')).toBe('true');
+    expect(t.platform.session.data.has(REFRESH_FAILED)).toBe(true);
+  });
+
+  it('blocks the refresh decision of the next screens until the mark is cleared', async () => {
+    const first = testSession(xml, demo({ dirty: 'true' }));
+    first.session.sequence.updateAll();
+    await answerAll(first.platform, () => NO_CONNECTION);
+    first.scope.dispose();
+
+    const home = testSession(xml, {}, first.platform);
+    expect(home.session.refresh.readFromServerTablet()).toBe(false);
+    home.session.refresh.readFromServer();
+    expect(first.platform.http.pending).toEqual([]);
+    expect(home.titles).toEqual([]);
+
+    clearRefreshFailedMark(home.core);
+    expect(home.session.refresh.readFromServerTablet()).toBe(true);
+    expect(first.platform.http.pending.map((p) => serviceOf(p.url))).toEqual(['OPHAALSCHEMA']);
+  });
+});
