@@ -1,1 +1,104 @@
-export { default } from '../shared/Placeholder';
+import { useEffect, useState } from 'preact/hooks';
+import { readGemeenteInfo } from '../../model/municipality';
+import { readMededelingen } from '../../model/news';
+import { readCollects } from '../../model/schedule';
+import { readInfo } from '../../model/streamInfo';
+import type { AppCore } from '../../store/context';
+import { getFormattedDate } from '../../store/dates';
+import { INFOTYPE } from '../../store/keys';
+import { fillDayRows, PHONE_DASHBOARD_ROWS } from '../shared/dayRows';
+import { Markup } from '../shared/Markup';
+import { NavButton, type NavIcon } from '../shared/NavButton';
+import { newsSummary, type NewsSummary } from '../shared/newsSummary';
+import type { ScreenProps } from '../shared/screen';
+import { phoneTitleLine, useTitleLine } from '../shared/titleLine';
+import '../shared/button.css';
+import { DayRowList } from './DayRowList';
+import { PhoneLayout } from './PhoneLayout';
+import { followRowTap } from './selectStream';
+import './dashboard.css';
+
+const NAV_ICON_PX = 50;
+const ARROW_PX = 24;
+
+const MENU: readonly { label: string; icon: NavIcon; screen: string }[] = [
+  { label: 'Kalender', icon: 'calendar', screen: 'kalender' },
+  { label: 'Kaart', icon: 'map', screen: 'kaart' },
+  { label: 'Afval', icon: 'waste', screen: 'fracties' },
+  { label: 'Info', icon: 'info', screen: 'info' },
+  { label: 'Instellingen', icon: 'settings', screen: 'setup' },
+];
+
+function load(core: AppCore) {
+  const collects = readCollects(core);
+  const mededelingen = readMededelingen(core);
+  const gemeenten = readGemeenteInfo(core);
+  const fracties = readInfo(core);
+  const today = core.platform.clock.now();
+  return {
+    todayText: getFormattedDate(today),
+    rows: fillDayRows(collects, fracties, today, PHONE_DASHBOARD_ROWS),
+    news: newsSummary(mededelingen, today),
+    gemeenten,
+  };
+}
+
+/** Opens the information screen on its news tab. */
+function selectMed(core: AppCore): void {
+  core.store.writeToStore(INFOTYPE, 'true');
+  core.platform.navigation.open('info');
+}
+
+function NewsSummaryView({ news, onOpen }: { news: NewsSummary; onOpen: () => void }) {
+  const lines = news.lines.map((line, i) => (
+    <span class="news-summary__line" key={i}>
+      <Markup html={line} inline />
+    </span>
+  ));
+  if (!news.tappable) return <p class="news-summary news-summary--empty">{lines}</p>;
+  return (
+    <button type="button" class="news-summary" onClick={onOpen}>
+      <span class="news-summary__lines">{lines}</span>
+      <img class="news-summary__arrow" src="img/arrow_forward.png" width={ARROW_PX} height={ARROW_PX} alt="" />
+    </button>
+  );
+}
+
+export default function Dashboard({ session }: ScreenProps) {
+  const { core } = session;
+  const [view] = useState(() => load(core));
+  const titleLine = useTitleLine(session, () => phoneTitleLine(core, view.gemeenten));
+  const { navigation } = core.platform;
+
+  // The rows are drawn from what is stored; only then may a refresh start (and reopen this screen).
+  useEffect(() => session.refresh.readFromServer(), [session]);
+
+  return (
+    <PhoneLayout title="Uw overzicht" titleLine={titleLine}>
+      <section class="dashboard__section" aria-labelledby="dashboard-ophalen">
+        <h2 id="dashboard-ophalen" class="dashboard__heading">
+          Ophalen Afval
+        </h2>
+        <DayRowList rows={view.rows} todayText={view.todayText} label="Ophaaldagen" onTap={(tap) => followRowTap(core, tap)} />
+      </section>
+      <section class="dashboard__section" aria-labelledby="dashboard-nieuws">
+        <h2 id="dashboard-nieuws" class="dashboard__heading">
+          Nieuws
+        </h2>
+        <NewsSummaryView news={view.news} onOpen={() => selectMed(core)} />
+      </section>
+      <button type="button" class="button-primary" onClick={() => navigation.openExternal(core.settings.reportPageUrl)}>
+        Melding maken
+      </button>
+      <nav class="dashboard__menu" aria-label="Menu">
+        <ul class="dashboard__menu-list">
+          {MENU.map((item) => (
+            <li key={item.screen}>
+              <NavButton icon={item.icon} label={item.label} iconPx={NAV_ICON_PX} onClick={() => navigation.open(item.screen)} />
+            </li>
+          ))}
+        </ul>
+      </nav>
+    </PhoneLayout>
+  );
+}

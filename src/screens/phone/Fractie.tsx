@@ -1,1 +1,54 @@
-export { default } from '../shared/Placeholder';
+import { useState } from 'preact/hooks';
+import { readGemeenteInfo } from '../../model/municipality';
+import { readCollects } from '../../model/schedule';
+import { getCurrentStroom, readInfo } from '../../model/streamInfo';
+import type { AppCore } from '../../store/context';
+import { Markup } from '../shared/Markup';
+import type { ScreenProps } from '../shared/screen';
+import { sectionMarkup } from '../shared/section';
+import { Tabs } from '../shared/Tabs';
+import { fractieView, type FractieTabId } from './fractieView';
+import { PhoneLayout } from './PhoneLayout';
+import './fractie.css';
+
+const ICON_PX = 35;
+const CALENDAR_ICON_PX = 24;
+/** Screen-reader heading when no stream was chosen. */
+const FALLBACK_HEADING = 'Afvalsoort';
+
+function load(core: AppCore) {
+  readGemeenteInfo(core);
+  const collects = readCollects(core);
+  const fracties = readInfo(core);
+  return fractieView(getCurrentStroom(core, fracties), collects, fracties, core.platform.clock.now());
+}
+
+export default function Fractie({ session }: ScreenProps) {
+  const { core } = session;
+  const [view] = useState(() => load(core));
+  const [selected, setSelected] = useState<FractieTabId | null>(view.initial);
+  const { header } = view;
+  const section = view.tabs.find((tab) => tab.id === selected)?.section ?? null;
+
+  return (
+    <PhoneLayout bar={{ section: 'afval', navigation: core.platform.navigation }} heading={header ? undefined : FALLBACK_HEADING}>
+      {header && (
+        <div class="fractie-header">
+          <img class="fractie-header__icon" src={header.icon} width={ICON_PX} height={ICON_PX} alt="" />
+          <div class="fractie-header__text">
+            <h1 class="fractie-header__name">{header.name}</h1>
+            {header.nextDate !== null && (
+              <p class="fractie-header__next">
+                <img src="img/icon_calendar.png" width={CALENDAR_ICON_PX} height={CALENDAR_ICON_PX} alt="Eerstvolgende ophaaldag" />
+                <span class="tabular">{header.nextDate}</span>
+              </p>
+            )}
+          </div>
+        </div>
+      )}
+      <Tabs label="Informatie" tabs={view.tabs} selected={selected} onSelect={setSelected}>
+        {section !== null && <Markup html={sectionMarkup(core.platform.xml, section)} />}
+      </Tabs>
+    </PhoneLayout>
+  );
+}

@@ -1,1 +1,45 @@
-export { default } from '../shared/Placeholder';
+import { useState } from 'preact/hooks';
+import { readGemeenteInfo } from '../../model/municipality';
+import { readInfo } from '../../model/streamInfo';
+import type { AppCore } from '../../store/context';
+import type { ScreenProps } from '../shared/screen';
+import { streamEntries } from '../shared/streamEntries';
+import { PhoneLayout } from './PhoneLayout';
+import { selectFractie } from './selectStream';
+import './fracties.css';
+
+const ICON_PX = 35;
+const ARROW_PX = 24;
+
+function load(core: AppCore) {
+  readGemeenteInfo(core);
+  return streamEntries(readInfo(core));
+}
+
+export default function Fracties({ session }: ScreenProps) {
+  const { core } = session;
+  const [entries] = useState(() => load(core));
+  return (
+    <PhoneLayout bar={{ section: 'afval', navigation: core.platform.navigation }} heading="Afval">
+      {entries.length > 0 && (
+        <ul class="stream-list" aria-label="Afvalsoorten">
+          {entries.map((entry, i) => (
+            <li key={i} class="stream-list__item">
+              <button
+                type="button"
+                class="stream-list__row"
+                // A record without a short name still needs a name to be announced by.
+                aria-label={entry.name === '' ? entry.stromen : undefined}
+                onClick={() => selectFractie(core, entry.stromen)}
+              >
+                <img class="stream-list__icon" src={entry.icon} width={ICON_PX} height={ICON_PX} alt="" />
+                <span class="stream-list__name">{entry.name}</span>
+                <img class="stream-list__arrow" src="img/arrow_forward.png" width={ARROW_PX} height={ARROW_PX} alt="" />
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </PhoneLayout>
+  );
+}

@@ -1,1 +1,33 @@
-export { default } from '../shared/Placeholder';
+import { useState } from 'preact/hooks';
+import { readGemeenteInfo } from '../../model/municipality';
+import { readCollects } from '../../model/schedule';
+import { readInfo } from '../../model/streamInfo';
+import type { AppCore } from '../../store/context';
+import { getFormattedDate } from '../../store/dates';
+import { fillDayRows, PHONE_CALENDAR_ROWS } from '../shared/dayRows';
+import type { ScreenProps } from '../shared/screen';
+import '../shared/button.css';
+import { DayRowList } from './DayRowList';
+import { PhoneLayout } from './PhoneLayout';
+import { followRowTap } from './selectStream';
+
+function load(core: AppCore) {
+  readGemeenteInfo(core);
+  const collects = readCollects(core);
+  const fracties = readInfo(core);
+  const today = core.platform.clock.now();
+  return { todayText: getFormattedDate(today), rows: fillDayRows(collects, fracties, today, PHONE_CALENDAR_ROWS) };
+}
+
+export default function Kalender({ session }: ScreenProps) {
+  const { core } = session;
+  const [view] = useState(() => load(core));
+  return (
+    <PhoneLayout bar={{ section: 'kalender', navigation: core.platform.navigation }} heading="Kalender">
+      <DayRowList rows={view.rows} todayText={view.todayText} label="De komende 35 dagen" onTap={(tap) => followRowTap(core, tap)} />
+      <button type="button" class="button-primary" onClick={() => core.platform.navigation.open('export')}>
+        Opnemen in agenda
+      </button>
+    </PhoneLayout>
+  );
+}

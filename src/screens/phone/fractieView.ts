@@ -1,0 +1,60 @@
+import { getStroomImage, IMAGE_FOLDER } from '../../model/icons';
+import { getFirstCollectDate, type Collect } from '../../model/schedule';
+import { getFractieNaam, type AfvalInfo } from '../../model/streamInfo';
+import type { Section } from '../../model/xmlContent';
+import { getFormattedDate } from '../../store/dates';
+
+export type FractieTabId = 'algemeen' | 'wel' | 'niet';
+
+export interface FractieTab {
+  readonly id: FractieTabId;
+  readonly label: string;
+  /** Absent sections make disabled tabs. */
+  readonly section: Section | null;
+  readonly disabled: boolean;
+}
+
+export interface FractieHeader {
+  /** Picture path, "img/" included. */
+  readonly icon: string;
+  /** Short name. */
+  readonly name: string;
+  /** Next collection as dd-mm-yyyy; null when there is none today or later. */
+  readonly nextDate: string | null;
+}
+
+export interface FractieView {
+  /** Null without a chosen record: no icon, name or date, and tabs without any text. */
+  readonly header: FractieHeader | null;
+  readonly tabs: readonly FractieTab[];
+  /** Null without a chosen record: the page fills nothing, so no tab starts selected. */
+  readonly initial: FractieTabId | null;
+}
+
+const TAB_LABELS: readonly (readonly [FractieTabId, string])[] = [
+  ['algemeen', 'Algemeen'],
+  ['wel', 'Wel'],
+  ['niet', 'Niet'],
+];
+
+/**
+ * What the stream page shows for the chosen record. Tabs start on the first present of general
+ * and yes; otherwise on "Niet", even when that one is absent too.
+ */
+export function fractieView(record: AfvalInfo | null, collects: readonly Collect[], fracties: readonly AfvalInfo[], today: Date): FractieView {
+  if (record === null) {
+    return { header: null, tabs: TAB_LABELS.map(([id, label]) => ({ id, label, section: null, disabled: false })), initial: null };
+  }
+  const sections: Record<FractieTabId, Section | null> = { algemeen: record.infoAlgemeen, wel: record.infoWel, niet: record.infoNiet };
+  const tabs = TAB_LABELS.map(([id, label]) => ({ id, label, section: sections[id], disabled: sections[id] === null }));
+  const next = getFirstCollectDate(collects, record.stromen, today);
+  return {
+    header: {
+      icon: IMAGE_FOLDER + getStroomImage(record.stromen),
+      name: getFractieNaam(fracties, record.fractieCode, true),
+      nextDate: next === null ? null : getFormattedDate(next),
+    },
+    tabs,
+    initial: record.infoAlgemeen !== null ? 'algemeen' : record.infoWel !== null ? 'wel' : 'niet',
+  };
+}
