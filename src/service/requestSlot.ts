@@ -31,6 +31,8 @@ export type AfterCompletion = (fetched: boolean) => void;
  *   no data set.
  * An alternate request that reached no server and was not timed out still hands its (empty) text
  * to the map and runs no update step; a timed-out one counts as failed like a non-200 status.
+ * Every request carries the adapter's time limit (REQUEST_TIME_LIMIT_MS, 30 s), so a hung request
+ * frees the slot as a failure instead of holding it until the screen is left.
  */
 export class RequestSlot {
   /** Everything up to the service name. */
