@@ -2,17 +2,23 @@ import { render } from 'preact';
 import { createBrowserPlatform } from '../platform/browser/index';
 import { readSettings } from '../platform/settings';
 import { createScreenSession, type ScreenSession } from '../service/session';
+import { startApp } from '../startup/startApp';
 import { createAppCore } from '../store/context';
 import '../styles/base.css';
 import { App } from './App';
 import { Router } from './router';
 import { SCREEN_NAMES } from './screenNames';
+import { installTestPush } from './testHooks';
 
 const router = new Router<ScreenSession>(SCREEN_NAMES, 'index');
 const platform = createBrowserPlatform(router);
+// Browser tests drive push through a fake; a production build drops this branch and the hook.
+if (import.meta.env.MODE === 'e2e') platform.push = installTestPush() ?? platform.push;
 const core = createAppCore(platform, readSettings(import.meta.env));
 router.attach(platform, (scope) => createScreenSession(core, scope));
 
 const root = document.getElementById('app');
 if (root) render(<App router={router} dialogs={platform.dialogs} />, root);
 router.show(router.screenInAddressBar());
+// Push set-up and the start-up note once per run; routing on when the first screen is the splash.
+startApp({ core, router });

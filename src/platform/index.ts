@@ -5,6 +5,7 @@ import { FakeHttp, type HttpClient } from './http';
 import { FakeLog, type Log } from './log';
 import { FakeNavigation, type Navigation } from './navigation';
 import { MemoryStore, type KeyValueStore } from './keyValueStore';
+import { FakePush, type PushService } from './push';
 import { FakeTimers, type Timers } from './timers';
 import type { XmlAdapter } from './xml';
 
@@ -20,6 +21,7 @@ export interface Platform {
   dialogs: DialogQueue;
   navigation: Navigation;
   device: DeviceClassDetector;
+  push: PushService;
 }
 
 export interface FakePlatform extends Platform {
@@ -31,6 +33,7 @@ export interface FakePlatform extends Platform {
   log: FakeLog;
   navigation: FakeNavigation;
   device: FakeDevice;
+  push: FakePush;
 }
 
 /** A platform of fakes; the XML adapter must be supplied (tests use the DOM one under jsdom). */
@@ -46,6 +49,7 @@ export function createFakePlatform(xml: XmlAdapter, today = new Date(2026, 0, 15
     dialogs: new DialogQueue(),
     navigation: new FakeNavigation(),
     device: new FakeDevice(),
+    push: new FakePush(),
   };
 }
 

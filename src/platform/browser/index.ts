@@ -4,6 +4,7 @@ import { DialogQueue } from '../dialogs';
 import type { Platform } from '../index';
 import type { Navigation } from '../navigation';
 import { createFetchHttp } from './http';
+import { createWebPush } from './push';
 import { createWebStorage } from './storage';
 import { createDomXmlAdapter } from './xml';
 
@@ -26,5 +27,6 @@ export function createBrowserPlatform(navigation: Navigation): Platform {
       deviceClass: () =>
         classifyDevice({ userAgent: navigator.userAgent, maxTouchPoints: navigator.maxTouchPoints }),
     },
+    push: createWebPush(),
   };
 }

@@ -1,0 +1,69 @@
+import type { PushEvents, PushNotification, PushService } from '../push';
+import { registerServiceWorker } from './serviceWorker';
+
+/** Type of the message public/sw.js posts to open windows when a push arrives. */
+const FOREGROUND_PUSH_MESSAGE = 'orvo:push';
+
+/** The sender id setting is a VAPID public key in base64url, as Web Push wants it. */
+function base64UrlToBytes(text: string): Uint8Array<ArrayBuffer> {
+  const base64 = text.replace(/-/g, '+').replace(/_/g, '/').padEnd(Math.ceil(text.length / 4) * 4, '=');
+  return Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+}
+
+function sameKey(a: ArrayBuffer | null, b: Uint8Array): boolean {
+  if (a === null || a.byteLength !== b.byteLength) return false;
+  const bytes = new Uint8Array(a);
+  return bytes.every((byte, i) => byte === b[i]);
+}
+
+/**
+ * The browser's subscription as the token: its JSON (endpoint and keys) is everything the
+ * reminder service needs to reach this browser. A subscription made with another key (the
+ * setting changed between builds) cannot receive this build's pushes, so it is renewed.
+ */
+async function subscribe(applicationServerKey: string): Promise<string> {
+  if (!('PushManager' in window)) throw new Error('this browser offers no Web Push');
+  const { pushManager } = await registerServiceWorker();
+  if (applicationServerKey === '') throw new Error('no application server key set (VITE_PUSH_SENDER_ID)');
+  const key = base64UrlToBytes(applicationServerKey);
+  let subscription = await pushManager.getSubscription();
+  if (subscription && !sameKey(subscription.options.applicationServerKey, key)) {
+    await subscription.unsubscribe();
+    subscription = null;
+  }
+  subscription ??= await pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: key });
+  return JSON.stringify(subscription.toJSON());
+}
+
+function foregroundPush(data: unknown): PushNotification | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { type, message, title } = data as Record<string, unknown>;
+  if (type !== FOREGROUND_PUSH_MESSAGE) return null;
+  return { message: typeof message === 'string' ? message : '', title: typeof title === 'string' ? title : '' };
+}
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Web Push through the service worker. While the app is open the worker hands arriving pushes
+ * to it (the notification event); while it is closed the worker shows them as system
+ * notifications. Anything that keeps the browser from subscribing fires the error event.
+ */
+export function createWebPush(): PushService {
+  return {
+    setup(options, events: PushEvents) {
+      navigator.serviceWorker?.addEventListener('message', (event: MessageEvent<unknown>) => {
+        const notification = foregroundPush(event.data);
+        if (notification) events.onNotification(notification);
+      });
+      // Messages posted before this listener existed are delivered now, not after the page has loaded.
+      navigator.serviceWorker?.startMessages();
+      subscribe(options.browser.applicationServerKey).then(
+        (token) => events.onRegistration(token),
+        (error: unknown) => events.onError({ message: errorMessage(error) }),
+      );
+    },
+  };
+}

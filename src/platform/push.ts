@@ -1,0 +1,62 @@
+/** An arriving push notification as the push service hands it over. */
+export interface PushNotification {
+  message: string;
+  title: string;
+}
+
+export interface PushError {
+  message: string;
+}
+
+/** The push service's three events; the registration token may arrive again on every start. */
+export interface PushEvents {
+  onRegistration(token: string): void;
+  onNotification(notification: PushNotification): void;
+  onError(error: PushError): void;
+}
+
+/**
+ * Set-up options per platform; each implementation reads its own entry. The browser's Web Push
+ * takes the push project's sender id as its application server key.
+ */
+export interface PushSetupOptions {
+  android: { senderID: string; forceShow: boolean };
+  ios: { alert: boolean; badge: boolean; sound: boolean; icon: string };
+  windows: Record<string, never>;
+  browser: { applicationServerKey: string };
+}
+
+export interface PushService {
+  /** Starts the push service; the events fire from now on, for the rest of the run. */
+  setup(options: PushSetupOptions, events: PushEvents): void;
+}
+
+/** Test double: records the set-up and emits the three events when a test asks. */
+export class FakePush implements PushService {
+  options: PushSetupOptions | null = null;
+  setupCount = 0;
+  private events: PushEvents | null = null;
+
+  setup(options: PushSetupOptions, events: PushEvents): void {
+    this.options = options;
+    this.events = events;
+    this.setupCount += 1;
+  }
+
+  emitRegistration(token: string): void {
+    this.subscribed().onRegistration(token);
+  }
+
+  emitNotification(message: string, title: string): void {
+    this.subscribed().onNotification({ message, title });
+  }
+
+  emitError(message: string): void {
+    this.subscribed().onError({ message });
+  }
+
+  private subscribed(): PushEvents {
+    if (!this.events) throw new Error('push is not set up yet');
+    return this.events;
+  }
+}

@@ -1,0 +1,189 @@
+import type { Clock } from '../platform/clock';
+import type { Settings } from '../platform/settings';
+import { addressParams, encodeQueryValue, type QueryParam } from '../service/dataServiceUrl';
+import type { RequestSlot } from '../service/requestSlot';
+import { passesUpdateAddressTest, readAddressValues } from '../service/storedAddress';
+import type { AppCore } from '../store/context';
+import { HOUR, SOORTMESSAGE, STRAATID, TOKENID } from '../store/keys';
+
+/** Where a registration goes out: the request slot of the screen that is open when it is sent. */
+export interface RegistrationTarget {
+  readonly core: AppCore;
+  readonly slot: Pick<RequestSlot, 'takeSlotFor'>;
+}
+
+export const REGISTER_PATH = '/zep/registerservice';
+/** The reminder service expects these two on every platform; the trailing "&" leaves an empty field before each tail. */
+export const REGISTER_FIXED_QUERY = '?device=ANDROID&type=ANDROID&';
+export const REGISTER_APP = 'ORVO2';
+export const DROPPED_REGISTRATION_LOG = 'still request active !!!';
+
+/** Kind and hour a device gets when it registers without an address. */
+export const DEFAULT_SOORT = 'MESSAGES';
+export const DEFAULT_HOUR = '7';
+
+/** Postcode markers of a registration without an address: a first token, or a changed one. */
+const FIRST_TOKEN_MARKER = '1';
+const CHANGED_TOKEN_MARKER = '2';
+
+/** Base address, path and fixed query: everything before a case's tail. */
+export function registrationBase(settings: Settings): string {
+  return `${settings.reminderServiceUrl}${REGISTER_PATH}${REGISTER_FIXED_QUERY}`;
+}
+
+/** "&name=value" for each parameter in order, every value percent-encoded. */
+function queryFields(params: readonly QueryParam[]): string {
+  return params.map(([name, value]) => `&${name}=${encodeQueryValue(value)}`).join('');
+}
+
+/** The number as text, with one leading zero below 10. */
+export function addZero(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** Hours, minutes, seconds and milliseconds of local time, each through `addZero`: 8 or 9 digits. */
+export function krijgtijd(clock: Clock): string {
+  const now = clock.now();
+  return [now.getHours(), now.getMinutes(), now.getSeconds(), now.getMilliseconds()].map(addZero).join('');
+}
+
+/**
+ * The stored address as query fields, or null when it is incomplete (postcode shorter than 4
+ * characters or no house number). The street id is `straatId`, as in the update sequence.
+ */
+export function getURLParams(core: AppCore): string | null {
+  const address = readAddressValues(core.store, STRAATID);
+  if (!passesUpdateAddressTest(address)) {
+    if (address.postcode === null || address.postcode.length < 4) {
+      core.platform.log.line('registration without address: postcode missing or shorter than 4 characters');
+    }
+    return null;
+  }
+  return queryFields(addressParams(address));
+}
+
+interface Preferences {
+  hour: string | null;
+  registeredCode: string | null;
+  soort: string | null;
+  /** The new token, only when it has changed. */
+  fireBaseCode?: string;
+}
+
+/** The tail after the address fields: hour, token, kind, app and, for a changed token, the new one. */
+function preferenceFields({ hour, registeredCode, soort, fireBaseCode }: Preferences): string {
+  const params: QueryParam[] = [
+    ['hour', hour],
+    ['registeredCode', registeredCode],
+    ['register', 'TRUE'],
+    ['soort', soort],
+    ['app', REGISTER_APP],
+  ];
+  if (fireBaseCode !== undefined) params.push(['fireBaseCode', fireBaseCode]);
+  return queryFields(params);
+}
+
+/** Address fields with the placeholder values of a device that has no address yet. */
+function placeholderAddressFields(marker: string): string {
+  return queryFields(addressParams({ land: 'NL', postcode: marker, straatId: '0', huisnr: '0', huisnrtoev: '0' }));
+}
+
+/**
+ * Appends the time stamp and sends the registration on the target's request slot. A registration
+ * made while the slot is taken is dropped and never retried. Its reply runs the next update step
+ * like any completion on the slot, and is stored nowhere.
+ */
+export function registrerenZEP(target: RegistrationTarget, origin: string, url: string): void {
+  const { log, clock } = target.core.platform;
+  const full = `${url}&tijd=${encodeQueryValue(krijgtijd(clock))}`;
+  log.line(`registration (${origin}): ${full}`);
+  if (!target.slot.takeSlotFor(full)) log.line(DROPPED_REGISTRATION_LOG);
+}
+
+/**
+ * Re-registers the stored address, hour, kind and token, after an address or preferences save.
+ * With an incomplete address the registration still goes out, without address fields, so the
+ * reminder service learns the new preferences and the reply still leads to the home screen.
+ */
+export function updateNotificatieZEP(target: RegistrationTarget, origin: string): void {
+  const { core } = target;
+  core.platform.log.line(origin);
+  const { store } = core;
+  const preferences: Preferences = {
+    hour: store.readFromStore(HOUR),
+    registeredCode: store.readFromStore(TOKENID),
+    soort: store.readFromStore(SOORTMESSAGE),
+  };
+  const fragment = getURLParams(core) ?? '';
+  registrerenZEP(target, origin, registrationBase(core.settings) + fragment + preferenceFields(preferences));
+}
+
+/** The values a registration event decides on, all taken before any case writes. */
+interface TokenEvent {
+  token: string;
+  stored: string | null;
+  fragment: string | null;
+}
+
+interface RegistrationCase {
+  applies(event: TokenEvent): boolean;
+  tail(event: TokenEvent, core: AppCore): string;
+  /** Whether kind and hour go back to the defaults; the token is always taken over. */
+  resetsPreferences: boolean;
+}
+
+/**
+ * The cases, tested in this order, each on the values taken at the start of the event, so more
+ * than one can apply. An unchanged token matches none: nothing is sent or written.
+ */
+const REGISTRATION_CASES: readonly RegistrationCase[] = [
+  {
+    // First token and no address.
+    applies: ({ stored, fragment }) => stored === null && fragment === null,
+    tail: ({ token }) =>
+      placeholderAddressFields(FIRST_TOKEN_MARKER) +
+      preferenceFields({ hour: DEFAULT_HOUR, registeredCode: token, soort: DEFAULT_SOORT }),
+    resetsPreferences: true,
+  },
+  {
+    // Changed token, no address. On a first start this follows the case above and finds the slot taken.
+    applies: ({ token, stored, fragment }) => stored !== token && fragment === null,
+    tail: ({ token, stored }) =>
+      placeholderAddressFields(CHANGED_TOKEN_MARKER) +
+      preferenceFields({ hour: DEFAULT_HOUR, registeredCode: stored, soort: DEFAULT_SOORT, fireBaseCode: token }),
+    resetsPreferences: true,
+  },
+  {
+    // Changed token with an address: the resident's own kind and hour.
+    applies: ({ token, stored, fragment }) => stored !== token && fragment !== null,
+    tail: ({ token, stored, fragment }, core) =>
+      (fragment ?? '') +
+      preferenceFields({
+        hour: core.store.readFromStore(HOUR),
+        registeredCode: stored,
+        soort: core.store.readFromStore(SOORTMESSAGE),
+        fireBaseCode: token,
+      }),
+    resetsPreferences: false,
+  },
+];
+
+export const PUSH_REGISTRATION_ORIGIN = 'push registration';
+
+/** The push service delivered the device's token: tell the reminder service when it is new or changed. */
+export function onRegistration(target: RegistrationTarget, token: string): void {
+  const { core } = target;
+  const { store } = core;
+  const event: TokenEvent = { token, stored: store.readFromStore(TOKENID), fragment: getURLParams(core) };
+  const base = registrationBase(core.settings);
+  for (const registrationCase of REGISTRATION_CASES) {
+    if (!registrationCase.applies(event)) continue;
+    registrerenZEP(target, PUSH_REGISTRATION_ORIGIN, base + registrationCase.tail(event, core));
+    // Taken over whether or not the request went out: a dropped one is not retried.
+    store.writeToStore(TOKENID, token);
+    if (registrationCase.resetsPreferences) {
+      store.writeToStore(SOORTMESSAGE, DEFAULT_SOORT);
+      store.writeToStore(HOUR, DEFAULT_HOUR);
+    }
+  }
+}
