@@ -40,6 +40,8 @@ export function Tabs<Id extends string>({ label, tabs, selected, onSelect, child
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
   const tabId = (id: string) => `${base}-tab-${id}`;
   const panelId = `${base}-panel`;
+  // With nothing selected the first enabled tab takes the keyboard focus stop.
+  const firstStop = Math.max(0, tabs.findIndex((tab) => !tab.disabled));
 
   const select = (tab: TabSpec<Id>) => {
     if (!tab.disabled && tab.id !== selected) onSelect(tab.id);
@@ -66,8 +68,7 @@ export function Tabs<Id extends string>({ label, tabs, selected, onSelect, child
       <div class="tabs__row" role="tablist" aria-label={label}>
         {tabs.map((tab, index) => {
           const isSelected = tab.id === selected;
-          // With nothing selected the first tab takes the keyboard focus stop.
-          const focusStop = selected === null ? index === 0 : isSelected;
+          const focusStop = selected === null ? index === firstStop : isSelected;
           return (
             <button
               key={tab.id}
