@@ -1,0 +1,209 @@
+// @ts-check
+// The demo service: serves the built app and answers the data-service and reminder-service
+// protocols from sample data, so the whole app runs on one machine.
+import { createServer } from 'node:http';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { localDay, parseIsoDay } from './calendar/days.js';
+import { answerDataService } from './dataservice/handler.js';
+import { BadRequestError, parseQuery, rawPathOf, rawQueryOf } from './http/query.js';
+import { send, sendHtml, sendJson, sendText } from './http/respond.js';
+import { createStaticFiles, sendBuildMissing } from './http/staticFiles.js';
+import { privacyPage } from './pages/privacyPage.js';
+import { reportPage, reportSentPage } from './pages/reportPage.js';
+import { openRegistrations } from './registrations.js';
+import { createRequestLog } from './requestLog.js';
+
+const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const DEFAULT_PORT = 8080;
+export const DEFAULT_HOST = '127.0.0.1';
+export const DEFAULT_DB_PATH = resolve(REPO_ROOT, '.demo-data', 'registrations.sqlite');
+export const DEFAULT_DIST_DIR = resolve(REPO_ROOT, 'dist');
+
+/** The two protocol endpoints may be called from an app served elsewhere (`npm run dev`). */
+const OPEN_TO_ALL_ORIGINS = { 'Access-Control-Allow-Origin': '*' };
+
+/**
+ * @typedef {object} ServerOptions
+ * @property {number} [port] 0 picks a free port
+ * @property {string} [host]
+ * @property {string} [dbPath] SQLite file for registrations; `:memory:` for tests
+ * @property {string} [today] YYYY-MM-DD; pins the day the sample dates are generated around
+ * @property {string} [distDir] the built app
+ * @property {() => Date} [now] the clock, for the arrival times of requests
+ */
+
+/**
+ * @typedef {object} RequestContext
+ * @property {import('node:http').IncomingMessage} request
+ * @property {import('node:http').ServerResponse} response
+ * @property {string} rawQuery
+ * @property {Date} now
+ */
+
+/** @typedef {(context: RequestContext) => void | Promise<void>} Handler */
+
+/**
+ * @param {ServerOptions} [options]
+ * @returns {Promise<{ url: string, close: () => Promise<void> }>}
+ */
+export async function startServer(options = {}) {
+  const { port = DEFAULT_PORT, host = DEFAULT_HOST, dbPath = DEFAULT_DB_PATH, distDir = DEFAULT_DIST_DIR, now = () => new Date() } = options;
+  const pinnedToday = options.today === undefined ? null : parseIsoDay(options.today);
+  if (options.today !== undefined && pinnedToday === null) throw new Error(`today must be a real day as YYYY-MM-DD, not "${options.today}"`);
+
+  const registrations = openRegistrations(dbPath);
+  const requestLog = createRequestLog();
+  const staticFiles = createStaticFiles(distDir);
+
+  /** @type {Readonly<Record<string, Readonly<Record<string, Handler>>>>} */
+  const routes = {
+    '/dataservice/DataServiceServlet': {
+      GET: ({ response, rawQuery, now: moment }) => {
+        const answer = answerDataService(rawQuery, { today: pinnedToday ?? localDay(moment) });
+        requestLog.add({ time: moment.toISOString(), service: answer.service, query: rawQuery, status: answer.status });
+        send(response, answer.status, answer.contentType, answer.body, { 'Cache-Control': 'no-store', ...OPEN_TO_ALL_ORIGINS });
+      },
+    },
+    // GET only: a HEAD must not leave a registration behind.
+    '/zep/registerservice': {
+      GET: ({ response, rawQuery, now: moment }) => {
+        registrations.record(parseQuery(rawQuery), moment);
+        sendText(response, 200, 'Registratie ontvangen\n', { 'Cache-Control': 'no-store', ...OPEN_TO_ALL_ORIGINS });
+      },
+    },
+    '/zep/registrations': readOnly(({ response }) => sendJson(response, 200, registrations.list())),
+    '/__demo/requests': readOnly(({ response }) => sendJson(response, 200, requestLog.list())),
+    '/__demo/requests/clear': {
+      POST: ({ response }) => {
+        requestLog.clear();
+        sendJson(response, 200, { cleared: true });
+      },
+    },
+    '/orvo': {
+      ...readOnly(({ response }) => sendHtml(response, 200, reportPage())),
+      // The form's content is read and thrown away: the demo sends no report anywhere.
+      POST: async ({ request, response }) => {
+        for await (const _chunk of request);
+        sendHtml(response, 200, reportSentPage());
+      },
+    },
+    '/privacy': readOnly(({ response }) => sendHtml(response, 200, privacyPage())),
+  };
+
+  /** @param {RequestContext} context */
+  async function serveApp(context) {
+    const { request, response } = context;
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      sendText(response, 405, 'Methode niet toegestaan\n', { Allow: 'GET, HEAD' });
+      return;
+    }
+    const rawPath = rawPathOf(request.url ?? '/');
+    if (await staticFiles.serve(request, response, rawPath)) return;
+    if (rawPath === '/' && !(await staticFiles.available())) sendBuildMissing(response);
+    else sendText(response, 404, 'Niet gevonden\n');
+  }
+
+  /**
+   * @param {import('node:http').IncomingMessage} request
+   * @param {import('node:http').ServerResponse} response
+   */
+  async function handle(request, response) {
+    const target = request.url ?? '/';
+    const context = { request, response, rawQuery: rawQueryOf(target), now: now() };
+    const methods = Object.hasOwn(routes, rawPathOf(target)) ? routes[rawPathOf(target)] : undefined;
+    if (!methods) return serveApp(context);
+    const method = request.method ?? 'GET';
+    const handler = Object.hasOwn(methods, method) ? methods[method] : undefined;
+    if (!handler) {
+      sendText(response, 405, 'Methode niet toegestaan\n', { Allow: Object.keys(methods).join(', ') });
+      return;
+    }
+    await handler(context);
+  }
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch((error) => {
+      if (error instanceof BadRequestError) {
+        if (!response.headersSent) sendText(response, 400, `${error.message}\n`);
+        return;
+      }
+      console.error('demo service: request failed', error);
+      if (!response.headersSent) sendText(response, 500, 'Interne fout in de demo-server\n');
+      else response.destroy();
+    });
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+
+  await new Promise((resolveListen, rejectListen) => {
+    server.once('error', rejectListen);
+    server.listen(port, host, () => {
+      server.off('error', rejectListen);
+      resolveListen(undefined);
+    });
+  });
+
+  const address = server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  return {
+    url: `http://${displayHost(host)}:${actualPort}`,
+    close: async () => {
+      await new Promise((resolveClose) => {
+        server.close(() => resolveClose(undefined));
+        server.closeAllConnections();
+      });
+      registrations.close();
+    },
+  };
+}
+
+/**
+ * A handler without side effects, answering HEAD as well (the body is left off for HEAD).
+ * @param {Handler} handler
+ */
+function readOnly(handler) {
+  return { GET: handler, HEAD: handler };
+}
+
+/**
+ * The host to put in a URL: a wildcard address is reached through the loopback address.
+ * @param {string} host
+ */
+function displayHost(host) {
+  if (host === '0.0.0.0') return '127.0.0.1';
+  if (host === '::') return '[::1]';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+/** @param {NodeJS.ProcessEnv} env */
+function optionsFromEnvironment(env) {
+  const port = env.PORT === undefined || env.PORT === '' ? DEFAULT_PORT : Number(env.PORT);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${env.PORT}"`);
+  /** @type {ServerOptions} */
+  const options = { port, host: env.HOST || DEFAULT_HOST, dbPath: env.DEMO_DB ? resolve(env.DEMO_DB) : DEFAULT_DB_PATH };
+  if (env.DEMO_TODAY) options.today = env.DEMO_TODAY;
+  return options;
+}
+
+async function main() {
+  const { url, close } = await startServer(optionsFromEnvironment(process.env));
+  console.log(`ORVO demo service: ${url}/`);
+  const stop = () => {
+    close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  main().catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,102 @@
+// @vitest-environment node
+// @ts-check
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { rawGet, startTestServer } from './testSupport.js';
+
+/** @type {Awaited<ReturnType<typeof startTestServer>>} */
+let server;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+describe('the built app', () => {
+  it.each([
+    ['/', 'text/html; charset=utf-8', 'no-cache'],
+    ['/index.html', 'text/html; charset=utf-8', 'no-cache'],
+    ['/assets/index-Ab12Cd34.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
+    ['/assets/index-Ab12Cd34.css', 'text/css; charset=utf-8', 'public, max-age=31536000, immutable'],
+    ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8', 'no-cache'],
+    ['/img/cal_gft.svg', 'image/svg+xml', 'no-cache'],
+    ['/img/cal_gft.png', 'image/png', 'no-cache'],
+    ['/ophaaldagen.ics', 'text/calendar; charset=utf-8', 'no-cache'],
+  ])('%s is served as %s with Cache-Control %s', async (path, type, cache) => {
+    const response = await fetch(`${server.url}${path}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe(type);
+    expect(response.headers.get('cache-control')).toBe(cache);
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('answers a repeated request with 304 when the file did not change', async () => {
+    const first = await fetch(`${server.url}/`);
+    const etag = first.headers.get('etag') ?? '';
+    expect(etag).not.toBe('');
+    expect((await fetch(`${server.url}/`, { headers: { 'If-None-Match': etag } })).status).toBe(304);
+  });
+
+  it('answers HEAD without a body', async () => {
+    const response = await fetch(`${server.url}/index.html`, { method: 'HEAD' });
+    expect(response.status).toBe(200);
+    expect(await response.text()).toBe('');
+  });
+
+  it.each([
+    '/..%2fpackage.json',
+    '/../package.json',
+    '/%2e%2e/package.json',
+    '/%2e%2e%2fpackage.json',
+    '/assets/..%2f..%2fpackage.json',
+    '/..%5cpackage.json',
+    '/%00index.html',
+    '/%E0%A4%A',
+    '/assets',
+    '/nothing-here.js',
+  ])('refuses %s', async (path) => {
+    const reply = await rawGet(server.url, path);
+    expect(reply.status).toBe(404);
+    expect(reply.body).not.toContain('"name"');
+  });
+
+  it('refuses to write', async () => {
+    expect((await fetch(`${server.url}/index.html`, { method: 'PUT', body: 'x' })).status).toBe(405);
+  });
+});
+
+describe('without a build', () => {
+  it('says at / how to build the app', async () => {
+    const bare = await startTestServer({ distDir: mkdtempSync(join(tmpdir(), 'orvo-empty-')) });
+    try {
+      const response = await fetch(`${bare.url}/`);
+      expect(response.status).toBe(503);
+      expect(await response.text()).toContain('npm run build');
+      expect((await fetch(`${bare.url}/privacy`)).status).toBe(200);
+    } finally {
+      await bare.close();
+    }
+  });
+});
+
+describe('the demo pages', () => {
+  it.each([
+    ['/orvo', 'GET', 'Dit is de demo.'],
+    ['/orvo', 'POST', 'Uw melding is niet verstuurd'],
+    ['/privacy', 'GET', 'pushcode'],
+  ])('%s (%s) is a Dutch page saying %j', async (path, method, text) => {
+    const response = await fetch(`${server.url}${path}`, method === 'POST' ? { method, body: new URLSearchParams({ postcode: '1234AB' }) } : { method });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(response.headers.get('content-security-policy')).toContain("default-src 'none'");
+    const html = await response.text();
+    expect(html).toContain('<html lang="nl">');
+    expect(html).toContain(text);
+  });
+
+  it('does not echo what was typed into the report form', async () => {
+    const html = await (await fetch(`${server.url}/orvo`, { method: 'POST', body: new URLSearchParams({ toelichting: '<script>x</script>' }) })).text();
+    expect(html).not.toContain('<script>');
+  });
+});

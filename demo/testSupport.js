@@ -1,0 +1,72 @@
+// @ts-check
+// Shared by the demo service's tests: a server on a free port and small request helpers.
+import { request as httpRequest } from 'node:http';
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startServer } from './server.js';
+
+export const FIXED_TODAY = '2026-03-10';
+export const FIXED_NOW = new Date('2026-03-10T08:30:00.000Z');
+export const FIXED_START = 'type=ANDROID&app=orvo&orvo=true&service=';
+
+/**
+ * A small stand-in for dist/, with a package.json beside it that a path escaping the folder
+ * would reach.
+ */
+export function makeDistFixture() {
+  const parent = mkdtempSync(join(tmpdir(), 'orvo-dist-'));
+  writeFileSync(join(parent, 'package.json'), '{"name":"outside"}');
+  const dir = join(parent, 'dist');
+  mkdirSync(join(dir, 'assets'), { recursive: true });
+  mkdirSync(join(dir, 'img'));
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><title>ORVO</title>');
+  writeFileSync(join(dir, 'assets', 'index-Ab12Cd34.js'), 'console.log("app");');
+  writeFileSync(join(dir, 'assets', 'index-Ab12Cd34.css'), 'body{}');
+  writeFileSync(join(dir, 'manifest.webmanifest'), '{"name":"ORVO"}');
+  writeFileSync(join(dir, 'img', 'cal_gft.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  writeFileSync(join(dir, 'img', 'cal_gft.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  writeFileSync(join(dir, 'ophaaldagen.ics'), 'BEGIN:VCALENDAR\r\nEND:VCALENDAR\r\n');
+  return dir;
+}
+
+/**
+ * @param {Partial<import('./server.js').ServerOptions>} [options]
+ */
+export function startTestServer(options = {}) {
+  return startServer({ port: 0, dbPath: ':memory:', today: FIXED_TODAY, distDir: makeDistFixture(), now: () => FIXED_NOW, ...options });
+}
+
+/** The five address parameters as the app sends them. */
+export function addressQuery(postcode = '1234AB', huisnr = '12', huisnrtoev = '', land = 'NL') {
+  return `&land=${encodeURIComponent(land)}&postcode=${encodeURIComponent(postcode)}&straatId=0&huisnr=${encodeURIComponent(huisnr)}&huisnrtoev=${encodeURIComponent(huisnrtoev)}`;
+}
+
+/**
+ * @param {string} baseUrl
+ * @param {string} query the full query after "?"
+ */
+export async function askDataService(baseUrl, query) {
+  const response = await fetch(`${baseUrl}/dataservice/DataServiceServlet?${query}`);
+  return { status: response.status, contentType: response.headers.get('content-type') ?? '', body: await response.text() };
+}
+
+/**
+ * A GET with the path sent exactly as given, which fetch would normalise.
+ * @param {string} baseUrl
+ * @param {string} path
+ * @returns {Promise<{ status: number, body: string }>}
+ */
+export function rawGet(baseUrl, path) {
+  const { hostname, port } = new URL(baseUrl);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest({ hostname, port, path, method: 'GET' }, (res) => {
+      /** @type {Buffer[]} */
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
