@@ -83,6 +83,13 @@ describe('getCollectData', () => {
     expect(getCollectData(read(text), day(20, 1))).toEqual(['PAPIER', 'GFT']);
   });
 
+  it('follows a list that its owner changes between queries', () => {
+    const collects: Collect[] = [{ stroom: 'GFT', dates: ['20-01-2026'], descr: '' }];
+    expect(getCollectData(collects, day(20, 1))).toEqual(['GFT']);
+    collects.push({ stroom: 'REST', dates: ['20-01-2026'], descr: '' });
+    expect(getCollectData(collects, day(20, 1))).toEqual(['GFT', 'REST']);
+  });
+
   it.each([
     ['5-3-2020', []],
     ['05-3-2020', []],

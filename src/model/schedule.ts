@@ -36,20 +36,36 @@ export function readCollects(core: AppCore): readonly Collect[] {
   return Object.freeze(collects);
 }
 
+/** Per date text, the stream code of every (line, date) pair holding it, in list order. */
+type DayIndex = ReadonlyMap<string, readonly string[]>;
+
+// A calendar screen asks for every day it shows; scanning every date of every line per day
+// costs more than a frame for a large schedule, so a list is indexed once. Only frozen lists
+// (as readCollects makes them) are cached: they cannot change under the index.
+const dayIndexes = new WeakMap<readonly Collect[], DayIndex>();
+
+function dayIndex(collects: readonly Collect[]): DayIndex {
+  const cached = dayIndexes.get(collects);
+  if (cached) return cached;
+  const index = new Map<string, string[]>();
+  for (const collect of collects) {
+    for (const date of collect.dates) {
+      const codes = index.get(date);
+      if (codes) codes.push(collect.stroom);
+      else index.set(date, [collect.stroom]);
+    }
+  }
+  if (Object.isFrozen(collects)) dayIndexes.set(collects, index);
+  return index;
+}
+
 /**
  * The stream codes collected on this day (its time of day ignored), each once, in the order of
  * the first line naming each. Dates match as texts: "5-3-2020" is never 05-03-2020.
  */
 export function getCollectData(collects: readonly Collect[], day: Date): string[] {
   if (Number.isNaN(day.getTime())) return [];
-  const dayText = getFormattedDate(day);
-  const codes: string[] = [];
-  for (const collect of collects) {
-    for (const date of collect.dates) {
-      if (date === dayText) codes.push(collect.stroom);
-    }
-  }
-  return unique(codes);
+  return unique(dayIndex(collects).get(getFormattedDate(day)) ?? []);
 }
 
 /**

@@ -1,0 +1,89 @@
+#!/usr/bin/env node
+// Model benchmark in headless Chromium: bundles the benchmark with Vite's library build into a
+// temporary folder, loads it into a blank page and prints the medians of N runs.
+// Usage: npm run bench [-- <runs>]
+import { existsSync } from 'node:fs';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+
+const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const DEFAULT_RUNS = 50;
+/** One frame at 60 Hz: the whole read plus a year of day queries must fit well inside it. */
+const FRAME_MS = 16;
+
+const runs = Number(process.argv[2] ?? DEFAULT_RUNS);
+const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+if (!Number.isInteger(runs) || runs < 1) {
+  console.error(`Runs must be a positive whole number, not ${process.argv[2]}.`);
+  process.exit(1);
+}
+if (!existsSync(chromiumPath)) {
+  console.error(`No Chromium at ${chromiumPath}. Install it with: sudo apt-get install -y chromium (or set CHROMIUM_PATH).`);
+  process.exit(1);
+}
+
+/** @param {string} path */
+const src = (path) => JSON.stringify(join(ROOT, 'src', path));
+const ENTRY = `
+import { createFakePlatform } from ${src('platform/index.ts')};
+import { testSettings } from ${src('platform/settings.ts')};
+import { createDomXmlAdapter } from ${src('platform/browser/xml.ts')};
+import { createAppCore } from ${src('store/context.ts')};
+import { runScheduleBench } from ${src('model/scheduleBenchmark.ts')};
+
+export function schedule(runs) {
+  const core = createAppCore(createFakePlatform(createDomXmlAdapter()), testSettings);
+  return runScheduleBench(core, () => performance.now(), runs);
+}
+`;
+
+/** @param {string} dir @returns {Promise<string>} the bundled script */
+async function bundle(dir) {
+  const entry = join(dir, 'entry.js');
+  await writeFile(entry, ENTRY);
+  await build({
+    configFile: false,
+    root: ROOT,
+    logLevel: 'warn',
+    build: {
+      outDir: join(dir, 'out'),
+      emptyOutDir: true,
+      minify: true,
+      target: 'es2022',
+      lib: { entry, name: 'ModelBench', formats: ['iife'], fileName: () => 'bench.js' },
+    },
+  });
+  return readFile(join(dir, 'out', 'bench.js'), 'utf8');
+}
+
+const dir = await mkdtemp(join(tmpdir(), 'orvo-bench-'));
+let browser;
+try {
+  const script = await bundle(dir);
+  const isRoot = process.getuid?.() === 0;
+  browser = await chromium.launch({ executablePath: chromiumPath, args: isRoot ? ['--no-sandbox'] : [] });
+  const page = await browser.newPage();
+  await page.addScriptTag({ content: script });
+  /** @type {{ runs: number, readMedianMs: number, queryMedianMs: number, totalMedianMs: number, codesFound: number, collections: number }} */
+  const result = await page.evaluate((n) => /** @type {any} */ (globalThis).ModelBench.schedule(n), runs);
+  /** @param {number} value */
+  const ms = (value) => value.toFixed(2).padStart(7);
+  console.log(`Schedule: 60 streams x 52 dates, read once, then getCollectData for 365 days (median of ${result.runs} runs in Chromium)`);
+  console.log(`  readCollects               ${ms(result.readMedianMs)} ms`);
+  console.log(`  getCollectData x 365       ${ms(result.queryMedianMs)} ms`);
+  console.log(`  total                      ${ms(result.totalMedianMs)} ms   (frame budget ${FRAME_MS} ms)`);
+  if (result.codesFound !== result.collections) {
+    console.error(`Wrong result: found ${result.codesFound} stream codes, expected ${result.collections}.`);
+    process.exitCode = 1;
+  } else if (result.totalMedianMs >= FRAME_MS) {
+    console.error(`Too slow: the median total exceeds one frame (${FRAME_MS} ms).`);
+    process.exitCode = 1;
+  }
+} finally {
+  await browser?.close();
+  await rm(dir, { recursive: true, force: true });
+}
