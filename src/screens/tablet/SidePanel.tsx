@@ -1,0 +1,173 @@
+import type { AppCore } from '../../store/context';
+import type { DayRow } from '../shared/dayRows';
+import { Markup } from '../shared/Markup';
+import { NavButton, type NavIcon } from '../shared/NavButton';
+import type { NewsSummary } from '../shared/newsSummary';
+import '../shared/button.css';
+import { usesSmallNames } from './dayRowStyle';
+import type { PanelContent } from './fillDashboard';
+import { STRIP_ENTRY_WIDTH_PX, type StreamStrip } from './streamStrip';
+import { openReportPage, selectFractieTablet, selectMedTablet } from './tabletActions';
+import './sidePanel.css';
+
+export type TabletSection = 'kalender' | 'kaart' | 'info' | 'instellingen';
+
+const ICON_PX = 35;
+const STRIP_ICON_PX = 40;
+const ARROW_PX = 24;
+
+const MENU: readonly { section: TabletSection; label: string; icon: NavIcon; screen: string }[] = [
+  { section: 'kalender', label: 'Kalender', icon: 'calendar', screen: 'kalender_tablet' },
+  { section: 'kaart', label: 'Kaart', icon: 'map', screen: 'kaart_tablet' },
+  { section: 'info', label: 'Info', icon: 'info', screen: 'info_tablet' },
+  { section: 'instellingen', label: 'Instellingen', icon: 'settings', screen: 'setup_tablet' },
+];
+
+interface SidePanelProps {
+  core: AppCore;
+  /** Null while a refresh runs: headings and buttons only. */
+  panel: PanelContent | null;
+  section: TabletSection | null;
+  showReportButton: boolean;
+  stripHeading: string;
+  todayText: string;
+}
+
+function RowText({ row }: { row: DayRow }) {
+  return (
+    <>
+      <span class="panel-row__date">
+        <span class="panel-row__weekday">{row.weekday}</span>
+        <span class="panel-row__day tabular">{row.dayOfMonth}</span>
+      </span>
+      <span class="panel-row__text">
+        {row.names !== '' && <span class={usesSmallNames(row.names) ? 'panel-row__names panel-row__names--small' : 'panel-row__names'}>{row.names}</span>}
+        {row.month !== '' && <span class="panel-row__month">{row.month}</span>}
+      </span>
+    </>
+  );
+}
+
+const Arrow = () => <img class="panel-row__arrow" src="img/arrow_forward.png" width={ARROW_PX} height={ARROW_PX} alt="" />;
+
+/**
+ * A row of one stream is one button (its icon does the same as the row). In a row of several,
+ * only the icons act, each for its own stream, so the row itself is plain.
+ */
+function PanelRow({ core, row, today }: { core: AppCore; row: DayRow; today: boolean }) {
+  const classes = `panel-row${today ? ' panel-row--today' : ''}`;
+  const tap = row.tap;
+  if (tap?.kind === 'stream') {
+    return (
+      <button type="button" class={`${classes} panel-row--single`} onClick={() => selectFractieTablet(core, tap.code)}>
+        <RowText row={row} />
+        <span class="panel-row__icons">
+          {row.streams.map((stream) => (
+            <img key={stream.code} src={stream.icon} width={ICON_PX} height={ICON_PX} alt={row.names === '' ? stream.name || stream.code : ''} />
+          ))}
+        </span>
+        <Arrow />
+      </button>
+    );
+  }
+  return (
+    <div class={classes}>
+      <RowText row={row} />
+      <span class="panel-row__icons">
+        {row.streams.map((stream) => (
+          <button key={stream.code} type="button" class="panel-row__icon-button" aria-label={stream.name || stream.code} onClick={() => selectFractieTablet(core, stream.code)}>
+            <img src={stream.icon} width={ICON_PX} height={ICON_PX} alt="" />
+          </button>
+        ))}
+      </span>
+      <Arrow />
+    </div>
+  );
+}
+
+function PanelNews({ core, news }: { core: AppCore; news: NewsSummary }) {
+  const lines = news.lines.map((line, i) => (
+    <span class="panel-news__line" key={i}>
+      <Markup html={line} inline />
+    </span>
+  ));
+  if (!news.tappable) return <p class="panel-news panel-news--empty">{lines}</p>;
+  return (
+    <button type="button" class="panel-news" onClick={() => selectMedTablet(core)}>
+      <span class="panel-news__lines">{lines}</span>
+      <img class="panel-news__arrow" src="img/arrow_forward.png" width={ARROW_PX} height={ARROW_PX} alt="" />
+    </button>
+  );
+}
+
+function PanelStrip({ core, strip }: { core: AppCore; strip: StreamStrip }) {
+  return (
+    <div class="panel-strip">
+      <ul class="panel-strip__entries" style={strip.widthPx === null ? undefined : { width: `${strip.widthPx}px` }}>
+        {strip.entries.map((entry) => (
+          <li key={entry.stromen} style={{ width: `${STRIP_ENTRY_WIDTH_PX}px` }}>
+            <button type="button" class="panel-strip__entry" onClick={() => selectFractieTablet(core, entry.stromen)}>
+              <img src={entry.icon} width={STRIP_ICON_PX} height={STRIP_ICON_PX} alt={entry.name === '' ? entry.stromen : ''} />
+              <span class="panel-strip__name">{entry.name}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+/** The left column of every tablet screen. */
+export function SidePanel({ core, panel, section, showReportButton, stripHeading, todayText }: SidePanelProps) {
+  const { navigation } = core.platform;
+  return (
+    <aside class="side-panel" aria-label="Overzicht">
+      <section class="side-panel__section" aria-labelledby="panel-days">
+        <h2 id="panel-days" class="side-panel__heading">
+          Aanstaande ophaaldagen
+        </h2>
+        {panel && panel.rows.length > 0 && (
+          <ul class="panel-rows">
+            {panel.rows.map((row) => (
+              <li key={row.dateText}>
+                <PanelRow core={core} row={row} today={row.dateText === todayText} />
+              </li>
+            ))}
+          </ul>
+        )}
+      </section>
+      {showReportButton && (
+        <button type="button" class="button-primary side-panel__report" onClick={() => openReportPage(core)}>
+          Melding maken
+        </button>
+      )}
+      <section class="side-panel__section" aria-labelledby="panel-news">
+        <h2 id="panel-news" class="side-panel__heading">
+          Nieuws
+        </h2>
+        {panel && <PanelNews core={core} news={panel.news} />}
+      </section>
+      <section class="side-panel__section" aria-labelledby="panel-streams">
+        <h2 id="panel-streams" class="side-panel__heading">
+          {stripHeading}
+        </h2>
+        {panel && panel.strip.entries.length > 0 && <PanelStrip core={core} strip={panel.strip} />}
+      </section>
+      <nav class="side-panel__menu" aria-label="Menu">
+        <ul class="side-panel__menu-list">
+          {MENU.map((item) => (
+            <li key={item.screen}>
+              <NavButton
+                icon={item.icon}
+                label={item.label}
+                variant={item.section === section ? 'blue' : 'green'}
+                current={item.section === section}
+                onClick={() => navigation.open(item.screen)}
+              />
+            </li>
+          ))}
+        </ul>
+      </nav>
+    </aside>
+  );
+}

@@ -1,0 +1,72 @@
+/**
+ * The frame of every tablet screen: header banner, title line, the side panel on the left and
+ * the screen's own main area on the right. It fills itself (`fillDashboard`) once, when the
+ * screen opens: banner, then the refresh decision, then, only when that started no update, the
+ * side panel and title line.
+ *
+ *   <TabletFrame session={session} section="kalender" showReportButton>
+ *     {(dashboard) => <MainArea … />}      or plain children
+ *   </TabletFrame>
+ *
+ *   session           the screen's ScreenSession (from ScreenProps)
+ *   section           'kalender' | 'kaart' | 'info' | 'instellingen' | null: the menu button drawn
+ *                     blue and marked aria-current (kalender_tablet and export_tablet: 'kalender';
+ *                     fractie_tablet: null)
+ *   showReportButton  "Melding maken" under the day rows (kalender_tablet only); default false
+ *   stripHeading      heading over the stream strip; default "Afval" (info_tablet: "Uw Afval")
+ *   mainClass         extra class on the <main> element, e.g. for a full-bleed map
+ *   children          the main area's content, drawn inside <main class="tablet-main">; a
+ *                     function receives the filled `Dashboard` (fillDashboard.ts): `refreshStarted`,
+ *                     the municipality (`gemeente`, `gemeenteInfoList`) and the schedule, news and
+ *                     stream information the panel read; those three are empty when a refresh
+ *                     started, which is what the main areas show meanwhile.
+ *
+ * The frame runs the refresh decision, so a tablet screen must not make it again. The title line
+ * is registered with the session, so later writes (the refresh decision's text) show in it.
+ * Layout: the frame fills the viewport; the panel (fixed width) and the main area scroll
+ * vertically on their own.
+ */
+import type { ComponentChildren } from 'preact';
+import { useState } from 'preact/hooks';
+import { getFormattedDate } from '../../store/dates';
+import { Markup } from '../shared/Markup';
+import type { ScreenSession } from '../../service/session';
+import { useTitleLine } from '../shared/titleLine';
+import { fillDashboard, type Dashboard } from './fillDashboard';
+import { SidePanel, type TabletSection } from './SidePanel';
+import './tabletFrame.css';
+
+export type { Dashboard } from './fillDashboard';
+export type { TabletSection } from './SidePanel';
+
+interface TabletFrameProps {
+  session: ScreenSession;
+  section: TabletSection | null;
+  showReportButton?: boolean;
+  stripHeading?: string;
+  mainClass?: string;
+  children?: ComponentChildren | ((dashboard: Dashboard) => ComponentChildren);
+}
+
+const DEFAULT_STRIP_HEADING = 'Afval';
+
+export function TabletFrame({ session, section, showReportButton = false, stripHeading = DEFAULT_STRIP_HEADING, mainClass, children }: TabletFrameProps) {
+  const { core } = session;
+  const [dashboard] = useState(() => fillDashboard(session));
+  const [todayText] = useState(() => getFormattedDate(core.platform.clock.now()));
+  const titleLine = useTitleLine(session, () => dashboard.titleLine);
+  return (
+    <div class="tablet-frame">
+      <header class="tablet-header">
+        <img class="tablet-header__banner" src={dashboard.banner} alt="" />
+        <p class="tablet-header__title">
+          <Markup html={titleLine} inline />
+        </p>
+      </header>
+      <div class="tablet-columns">
+        <SidePanel core={core} panel={dashboard.panel} section={section} showReportButton={showReportButton} stripHeading={stripHeading} todayText={todayText} />
+        <main class={mainClass ? `tablet-main ${mainClass}` : 'tablet-main'}>{typeof children === 'function' ? children(dashboard) : children}</main>
+      </div>
+    </div>
+  );
+}
