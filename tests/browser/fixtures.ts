@@ -1,6 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-// @ts-expect-error plain JavaScript module of the demo service
 import { startServer } from '../../demo/server.js';
 
 /** Every browser test runs on this day, in the app and in the demo service alike. */
