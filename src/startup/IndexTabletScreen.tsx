@@ -11,7 +11,7 @@ export default function IndexTabletScreen({ session }: ScreenProps) {
     setLogo(openIndexTablet(session));
   }, [session]);
   return (
-    <Splash screen="index_tablet">
+    <Splash>
       <img class="splash__gemeente-logo" src={logo.src} width={logo.width} alt={logo.alt} />
     </Splash>
   );

@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+import { expectNoAxeViolations } from '../a11y';
+import { expect, test, type AppDriver } from '../fixtures';
+
+/** The fake push adapter the e2e build exposes when the test asks for it. */
+interface TestWindow {
+  __orvoTest: {
+    push: {
+      emitRegistration(token: string): void;
+      emitNotification(message: string, title: string): void;
+      emitError(message: string): void;
+    };
+  };
+}
+
+const SPLASH_TEXT = 'De Orvo app is bezig met opstarten en ophalen van actuele gegevens.';
+const START_DELAY_MS = 3000;
+
+const emitToken = (page: Page, token: string) =>
+  page.evaluate((t) => (window as unknown as TestWindow).__orvoTest.push.emitRegistration(t), token);
+
+/** The registrations the demo service recorded for this token (the service is shared by the worker's tests). */
+async function registrationsOf(app: AppDriver, token: string): Promise<Record<string, string | null>[]> {
+  const all = (await app.registrations()) as { fields: Record<string, string | null> }[];
+  return all.map((r) => r.fields).filter((f) => f.registeredCode === token || f.fireBaseCode === token);
+}
+
+test.beforeEach(async ({ app }) => {
+  await app.configure({ push: 'fake' });
+  await app.clearRequests();
+});
+
+test('first start without an address: splash, one registration with marker postcode 1, then the home screen', async ({ app, page, home }, testInfo) => {
+  const token = `first-start-${testInfo.project.name}-${testInfo.retry}`;
+  await app.start();
+  await expect(page.locator('[data-screen="index"]')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Logo van ORVO' })).toHaveAttribute('width', '194');
+  await expect(page.getByText(SPLASH_TEXT)).toBeVisible();
+  expect(await app.storedTransient('algezien')).toBe('false');
+
+  await emitToken(page, token);
+  await app.waitForScreen(home);
+
+  const registrations = await registrationsOf(app, token);
+  expect(registrations).toHaveLength(1);
+  expect(registrations[0]).toMatchObject({
+    device: 'ANDROID',
+    type: 'ANDROID',
+    land: 'NL',
+    postcode: '1',
+    straatId: '0',
+    huisnr: '0',
+    huisnrtoev: '0',
+    hour: '7',
+    registeredCode: token,
+    register: 'TRUE',
+    soort: 'MESSAGES',
+    app: 'ORVO2',
+    fireBaseCode: null,
+  });
+  expect(registrations[0]!.tijd).toMatch(/^\d{8,9}$/);
+  expect(await app.stored('tokenID')).toBe(token);
+  expect(await app.stored('soortmsg')).toBe('MESSAGES');
+  expect(await app.stored('hour')).toBe('7');
+  // No address, so no status request went out.
+  expect((await app.requests()).map((r) => r.service)).not.toContain('STATUS');
+});
+
+test('the splash is calm and accessible', async ({ app, page }, testInfo) => {
+  await app.start();
+  await expect(page.getByRole('heading', { name: 'ORVO' })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await expectNoAxeViolations(page);
+  await testInfo.attach('splash', { body: await page.screenshot(), contentType: 'image/png' });
+});
+
+test('with a stored address the status request goes out and the home screen opens 3000 ms after its reply', async ({ app, page, home }) => {
+  await app.seedAddress();
+  const statusReply = page.waitForResponse((response) => response.url().includes('service=STATUS'));
+  await app.start();
+  await statusReply;
+  const repliedAt = Date.now();
+  await page.waitForTimeout(START_DELAY_MS - 600);
+  await expect(page.locator('[data-screen="index"]')).toBeVisible();
+  await app.waitForScreen(home);
+  expect(Date.now() - repliedAt).toBeGreaterThanOrEqual(START_DELAY_MS - 100);
+  expect(await app.stored('onlinestatus')).toMatch(/nieuws/);
+});
+
+test('with the data service down the home screen still opens', async ({ app, home }) => {
+  await app.seedAddress();
+  await app.takeDataServiceDown();
+  await app.start();
+  await app.waitForScreen(home);
+});
+
+test('a deep link opens its screen and still sets up push once for this run', async ({ app, page, home }, testInfo) => {
+  const token = `deep-link-${testInfo.project.name}-${testInfo.retry}`;
+  await app.open(home);
+  await app.waitForScreen(home);
+  await emitToken(page, token);
+  await expect.poll(async () => (await registrationsOf(app, token)).length).toBe(1);
+  expect(await app.storedTransient('algezien')).not.toBeNull();
+  expect(page.url()).toContain(`#/${home}`);
+});
+
+test('a notification while the app is open shows a dialog; a push error is only logged', async ({ app, page }) => {
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  await app.start();
+  await expect(page.locator('[data-screen="index"]')).toBeVisible();
+
+  await page.evaluate(() => (window as unknown as TestWindow).__orvoTest.push.emitError('no push service'));
+  await expect.poll(() => logged).toContain('push error = no push service');
+  await expect(page.getByRole('alertdialog')).toBeHidden();
+
+  await page.evaluate(() => (window as unknown as TestWindow).__orvoTest.push.emitNotification('Morgen wordt het papier opgehaald.', 'Herinnering'));
+  const dialog = page.getByRole('alertdialog', { name: 'Herinnering' });
+  await expect(dialog).toContainText('Morgen wordt het papier opgehaald.');
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(dialog).toBeHidden();
+});
