@@ -1,6 +1,7 @@
 import { systemClock, FakeClock, type Clock } from './clock';
 import { DialogQueue } from './dialogs';
 import { FakeDevice, type DeviceClassDetector } from './device';
+import { FakeGeolocation, type Geolocation } from './geolocation';
 import { FakeHttp, type HttpClient } from './http';
 import { FakeLog, type Log } from './log';
 import { FakeNavigation, type Navigation } from './navigation';
@@ -21,6 +22,7 @@ export interface Platform {
   dialogs: DialogQueue;
   navigation: Navigation;
   device: DeviceClassDetector;
+  geolocation: Geolocation;
   push: PushService;
 }
 
@@ -33,6 +35,7 @@ export interface FakePlatform extends Platform {
   log: FakeLog;
   navigation: FakeNavigation;
   device: FakeDevice;
+  geolocation: FakeGeolocation;
   push: FakePush;
 }
 
@@ -49,6 +52,7 @@ export function createFakePlatform(xml: XmlAdapter, today = new Date(2026, 0, 15
     dialogs: new DialogQueue(),
     navigation: new FakeNavigation(),
     device: new FakeDevice(),
+    geolocation: new FakeGeolocation(),
     push: new FakePush(),
   };
 }

@@ -3,6 +3,7 @@ import { classifyDevice } from '../device';
 import { DialogQueue } from '../dialogs';
 import type { Platform } from '../index';
 import type { Navigation } from '../navigation';
+import { createBrowserGeolocation } from './geolocation';
 import { createFetchHttp } from './http';
 import { createWebPush } from './push';
 import { createWebStorage } from './storage';
@@ -27,6 +28,7 @@ export function createBrowserPlatform(navigation: Navigation): Platform {
       deviceClass: () =>
         classifyDevice({ userAgent: navigator.userAgent, maxTouchPoints: navigator.maxTouchPoints }),
     },
+    geolocation: createBrowserGeolocation(),
     push: createWebPush(),
   };
 }

@@ -1,0 +1,16 @@
+import type { Geolocation } from '../geolocation';
+
+/** The browser's geolocation: one query without options; errors and refusals are left unanswered. */
+export function createBrowserGeolocation(): Geolocation {
+  return {
+    currentPosition(onPosition) {
+      // Absent on some devices and in some embedded views.
+      const service = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
+      if (!service) return;
+      service.getCurrentPosition(
+        ({ coords }) => onPosition({ latitude: coords.latitude, longitude: coords.longitude }),
+        () => {},
+      );
+    },
+  };
+}

@@ -1,0 +1,112 @@
+/**
+ * The map over Leaflet. Only the map screens import this module, and only dynamically, so Leaflet
+ * and its style sheet stay out of every other screen's download.
+ */
+import * as L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import homeMarkerUrl from 'leaflet/dist/images/marker-icon.png';
+import homeMarkerRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
+import homeMarkerShadowUrl from 'leaflet/dist/images/marker-shadow.png';
+import type { LatLng, MapFactory, MapView } from '../map';
+
+/** Where the map's tiles come from: build settings. */
+export interface TileSource {
+  /** Template with {z}/{x}/{y} and optionally {key}; empty means no tiles at all. */
+  url: string;
+  key: string;
+  /** Credit line the tile provider requires; shown whenever its tiles are. */
+  attribution: string;
+}
+
+const MAX_ZOOM = 19;
+/** Stacking orders are steps this far apart, so they outrank Leaflet's own south-in-front order. */
+const STACKING_STEP = 1000;
+/** The neutral grid sits below the tiles and shows wherever a tile is missing or failed. */
+const GRID_Z_INDEX = 0;
+const TILE_Z_INDEX = 1;
+/** Text alternative of the home marker; it carries no title. */
+const HOME_MARKER_ALT = 'Thuisadres';
+
+// Leaflet's default marker, with its pictures bundled instead of found through the style sheet
+// (which breaks once the bundler renames them).
+const HOME_ICON = L.icon({
+  iconUrl: homeMarkerUrl,
+  iconRetinaUrl: homeMarkerRetinaUrl,
+  shadowUrl: homeMarkerShadowUrl,
+  iconSize: [25, 41],
+  iconAnchor: [12, 41],
+  shadowSize: [41, 41],
+});
+
+/** A light grid drawn in the page itself, so the markers read without any tile server. */
+class NeutralGrid extends L.GridLayer {
+  protected override createTile(): HTMLElement {
+    const tile = document.createElement('div');
+    tile.className = 'map-grid-tile';
+    return tile;
+  }
+}
+
+const toLeaflet = ({ lat, lng }: LatLng): L.LatLngTuple => [lat, lng];
+
+/** Map views inside `container`; the map follows the container's size as it changes. */
+export function createLeafletMapFactory(container: HTMLElement, tiles: TileSource): MapFactory {
+  return (options): MapView => {
+    const map = L.map(container, {
+      zoomControl: options.defaultControls,
+      attributionControl: false,
+      maxZoom: MAX_ZOOM,
+      // Nothing on this map slides or flies: it jumps.
+      zoomAnimation: false,
+      fadeAnimation: false,
+      markerZoomAnimation: false,
+    });
+    new NeutralGrid({ zIndex: GRID_Z_INDEX }).addTo(map);
+    if (tiles.url !== '') {
+      // options.mapType is always the road map, which is what a tile server serves. Leaflet fills
+      // any {name} of the template from the layer's options, {key} included.
+      const tileOptions: L.TileLayerOptions & Record<string, unknown> = {
+        key: tiles.key,
+        attribution: tiles.attribution,
+        maxZoom: MAX_ZOOM,
+        zIndex: TILE_Z_INDEX,
+      };
+      L.tileLayer(tiles.url, tileOptions).addTo(map);
+      if (tiles.attribution !== '') L.control.attribution({ prefix: false }).addTo(map);
+    }
+    const resizes = new ResizeObserver(() => map.invalidateSize());
+    resizes.observe(container);
+    let centred = false;
+
+    return {
+      setCenter(position) {
+        map.setView(toLeaflet(position), centred ? map.getZoom() : options.zoom, { animate: false });
+        centred = true;
+      },
+      addHomeMarker(position) {
+        L.marker(toLeaflet(position), { icon: HOME_ICON, alt: HOME_MARKER_ALT, keyboard: false, interactive: false }).addTo(map);
+      },
+      addMarker(marker) {
+        const icon = L.icon({
+          iconUrl: marker.picture,
+          iconSize: [marker.widthPx, marker.heightPx],
+          iconAnchor: [marker.anchorXPx, marker.anchorYPx],
+          className: 'map-marker',
+        });
+        const placed = L.marker([marker.lat, marker.lng], {
+          icon,
+          title: marker.title,
+          alt: marker.title,
+          // The markers do nothing when tapped; as tab stops they would only be in the way.
+          keyboard: false,
+          zIndexOffset: marker.zIndex * STACKING_STEP,
+        }).addTo(map);
+        return { remove: () => placed.remove() };
+      },
+      destroy() {
+        resizes.disconnect();
+        map.remove();
+      },
+    };
+  };
+}

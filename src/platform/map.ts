@@ -1,0 +1,101 @@
+/** A position on the map, in degrees. */
+export interface LatLng {
+  readonly lat: number;
+  readonly lng: number;
+}
+
+/** A marker with a picture of its own. */
+export interface MapMarker {
+  /** Address of the picture. */
+  readonly picture: string;
+  readonly widthPx: number;
+  readonly heightPx: number;
+  /** Point of the picture, from its upper left corner, that lies on the position. */
+  readonly anchorXPx: number;
+  readonly anchorYPx: number;
+  readonly lat: number;
+  readonly lng: number;
+  /** Shown on hover and read out as the marker's name. */
+  readonly title: string;
+  /** Markers with a higher stacking order lie on top. */
+  readonly zIndex: number;
+}
+
+/** The road map is the only kind of map the app asks for. */
+export type MapType = 'roadmap';
+
+export interface MapViewOptions {
+  readonly zoom: number;
+  /** The map service's own controls (zoom buttons and the like). */
+  readonly defaultControls: boolean;
+  readonly mapType: MapType;
+}
+
+/** A marker on the map, until it is removed. */
+export interface PlacedMarker {
+  remove(): void;
+}
+
+/** One map on a screen. Nothing shows until the first `setCenter`. */
+export interface MapView {
+  /** Moves the centre to the position at the current zoom level. */
+  setCenter(position: LatLng): void;
+  /** The map service's default marker, without a picture or title of our own. */
+  addHomeMarker(position: LatLng): void;
+  addMarker(marker: MapMarker): PlacedMarker;
+  /** Removes the map and everything on it; the view is not used again. */
+  destroy(): void;
+}
+
+/** Makes the map view of a screen; the screen has already chosen where it goes. */
+export type MapFactory = (options: MapViewOptions) => MapView;
+
+/** Test double: records what the screen put on the map. */
+export class FakeMapView implements MapView {
+  readonly centers: LatLng[] = [];
+  readonly homeMarkers: LatLng[] = [];
+  /** The markers on the map now, in the order they were added. */
+  readonly markers: MapMarker[] = [];
+  destroyed = false;
+
+  constructor(readonly options: MapViewOptions) {}
+
+  get center(): LatLng | undefined {
+    return this.centers.at(-1);
+  }
+
+  setCenter(position: LatLng): void {
+    this.centers.push(position);
+  }
+
+  addHomeMarker(position: LatLng): void {
+    this.homeMarkers.push(position);
+  }
+
+  addMarker(marker: MapMarker): PlacedMarker {
+    this.markers.push(marker);
+    return {
+      remove: () => {
+        const index = this.markers.indexOf(marker);
+        if (index >= 0) this.markers.splice(index, 1);
+      },
+    };
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+  }
+}
+
+/** A factory of fake views that keeps every view it made. */
+export function fakeMapFactory(): { create: MapFactory; views: FakeMapView[] } {
+  const views: FakeMapView[] = [];
+  return {
+    views,
+    create: (options) => {
+      const view = new FakeMapView(options);
+      views.push(view);
+      return view;
+    },
+  };
+}

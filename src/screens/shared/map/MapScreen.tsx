@@ -1,0 +1,138 @@
+/**
+ * The map of drop-off points with its location and filter buttons, for `kaart` and `kaart_tablet`.
+ *
+ *   <MapScreen session={session} layout="phone" />   location buttons, map filling the height, filters
+ *   <MapScreen session={session} layout="tablet" />  heading, map, then a box with all the buttons
+ *
+ * The Leaflet adapter is loaded here, on demand, so no other screen downloads it. The buttons
+ * stay disabled until the map is there; the map goes with the screen's scope.
+ */
+import { useEffect, useRef, useState } from 'preact/hooks';
+import type { ScreenSession } from '../../../service/session';
+import type { Settings } from '../../../platform/settings';
+import type { TileSource } from '../../../platform/browser/map';
+import { MapController, START_FILTERS, type FilterButton, type LocationButton, type MapScreenState } from './mapController';
+import './map.css';
+
+const LOCATION_BUTTONS: readonly { button: LocationButton; label: string }[] = [
+  { button: 'thuisadres', label: 'Thuisadres' },
+  { button: 'huidigeLocatie', label: 'Huidige locatie' },
+];
+
+/** In this order; each with the calendar icon of its stream as a decoration. */
+const FILTER_BUTTONS: readonly { button: FilterButton; label: string; icon: string }[] = [
+  { button: 'glas', label: 'Glas', icon: 'img/cal_glas.png' },
+  { button: 'textiel', label: 'Textiel', icon: 'img/cal_textiel.png' },
+  { button: 'papier', label: 'Papier', icon: 'img/cal_papier.png' },
+];
+
+const FILTER_ICON_PX = 24;
+const START_STATE: MapScreenState = { homeSelected: true, filters: START_FILTERS };
+
+const tileSource = (settings: Settings): TileSource => ({
+  url: settings.mapTileUrl,
+  key: settings.mapKey,
+  attribution: settings.mapAttribution,
+});
+
+/** Sets up the map once its adapter has loaded; null until then. */
+function useMapController(session: ScreenSession, element: { current: HTMLDivElement | null }) {
+  const [controller, setController] = useState<MapController | null>(null);
+  const [state, setState] = useState(START_STATE);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    const { core, scope } = session;
+    import('../../../platform/browser/map').then(
+      ({ createLeafletMapFactory }) => {
+        const container = element.current;
+        if (scope.disposed || !container) return;
+        const map = new MapController({
+          core,
+          slot: session.slot,
+          geolocation: core.platform.geolocation,
+          createMap: createLeafletMapFactory(container, tileSource(core.settings)),
+        });
+        scope.onDispose(() => map.dispose());
+        map.subscribe(() => setState(map.state));
+        session.drawGeoData = (text) => map.drawGeoData(text);
+        map.initialize();
+        map.buildMap(false);
+        setController(map);
+      },
+      () => !scope.disposed && setFailed(true),
+    );
+  }, [session, element]);
+
+  return { controller, state, failed };
+}
+
+function ToggleButton({ label, pressed, disabled, icon, onClick }: { label: string; pressed: boolean; disabled: boolean; icon?: string; onClick: () => void }) {
+  return (
+    <button type="button" class="map-toggle" aria-pressed={pressed} disabled={disabled} onClick={onClick}>
+      {icon && <img class="map-toggle__icon" src={icon} width={FILTER_ICON_PX} height={FILTER_ICON_PX} alt="" />}
+      {label}
+    </button>
+  );
+}
+
+export function MapScreen({ session, layout }: { session: ScreenSession; layout: 'phone' | 'tablet' }) {
+  const element = useRef<HTMLDivElement>(null);
+  const { controller, state, failed } = useMapController(session, element);
+  const disabled = controller === null;
+
+  const locationButtons = (
+    <div class="map-buttons map-buttons--location" role="group" aria-label="Locatie">
+      {LOCATION_BUTTONS.map(({ button, label }) => (
+        <ToggleButton
+          key={button}
+          label={label}
+          pressed={state.homeSelected === (button === 'thuisadres')}
+          disabled={disabled}
+          onClick={() => controller?.selectButton(button)}
+        />
+      ))}
+    </div>
+  );
+  const filterButtons = (
+    <div class="map-buttons map-buttons--filters" role="group" aria-label="Filters">
+      {FILTER_BUTTONS.map(({ button, label, icon }) => (
+        <ToggleButton
+          key={button}
+          label={label}
+          icon={icon}
+          pressed={state.filters[button]}
+          disabled={disabled}
+          onClick={() => controller?.toggleButton(button)}
+        />
+      ))}
+    </div>
+  );
+  const map = (
+    <div class="map-frame">
+      <div class="map-view" ref={element} role="region" aria-label="Kaart met inzamelpunten" />
+      {failed && <p class="map-frame__failed">De kaart kon niet worden geladen. Controleer de verbinding en open de kaart opnieuw.</p>}
+    </div>
+  );
+
+  if (layout === 'phone') {
+    return (
+      <div class="map-screen map-screen--phone">
+        {locationButtons}
+        {map}
+        {filterButtons}
+      </div>
+    );
+  }
+  return (
+    <div class="map-screen map-screen--tablet">
+      <h2 class="map-screen__heading">Uw plattegrond</h2>
+      {map}
+      <h2 class="map-screen__heading">Filters</h2>
+      <div class="map-screen__box">
+        {locationButtons}
+        {filterButtons}
+      </div>
+    </div>
+  );
+}

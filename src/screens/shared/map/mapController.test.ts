@@ -1,0 +1,282 @@
+import { describe, expect, it } from 'vitest';
+import { createDomXmlAdapter } from '../../../platform/browser/xml';
+import { FakeGeolocation } from '../../../platform/geolocation';
+import { fakeMapFactory, type FakeMapView } from '../../../platform/map';
+import { createFakePlatform, type FakePlatform } from '../../../platform/index';
+import { ScreenScope } from '../../../platform/scope';
+import { testSettings } from '../../../platform/settings';
+import { createScreenSession, type ScreenSession } from '../../../service/session';
+import { createAppCore } from '../../../store/context';
+import { ADRESINFO, GEODATA } from '../../../store/keys';
+import { MapController, passesFilters, START_FILTERS, type FilterFlags } from './mapController';
+
+const HOME_LINE = '1;Veldhoorn;52.0907374;5.1214201;Dorpsstraat;A1';
+const HOME = { lat: 52.0907374, lng: 5.1214201 };
+
+/** One point of every filtered stream, one without a filter, one without a marker of its own. */
+const HOME_POINTS = [
+  '52.091;5.122;GLAS;glasbak;Glasbak Schoolstraat',
+  '52.092;5.123;PAPIER;papier;Papiercontainer Brink',
+  '52.093;5.124;TEXTIEL;textiel;Textielcontainer Marktplein',
+  '52.094;5.125;PLASTIC;plasticbak;Plasticcontainer Sportlaan',
+  '52.095;5.126;KRINGLOOP;kringloop;Kringloopwinkel',
+  '52.096;5.127;ASBEST;asbest;Asbest inleveren',
+].join('\n');
+
+interface Fixture {
+  platform: FakePlatform;
+  session: ScreenSession;
+  geolocation: FakeGeolocation;
+  controller: MapController;
+  view: FakeMapView;
+}
+
+function openMap(local: Record<string, string> = { [ADRESINFO]: HOME_LINE, [GEODATA]: HOME_POINTS }): Fixture {
+  const platform = createFakePlatform(createDomXmlAdapter());
+  platform.http.manual = true;
+  for (const [key, value] of Object.entries(local)) platform.local.data.set(key, value);
+  const core = createAppCore(platform, testSettings);
+  const session = createScreenSession(core, new ScreenScope('kaart', platform.http, platform.timers));
+  const geolocation = new FakeGeolocation();
+  const maps = fakeMapFactory();
+  const controller = new MapController({ core, slot: session.slot, geolocation, createMap: maps.create });
+  session.drawGeoData = (text) => controller.drawGeoData(text);
+  controller.initialize();
+  controller.buildMap(false);
+  return { platform, session, geolocation, controller, view: maps.views[0]! };
+}
+
+const titles = (view: FakeMapView) => view.markers.map((marker) => marker.title);
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+describe('the filter rule', () => {
+  const allOff: FilterFlags = { textiel: false, plastic: false, glas: false, papier: false };
+
+  it.each([
+    ['GLAS', 'glas'],
+    ['PLASTIC', 'plastic'],
+    ['TEXTIEL', 'textiel'],
+    ['PAPIER', 'papier'],
+  ] as const)('draws %s exactly when its flag %s is on', (type, flag) => {
+    expect(passesFilters(type, { ...allOff, [flag]: true })).toBe(true);
+    expect(passesFilters(type, { textiel: true, plastic: true, glas: true, papier: true, [flag]: false })).toBe(false);
+  });
+
+  it.each(['KRINGLOOP', 'ASBEST', 'ONBEKEND', 'glas', 'Papier', ''])('always draws type %j, whatever the flags', (type) => {
+    expect(passesFilters(type, allOff)).toBe(true);
+  });
+
+  it('starts with glass hidden and everything else shown', () => {
+    expect(START_FILTERS).toEqual({ textiel: true, plastic: true, glas: false, papier: true });
+  });
+});
+
+describe('opening the map', () => {
+  it('creates a road map at zoom 15 without controls, centred on home with a home marker', () => {
+    const { view } = openMap();
+    expect(view.options).toEqual({ zoom: 15, defaultControls: false, mapType: 'roadmap' });
+    expect(view.centers).toEqual([HOME]);
+    expect(view.homeMarkers).toEqual([HOME]);
+  });
+
+  it('draws the stored points except glass, in list order', () => {
+    expect(titles(openMap().view)).toEqual([
+      'Papiercontainer Brink',
+      'Textielcontainer Marktplein',
+      'Plasticcontainer Sportlaan',
+      'Kringloopwinkel',
+      'Asbest inleveren',
+    ]);
+  });
+
+  it('draws a 40 by 40 picture whose lower right corner lies on the point, on stacking order 3', () => {
+    const paper = openMap().view.markers[0];
+    expect(paper).toEqual({
+      picture: 'img/map_papier.png',
+      widthPx: 40,
+      heightPx: 40,
+      anchorXPx: 40,
+      anchorYPx: 40,
+      lat: 52.092,
+      lng: 5.123,
+      title: 'Papiercontainer Brink',
+      zIndex: 3,
+    });
+  });
+
+  it.each([
+    ['GLAS', 'img/map_glasbak.png'],
+    ['PLASTIC', 'img/map_plasticbak.png'],
+    ['ONBEKEND', 'img/map_onbekend.png'],
+    ['URINOIR', 'img/map_urinoir.png'],
+    ['ASBEST', 'img/map_unknown.png'],
+    ['ELEKTRA', 'img/map_unknown.png'],
+    ['glas', 'img/map_unknown.png'],
+  ])('draws a point of type %s with %s', (type, picture) => {
+    const { controller, view } = openMap({ [ADRESINFO]: HOME_LINE, [GEODATA]: `52.1;5.1;${type};x;Punt` });
+    controller.toggleButton('glas'); // hidden at start
+    expect(view.markers.map((marker) => marker.picture)).toEqual([picture]);
+  });
+
+  it.each([
+    ['no stored points', { [ADRESINFO]: HOME_LINE }, HOME],
+    ['an empty stored text', { [ADRESINFO]: HOME_LINE, [GEODATA]: '' }, HOME],
+    ['no home location', { [GEODATA]: '' }, { lat: 0, lng: 0 }],
+  ])('with %s shows only the home marker', (_, local, centre) => {
+    const { view } = openMap(local);
+    expect(view.markers).toEqual([]);
+    expect(view.homeMarkers).toEqual([centre]);
+  });
+});
+
+describe('the filter buttons', () => {
+  it.each([
+    ['glas', 'Glasbak Schoolstraat', false],
+    ['textiel', 'Textielcontainer Marktplein', true],
+    ['papier', 'Papiercontainer Brink', true],
+  ] as const)('%s toggles its points (shown at start: %s)', (button, title, shownAtStart) => {
+    const { controller, view } = openMap();
+    expect(titles(view).includes(title)).toBe(shownAtStart);
+    controller.toggleButton(button);
+    expect(titles(view).includes(title)).toBe(!shownAtStart);
+    expect(controller.state.filters[button]).toBe(!shownAtStart);
+    controller.toggleButton(button);
+    expect(titles(view).includes(title)).toBe(shownAtStart);
+  });
+
+  it('keeps plastic and the unfiltered types whatever the buttons say', () => {
+    const { controller, view } = openMap();
+    controller.toggleButton('textiel');
+    controller.toggleButton('papier');
+    expect(titles(view)).toEqual(['Plasticcontainer Sportlaan', 'Kringloopwinkel', 'Asbest inleveren']);
+  });
+});
+
+describe('switching between home and the current position', () => {
+  const HERE = { latitude: 51.9225123, longitude: 4.4791717 };
+  const HERE_POINTS = '51.923;4.48;PAPIER;papier;Papierbak Coolsingel\n51.924;4.481;GLAS;glasbak;Glasbak Blaak';
+
+  /** Taps "Huidige locatie" and lets the device answer with HERE. */
+  function toCurrentPosition(fixture: Fixture): void {
+    fixture.controller.selectButton('huidigeLocatie');
+    fixture.geolocation.answer(HERE.latitude, HERE.longitude);
+  }
+
+  const geoRequests = (platform: FakePlatform) =>
+    platform.http.requests.map((url) => new URL(url, 'https://x.nl').searchParams).filter((query) => query.get('service') === 'GEO_LOCATIES');
+
+  it('asks the position once, centres on it and asks the points around it with the exact coordinates', () => {
+    const fixture = openMap();
+    toCurrentPosition(fixture);
+    expect(fixture.geolocation.queryCount).toBe(1);
+    expect(fixture.view.center).toEqual({ lat: HERE.latitude, lng: HERE.longitude });
+    const [query, ...others] = geoRequests(fixture.platform);
+    expect(others).toEqual([]);
+    expect([query?.get('latitude'), query?.get('longitude'), query?.get('distance')]).toEqual(['51.9225123', '4.4791717', '15000']);
+    expect(fixture.controller.state.homeSelected).toBe(false);
+  });
+
+  it('sends a coordinate in its shortest round-trip form', () => {
+    const fixture = openMap();
+    fixture.controller.selectButton('huidigeLocatie');
+    fixture.geolocation.answer(0.1 + 0.2, -1e-7);
+    const [query] = geoRequests(fixture.platform);
+    expect([query?.get('latitude'), query?.get('longitude')]).toEqual(['0.30000000000000004', '-1e-7']);
+  });
+
+  it('keeps the home points until the reply, then draws the reply points through the filters', async () => {
+    const fixture = openMap();
+    const before = titles(fixture.view);
+    toCurrentPosition(fixture);
+    expect(titles(fixture.view)).toEqual(before);
+    fixture.platform.http.reply({ status: 200, text: HERE_POINTS });
+    await settle();
+    expect(titles(fixture.view)).toEqual(['Papierbak Coolsingel']);
+    expect(fixture.platform.local.data.get(GEODATA)).toBe(HOME_POINTS);
+    fixture.controller.toggleButton('glas');
+    expect(titles(fixture.view)).toEqual(['Papierbak Coolsingel', 'Glasbak Blaak']);
+  });
+
+  it('a second reply replaces the points of the first', async () => {
+    const fixture = openMap();
+    toCurrentPosition(fixture);
+    fixture.platform.http.reply({ status: 200, text: HERE_POINTS });
+    await settle();
+    toCurrentPosition(fixture);
+    fixture.platform.http.reply({ status: 200, text: '51.925;4.482;TEXTIEL;textiel;Textielbak Lijnbaan' });
+    await settle();
+    expect(fixture.geolocation.queryCount).toBe(2);
+    expect(titles(fixture.view)).toEqual(['Textielbak Lijnbaan']);
+  });
+
+  it('a filter tap before the reply redraws the still empty list of the position', () => {
+    const fixture = openMap();
+    toCurrentPosition(fixture);
+    fixture.controller.toggleButton('glas');
+    expect(fixture.view.markers).toEqual([]);
+  });
+
+  it('a refused or unanswered position changes nothing', () => {
+    const fixture = openMap();
+    const before = titles(fixture.view);
+    fixture.controller.selectButton('huidigeLocatie');
+    fixture.geolocation.refuse();
+    expect(titles(fixture.view)).toEqual(before);
+    expect(fixture.view.centers).toEqual([HOME]);
+    expect(geoRequests(fixture.platform)).toEqual([]);
+    expect(fixture.controller.state.homeSelected).toBe(false);
+  });
+
+  it('with the slot taken sends nothing and keeps the markers', () => {
+    const fixture = openMap();
+    fixture.session.slot.requestData('kalender', 'https://x.nl/busy');
+    const before = titles(fixture.view);
+    toCurrentPosition(fixture);
+    expect(geoRequests(fixture.platform)).toEqual([]);
+    expect(titles(fixture.view)).toEqual(before);
+  });
+
+  it('"Thuisadres" centres on home again, adds a home marker and redraws the stored points', async () => {
+    const fixture = openMap();
+    toCurrentPosition(fixture);
+    fixture.platform.http.reply({ status: 200, text: HERE_POINTS });
+    await settle();
+    fixture.controller.selectButton('thuisadres');
+    expect(fixture.view.center).toEqual(HOME);
+    expect(fixture.view.homeMarkers).toEqual([HOME, HOME]);
+    expect(titles(fixture.view)).toEqual(titles(openMap().view));
+    expect(fixture.controller.state.homeSelected).toBe(true);
+  });
+
+  it('ignores the points of the position when they arrive after "Thuisadres"', async () => {
+    const fixture = openMap();
+    const homeTitles = titles(fixture.view);
+    toCurrentPosition(fixture);
+    fixture.controller.selectButton('thuisadres');
+    fixture.platform.http.reply({ status: 200, text: HERE_POINTS });
+    await settle();
+    expect(titles(fixture.view)).toEqual(homeTitles);
+  });
+
+  it('ignores a position that arrives after "Thuisadres": no recentring, no request', () => {
+    const fixture = openMap();
+    fixture.controller.selectButton('huidigeLocatie');
+    fixture.controller.selectButton('thuisadres');
+    fixture.geolocation.answer(HERE.latitude, HERE.longitude);
+    expect(fixture.view.center).toEqual(HOME);
+    expect(geoRequests(fixture.platform)).toEqual([]);
+  });
+
+  it('after the screen closes a late position does nothing and the map is removed', () => {
+    const fixture = openMap();
+    fixture.controller.selectButton('huidigeLocatie');
+    fixture.controller.dispose();
+    fixture.geolocation.answer(HERE.latitude, HERE.longitude);
+    expect(fixture.view.destroyed).toBe(true);
+    expect(fixture.view.centers).toEqual([HOME]);
+    expect(geoRequests(fixture.platform)).toEqual([]);
+  });
+});
