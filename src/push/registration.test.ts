@@ -144,6 +144,17 @@ describe('sending a registration', () => {
     expect(platform.log.lines).toEqual([`registration (test): ${BASE}&x=1&tijd=09080706`]);
   });
 
+  it('sends the whole token but logs only its last characters', () => {
+    const { platform, target } = setup();
+    platform.clock.set(new Date(2026, 0, 15, 9, 8, 7, 6));
+    const token = encodeURIComponent('{"endpoint":"https://push.example/abc","keys":{"auth":"secret-auth-key"}}');
+    registrerenZEP(target, 'test', `${BASE}&registeredCode=${token}&soort=ALL&fireBaseCode=${token}`);
+    expect(platform.http.requests[0]).toContain(`registeredCode=${token}&`);
+    const logged = platform.log.lines.join('\n');
+    expect(logged).not.toContain('secret-auth-key');
+    expect(logged).toContain(`registeredCode=…${token.slice(-6)}&soort=ALL&fireBaseCode=…${token.slice(-6)}&tijd=`);
+  });
+
   it('drops a registration while the update sequence holds the slot, and logs it', () => {
     const { platform, session, target } = setup({ ...ADDRESS });
     session.sequence.updateAll();

@@ -1,6 +1,6 @@
 import type { Clock } from '../platform/clock';
 import type { Settings } from '../platform/settings';
-import { addressParams, encodeQueryValue, type QueryParam } from '../service/dataServiceUrl';
+import { addressParams, encodeQueryValue, queryFields, type QueryParam } from '../service/dataServiceUrl';
 import type { RequestSlot } from '../service/requestSlot';
 import { passesUpdateAddressTest, readAddressValues } from '../service/storedAddress';
 import type { AppCore } from '../store/context';
@@ -31,9 +31,17 @@ export function registrationBase(settings: Settings): string {
   return `${settings.reminderServiceUrl}${REGISTER_PATH}${REGISTER_FIXED_QUERY}`;
 }
 
-/** "&name=value" for each parameter in order, every value percent-encoded. */
-function queryFields(params: readonly QueryParam[]): string {
-  return params.map(([name, value]) => `&${name}=${encodeQueryValue(value)}`).join('');
+const TOKEN_FIELDS = /([?&](?:registeredCode|fireBaseCode)=)([^&]*)/g;
+const TOKEN_TAIL_SHOWN = 6;
+
+/**
+ * The registration address as the log may show it: a push token carries the subscription's
+ * secret, so only its last characters are written, enough to tell two tokens apart.
+ */
+export function withTokensMasked(url: string): string {
+  return url.replace(TOKEN_FIELDS, (_all, field: string, value: string) =>
+    value.length > TOKEN_TAIL_SHOWN ? `${field}…${value.slice(-TOKEN_TAIL_SHOWN)}` : field + value,
+  );
 }
 
 /** The number as text, with one leading zero below 10. */
@@ -96,7 +104,7 @@ function placeholderAddressFields(marker: string): string {
 export function registrerenZEP(target: RegistrationTarget, origin: string, url: string): void {
   const { log, clock } = target.core.platform;
   const full = `${url}&tijd=${encodeQueryValue(krijgtijd(clock))}`;
-  log.line(`registration (${origin}): ${full}`);
+  log.line(`registration (${origin}): ${withTokensMasked(full)}`);
   if (!target.slot.takeSlotFor(full)) log.line(DROPPED_REGISTRATION_LOG);
 }
 

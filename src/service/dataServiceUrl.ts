@@ -40,9 +40,14 @@ export function encodeQueryValue(value: string | null): string {
   );
 }
 
-/** The request address: base, service name, then "&name=value" for each parameter in order. */
+/** "&name=value" for each parameter in order, every value percent-encoded. */
+export function queryFields(params: readonly QueryParam[]): string {
+  return params.map(([name, value]) => `&${name}=${encodeQueryValue(value)}`).join('');
+}
+
+/** The request address: base, service name, then the parameters. */
 export function dataServiceUrl(base: string, service: DataService, params: readonly QueryParam[]): string {
-  return base + service + params.map(([name, value]) => `&${name}=${encodeQueryValue(value)}`).join('');
+  return base + service + queryFields(params);
 }
 
 /** The five address values in the order every address service expects. */
