@@ -1,1 +1,54 @@
-export { default } from '../shared/Placeholder';
+import { useState } from 'preact/hooks';
+import { getCurrentStroom, readInfo } from '../../model/streamInfo';
+import type { AppCore } from '../../store/context';
+import type { ScreenProps } from '../shared/screen';
+import type { Dashboard } from './fillDashboard';
+import { fractieTabletView } from './fractieTabletView';
+import { TabletFrame } from './TabletFrame';
+import { TabletPanel } from './TabletPanel';
+import './fractieTablet.css';
+
+const ICON_PX = 45;
+const CALENDAR_ICON_PX = 28;
+/** Screen-reader heading when no stream was chosen. */
+const FALLBACK_HEADING = 'Afvalsoort';
+
+function FractieMain({ core, dashboard }: { core: AppCore; dashboard: Dashboard }) {
+  // The stream texts come from a read of its own, so they show while the panel waits for a refresh;
+  // the schedule is the panel's, so the next collection is left out meanwhile.
+  const [view] = useState(() =>
+    fractieTabletView(getCurrentStroom(core, readInfo(core)), dashboard.collects, core.platform.clock.now(), core.platform.xml),
+  );
+  return (
+    <>
+      <h1 class={view ? 'fractie-tablet__heading' : 'visually-hidden'}>{view ? view.naam : FALLBACK_HEADING}</h1>
+      {view && (
+        <div class="fractie-tablet__box">
+          <img class="fractie-tablet__icon" src={view.icon} width={ICON_PX} height={ICON_PX} alt="" />
+          <p class="fractie-tablet__title">{view.naam}</p>
+          {view.nextDate !== null && (
+            <p class="fractie-tablet__next">
+              <img src="img/icon_calendar.png" width={CALENDAR_ICON_PX} height={CALENDAR_ICON_PX} alt="" />
+              <span class="fractie-tablet__next-label">eerstvolgende ophaaldag</span>
+              <span class="fractie-tablet__next-date tabular">{view.nextDate}</span>
+            </p>
+          )}
+        </div>
+      )}
+      <div class="tablet-panels">
+        <div class="tablet-panels__column">
+          <TabletPanel id="fractie-algemeen" title="Algemeen" markup={view?.algemeen ?? ''} opaque={view?.algemeen != null} />
+        </div>
+        <div class="tablet-panels__column">
+          <TabletPanel id="fractie-wel" title="Wel" markup={view?.wel ?? ''} opaque={view?.wel != null} />
+          <TabletPanel id="fractie-niet" title="Niet" markup={view?.niet ?? ''} opaque={view?.niet != null} />
+        </div>
+      </div>
+    </>
+  );
+}
+
+/** One stream beside the side panel: its box and its three texts side by side. */
+export default function FractieTablet({ session }: ScreenProps) {
+  return <TabletFrame session={session} section={null}>{(dashboard) => <FractieMain core={session.core} dashboard={dashboard} />}</TabletFrame>;
+}

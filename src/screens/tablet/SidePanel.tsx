@@ -40,10 +40,12 @@ function RowText({ row }: { row: DayRow }) {
         <span class="panel-row__weekday">{row.weekday}</span>
         <span class="panel-row__day tabular">{row.dayOfMonth}</span>
       </span>
-      <span class="panel-row__text">
-        {row.names !== '' && <span class={usesSmallNames(row.names) ? 'panel-row__names panel-row__names--small' : 'panel-row__names'}>{row.names}</span>}
-        {row.month !== '' && <span class="panel-row__month">{row.month}</span>}
-      </span>
+      {(row.names !== '' || row.month !== '') && (
+        <span class="panel-row__text">
+          {row.names !== '' && <span class={usesSmallNames(row.names) ? 'panel-row__names panel-row__names--small' : 'panel-row__names'}>{row.names}</span>}
+          {row.month !== '' && <span class="panel-row__month">{row.month}</span>}
+        </span>
+      )}
     </>
   );
 }

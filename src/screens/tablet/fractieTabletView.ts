@@ -1,0 +1,35 @@
+import { getStroomImage, IMAGE_FOLDER } from '../../model/icons';
+import { getFirstCollectDate, type Collect } from '../../model/schedule';
+import type { AfvalInfo } from '../../model/streamInfo';
+import type { XmlAdapter } from '../../platform/xml';
+import { getFormattedDate } from '../../store/dates';
+import { sectionMarkup } from '../shared/section';
+
+export interface FractieTabletView {
+  /** Long name: the heading and the stream box's title. */
+  readonly naam: string;
+  /** Picture path, "img/" included. */
+  readonly icon: string;
+  /** Next collection as dd-mm-yyyy; null leaves the next-collection box out. */
+  readonly nextDate: string | null;
+  /** Markup of each present section; null keeps its panel dimmed and empty. */
+  readonly algemeen: string | null;
+  readonly wel: string | null;
+  readonly niet: string | null;
+}
+
+const markupOf = (xml: XmlAdapter, section: AfvalInfo['infoAlgemeen']): string | null => (section === null ? null : sectionMarkup(xml, section));
+
+/** The tablet stream page for the chosen record; null without one (nothing is filled). */
+export function fractieTabletView(record: AfvalInfo | null, collects: readonly Collect[], today: Date, xml: XmlAdapter): FractieTabletView | null {
+  if (record === null) return null;
+  const next = getFirstCollectDate(collects, record.stromen, today);
+  return {
+    naam: record.fractieNaam,
+    icon: IMAGE_FOLDER + getStroomImage(record.stromen),
+    nextDate: next === null ? null : getFormattedDate(next),
+    algemeen: markupOf(xml, record.infoAlgemeen),
+    wel: markupOf(xml, record.infoWel),
+    niet: markupOf(xml, record.infoNiet),
+  };
+}
