@@ -14,6 +14,10 @@ export default tseslint.config(
     languageOptions: { globals: globals.browser },
   },
   {
+    files: ['src/sw.js'],
+    languageOptions: { globals: globals.serviceworker },
+  },
+  {
     files: ['src/store/**/*.ts', 'src/service/**/*.ts', 'src/model/**/*.ts', 'src/push/**/*.ts', 'src/platform/*.ts'],
     ignores: ['**/*.test.ts'],
     rules: {

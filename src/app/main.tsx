@@ -1,5 +1,6 @@
 import { render } from 'preact';
 import { createBrowserPlatform } from '../platform/browser/index';
+import { registerServiceWorker } from '../platform/browser/serviceWorker';
 import { readSettings } from '../platform/settings';
 import { createScreenSession, type ScreenSession } from '../service/session';
 import { startApp } from '../startup/startApp';
@@ -22,3 +23,5 @@ if (root) render(<App router={router} dialogs={platform.dialogs} />, root);
 router.show(router.screenInAddressBar());
 // Push set-up and the start-up note once per run; routing on when the first screen is the splash.
 startApp({ core, router });
+// Offline use needs the service worker even where push is unavailable; without one the app still works online.
+registerServiceWorker().catch(() => undefined);

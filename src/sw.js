@@ -1,7 +1,18 @@
 /*
- * The app's service worker. Each concern keeps to its own functions and listeners below, so
- * more (offline precaching) can join without touching the push bridge.
+ * The app's service worker: offline precaching of the built app, and the push bridge. Each
+ * concern keeps to its own functions and listeners below.
  */
+import { cleanupOutdatedCaches, precacheAndRoute } from 'workbox-precaching';
+
+/* ---------- Offline app ---------- */
+
+// The build writes the list of its files (with revisions) into self.__WB_MANIFEST, so every
+// screen chunk and picture is there before the resident first goes offline. Data-service
+// replies are not cached here: the app keeps them in its own store.
+precacheAndRoute(self.__WB_MANIFEST);
+cleanupOutdatedCaches();
+self.addEventListener('install', () => self.skipWaiting());
+self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
 
 /* ---------- Push bridge ---------- */
 
