@@ -9,13 +9,14 @@ import '../styles/base.css';
 import { App } from './App';
 import { Router } from './router';
 import { SCREEN_NAMES } from './screenNames';
-import { installTestPush } from './testHooks';
+import { installContentProbe, installTestPush } from './testHooks';
 
 const router = new Router<ScreenSession>(SCREEN_NAMES, 'index');
 const platform = createBrowserPlatform(router);
 // Browser tests drive push through a fake; a production build drops this branch and the hook.
 if (import.meta.env.MODE === 'e2e') platform.push = installTestPush() ?? platform.push;
 const core = createAppCore(platform, readSettings(import.meta.env));
+if (import.meta.env.MODE === 'e2e') installContentProbe(core);
 router.attach(platform, (scope) => createScreenSession(core, scope));
 
 const root = document.getElementById('app');

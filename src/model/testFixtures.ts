@@ -6,12 +6,10 @@
 import fc from 'fast-check';
 import { createFakePlatform, type FakePlatform } from '../platform/index';
 import { testSettings } from '../platform/settings';
-import { serializeNodes, type XmlAdapter } from '../platform/xml';
+import type { XmlAdapter } from '../platform/xml';
 import { createAppCore, type AppCore } from '../store/context';
 import type { Collect } from './schedule';
-import type { AfvalInfo } from './streamInfo';
-import type { GemeenteInfo } from './municipality';
-import type { Section } from './xmlContent';
+import type { PlainAfvalInfo, PlainGemeenteInfo } from './plainRecords';
 
 export type TestCore = AppCore & { platform: FakePlatform };
 
@@ -98,13 +96,6 @@ export const STREAM_INFO_XML = `<?xml version="1.0" encoding="UTF-8"?>
   </afvalinfo>
 </fractieinfo>`;
 
-/** An `AfvalInfo` with each section as the markup it writes out, or null when absent. */
-export type PlainAfvalInfo = Omit<AfvalInfo, 'infoAlgemeen' | 'infoWel' | 'infoNiet'> & {
-  infoAlgemeen: string | null;
-  infoWel: string | null;
-  infoNiet: string | null;
-};
-
 export const STREAM_INFO_RECORDS: readonly PlainAfvalInfo[] = [
   {
     stromen: 'GFT',
@@ -155,12 +146,6 @@ export const MUNICIPALITY_XML = `<?xml version="1.0" encoding="UTF-8"?>
   </gemeenten>
 </orvo>`;
 
-export type PlainGemeenteInfo = Omit<GemeenteInfo, 'info' | 'adressen' | 'overige'> & {
-  info: string | null;
-  adressen: string | null;
-  overige: string | null;
-};
-
 export const MUNICIPALITY_RECORDS: readonly PlainGemeenteInfo[] = [
   {
     gemeente: 'Voorbeeld',
@@ -173,23 +158,4 @@ export const MUNICIPALITY_RECORDS: readonly PlainGemeenteInfo[] = [
   { gemeente: 'Buurdorp', info: null, adressen: null, overige: null, banner: 'https://example.org/banner-buurdorp.png', logo: '' },
 ];
 
-const markup = (xml: XmlAdapter, section: Section | null): string | null =>
-  section === null ? null : serializeNodes(xml, section);
-
-export function plainAfvalInfo(xml: XmlAdapter, record: AfvalInfo): PlainAfvalInfo {
-  return {
-    ...record,
-    infoAlgemeen: markup(xml, record.infoAlgemeen),
-    infoWel: markup(xml, record.infoWel),
-    infoNiet: markup(xml, record.infoNiet),
-  };
-}
-
-export function plainGemeenteInfo(xml: XmlAdapter, record: GemeenteInfo): PlainGemeenteInfo {
-  return {
-    ...record,
-    info: markup(xml, record.info),
-    adressen: markup(xml, record.adressen),
-    overige: markup(xml, record.overige),
-  };
-}
+export { plainAfvalInfo, plainGemeenteInfo, type PlainAfvalInfo, type PlainGemeenteInfo } from './plainRecords';
