@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectNoAxeViolations } from '../a11y';
 import { expect, test, type AppDriver } from '../fixtures';
 
 const DISTANCE_M = '15000';
@@ -198,5 +199,25 @@ test.describe('the map of drop-off points', () => {
       checked += 1;
     }
     expect(checked, 'some markers lie inside the view').toBeGreaterThan(0);
+  });
+
+  test('fills the free height in both orientations, inside <main>, without accessibility violations', async ({ app, home, device }) => {
+    await openMap(app, home);
+    await expect(app.page.getByRole('main').getByRole('region', { name: 'Kaart met inzamelpunten' })).toBeVisible();
+    const sizes = device === 'phone' ? [{ width: 390, height: 844 }, { width: 844, height: 390 }] : [{ width: 1024, height: 768 }, { width: 768, height: 1024 }];
+    for (const size of sizes) {
+      await app.page.setViewportSize(size);
+      const filters = app.page.getByRole('group', { name: 'Filters' });
+      // Everything fits in the main area, the last buttons inside the viewport, and the map
+      // reaches down to what comes under it (a 16 px gap and its 1 px border).
+      await expect.poll(() => app.page.getByRole('main').evaluate((main) => main.scrollHeight <= main.clientHeight)).toBe(true);
+      const filterBox = await box(filters);
+      expect(filterBox.y + filterBox.height).toBeLessThanOrEqual(size.height);
+      const map = await box(mapView(app.page));
+      const below = await box(device === 'phone' ? filters : app.page.getByRole('heading', { name: 'Filters' }));
+      expect(below.y - (map.y + map.height), `gap under the map at ${size.width}×${size.height}`).toBeLessThanOrEqual(17);
+      expect(map.height).toBeGreaterThan(size.height / 4);
+    }
+    await expectNoAxeViolations(app.page);
   });
 });
