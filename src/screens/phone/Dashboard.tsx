@@ -22,11 +22,11 @@ const NAV_ICON_PX = 50;
 const ARROW_PX = 24;
 
 const MENU: readonly { label: string; icon: NavIcon; screen: string }[] = [
-  { label: 'Kalender', icon: 'calendar', screen: 'kalender' },
+  { label: 'Kalen\u00adder', icon: 'calendar', screen: 'kalender' },
   { label: 'Kaart', icon: 'map', screen: 'kaart' },
   { label: 'Afval', icon: 'waste', screen: 'fracties' },
   { label: 'Info', icon: 'info', screen: 'info' },
-  { label: 'Instellingen', icon: 'settings', screen: 'setup' },
+  { label: 'Instel\u00adlingen', icon: 'settings', screen: 'setup' },
 ];
 
 function load(core: AppCore) {

@@ -15,14 +15,15 @@ interface DayRowListProps {
 function RowContent({ row }: { row: DayRow }) {
   // The icons carry the names for screen readers only when the names are not written out.
   const iconsNamed = row.names === '';
+  // The spaces between the parts keep them apart in the row's accessible name; flex layout ignores them.
   return (
     <>
       <span class="day-row__date">
-        <span class="day-row__weekday">{row.weekday}</span>
+        <span class="day-row__weekday">{row.weekday}</span>{' '}
         <span class="day-row__day tabular">{row.dayOfMonth}</span>
-      </span>
+      </span>{' '}
       <span class="day-row__text">
-        {row.names !== '' && <span class="day-row__names">{row.names}</span>}
+        {row.names !== '' && <span class="day-row__names">{row.names}</span>}{' '}
         {row.month !== '' && <span class="day-row__month">{row.month}</span>}
       </span>
       {row.streams.length > 0 && (

@@ -23,7 +23,7 @@ const HEADER_ICON_PX = 40;
 
 const BUTTONS: readonly HeaderButton[] = [
   { label: 'Home', icon: 'home', screen: 'dashboard', section: null },
-  { label: 'Kalender', icon: 'calendar', screen: 'kalender', section: 'kalender' },
+  { label: 'Kalen\u00adder', icon: 'calendar', screen: 'kalender', section: 'kalender' },
   { label: 'Kaart', icon: 'map', screen: 'kaart', section: 'kaart' },
   { label: 'Afval', icon: 'waste', screen: 'fracties', section: 'afval' },
   { label: 'Info', icon: 'info', screen: 'info', section: 'info' },

@@ -7,6 +7,8 @@
  *     variant   'green' (default), 'white' (drawn on the accent background) or 'blue'
  *     current   marks the button of the screen being shown (aria-current="page")
  *     iconPx    icon height in px (default 40)
+ * A soft hyphen (\u00ad) in the label marks where it may break on a narrow screen; the
+ * accessible name leaves it out.
  */
 import './navButton.css';
 
@@ -23,6 +25,7 @@ interface NavButtonProps {
 }
 
 const DEFAULT_ICON_PX = 40;
+const SOFT_HYPHEN = '\u00ad';
 
 export function NavButton({ icon, label, onClick, variant = 'green', current = false, iconPx = DEFAULT_ICON_PX }: NavButtonProps) {
   return (
@@ -30,7 +33,7 @@ export function NavButton({ icon, label, onClick, variant = 'green', current = f
       <button
         type="button"
         class="nav-button__target"
-        aria-label={label}
+        aria-label={label.replaceAll(SOFT_HYPHEN, '')}
         aria-current={current ? 'page' : undefined}
         onClick={onClick}
       >
