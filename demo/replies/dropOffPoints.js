@@ -3,9 +3,9 @@ import { DROP_OFF_KINDS, PLACES } from '../data/dropOffKinds.js';
 import { MUNICIPALITIES } from '../data/municipalities/index.js';
 import { hashText, pick, seededRandom } from '../random.js';
 
-const GENERATED_POINT_COUNT = 36;
-/** Generated points stay within walking and cycling distance, however far the app asks. */
-const MAX_GENERATED_RADIUS_M = 3500;
+const GENERATED_POINT_COUNT = 48;
+/** Generated points stay within walking distance, so a map at street level shows several, however far the app asks. */
+const MAX_GENERATED_RADIUS_M = 1500;
 const METRES_PER_DEGREE_LATITUDE = 111_320;
 const EARTH_RADIUS_M = 6_371_000;
 /** Positions are rounded to three decimals (about 100 m) before they seed the generator. */
