@@ -33,6 +33,9 @@ interface SidePanelProps {
   todayText: string;
 }
 
+/** The same text, allowed to wrap after each comma rather than inside a name. */
+const breakableAfterCommas = (names: string) => names.split(',').flatMap((name, i) => (i === 0 ? [name] : [',', <wbr key={i} />, name]));
+
 function RowText({ row }: { row: DayRow }) {
   return (
     <>
@@ -42,7 +45,7 @@ function RowText({ row }: { row: DayRow }) {
       </span>
       {(row.names !== '' || row.month !== '') && (
         <span class="panel-row__text">
-          {row.names !== '' && <span class={usesSmallNames(row.names) ? 'panel-row__names panel-row__names--small' : 'panel-row__names'}>{row.names}</span>}
+          {row.names !== '' && <span class={usesSmallNames(row.names) ? 'panel-row__names panel-row__names--small' : 'panel-row__names'}>{breakableAfterCommas(row.names)}</span>}
           {row.month !== '' && <span class="panel-row__month">{row.month}</span>}
         </span>
       )}
@@ -124,37 +127,39 @@ export function SidePanel({ core, panel, section, showReportButton, stripHeading
   const { navigation } = core.platform;
   return (
     <aside class="side-panel" aria-label="Overzicht">
-      <section class="side-panel__section" aria-labelledby="panel-days">
-        <h2 id="panel-days" class="side-panel__heading">
-          Aanstaande ophaaldagen
-        </h2>
-        {panel && panel.rows.length > 0 && (
-          <ul class="panel-rows">
-            {panel.rows.map((row) => (
-              <li key={row.dateText}>
-                <PanelRow core={core} row={row} today={row.dateText === todayText} />
-              </li>
-            ))}
-          </ul>
+      <div class="side-panel__content">
+        <section class="side-panel__section" aria-labelledby="panel-days">
+          <h2 id="panel-days" class="side-panel__heading">
+            Aanstaande ophaaldagen
+          </h2>
+          {panel && panel.rows.length > 0 && (
+            <ul class="panel-rows">
+              {panel.rows.map((row) => (
+                <li key={row.dateText}>
+                  <PanelRow core={core} row={row} today={row.dateText === todayText} />
+                </li>
+              ))}
+            </ul>
+          )}
+        </section>
+        {showReportButton && (
+          <button type="button" class="button-primary side-panel__report" onClick={() => openReportPage(core)}>
+            Melding maken
+          </button>
         )}
-      </section>
-      {showReportButton && (
-        <button type="button" class="button-primary side-panel__report" onClick={() => openReportPage(core)}>
-          Melding maken
-        </button>
-      )}
-      <section class="side-panel__section" aria-labelledby="panel-news">
-        <h2 id="panel-news" class="side-panel__heading">
-          Nieuws
-        </h2>
-        {panel && <PanelNews core={core} news={panel.news} />}
-      </section>
-      <section class="side-panel__section" aria-labelledby="panel-streams">
-        <h2 id="panel-streams" class="side-panel__heading">
-          {stripHeading}
-        </h2>
-        {panel && panel.strip.entries.length > 0 && <PanelStrip core={core} strip={panel.strip} />}
-      </section>
+        <section class="side-panel__section" aria-labelledby="panel-news">
+          <h2 id="panel-news" class="side-panel__heading">
+            Nieuws
+          </h2>
+          {panel && <PanelNews core={core} news={panel.news} />}
+        </section>
+        <section class="side-panel__section" aria-labelledby="panel-streams">
+          <h2 id="panel-streams" class="side-panel__heading">
+            {stripHeading}
+          </h2>
+          {panel && panel.strip.entries.length > 0 && <PanelStrip core={core} strip={panel.strip} />}
+        </section>
+      </div>
       <nav class="side-panel__menu" aria-label="Menu">
         <ul class="side-panel__menu-list">
           {MENU.map((item) => (

@@ -1,0 +1,68 @@
+import { expect, test } from '../fixtures';
+import { banner, gridCells, holdDataService, LINDEWIJK, mainArea, menu, openTablet, panelNews, panelRows, sidePanel, stripEntries, titleLine, VELDHOORN, withDemoData } from './tabletDriver';
+
+test.describe('header banner', () => {
+  for (const [municipality, address, image] of [
+    ['Veldhoorn, with a banner', VELDHOORN, 'img/demo/gemeente_veldhoorn_banner.png'],
+    ['Lindewijk, without one', LINDEWIJK, 'img/header_default.png'],
+  ] as const) {
+    test(municipality, async ({ app, page }) => {
+      await withDemoData(app, address);
+      await expect(banner(page)).toHaveAttribute('src', image);
+      expect(await banner(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    });
+  }
+
+  test('Lindewijk shows its tablet title line with the addition', async ({ app, page }) => {
+    await withDemoData(app, LINDEWIJK);
+    await expect(titleLine(page)).toHaveText('Molenweg 7 A, 2345CD Lindewijk, NL');
+  });
+});
+
+test.describe('while a refresh runs', () => {
+  test('kalender_tablet shows banner, menu and grid, but an unfilled panel, until the refetch ends', async ({ app, page }) => {
+    await withDemoData(app);
+    await page.evaluate(() => localStorage.setItem('dirty', 'true'));
+    await app.clearRequests();
+    const release = await holdDataService(page);
+    await openTablet(app, 'kalender_tablet');
+
+    await expect(titleLine(page)).toHaveText('Gegevens worden opgehaald');
+    await expect(banner(page)).toHaveAttribute('src', 'img/demo/gemeente_veldhoorn_banner.png');
+    await expect(sidePanel(page).getByRole('heading')).toHaveText(['Aanstaande ophaaldagen', 'Nieuws', 'Afval']);
+    await expect(sidePanel(page).getByRole('button', { name: 'Melding maken' })).toBeVisible();
+    await expect(menu(page).getByRole('button')).toHaveCount(4);
+    await expect(panelRows(page)).toHaveCount(0);
+    await expect(panelNews(page).locator('.panel-news')).toHaveCount(0);
+    await expect(stripEntries(page)).toHaveCount(0);
+    // The grid shows its days, but without the schedule that the panel did not read.
+    await expect(gridCells(page)).toHaveCount(28);
+    await expect(gridCells(page).getByRole('button')).toHaveCount(0);
+
+    release();
+    await expect.poll(() => app.stored('dirty'), { timeout: 15_000 }).toBe('false');
+    await expect(panelRows(page)).toHaveCount(4);
+    await expect(gridCells(page).getByRole('button').first()).toBeVisible();
+    await expect(titleLine(page)).toHaveText('Kerkstraat 100 , 1234AB Veldhoorn, NL');
+    const services = (await app.requests()).map((request) => request.service);
+    expect(services).toEqual(['OPHAALSCHEMA', 'FRACTIEINFO', 'MEDEDELINGEN', 'GEMEENTEINFO', 'CHECK_ADRES', 'GEO_LOCATIES', 'STATUS']);
+  });
+
+  test('fractie_tablet and info_tablet fill their main areas from what is stored', async ({ app, page }) => {
+    await withDemoData(app);
+    await page.evaluate(() => localStorage.setItem('dirty', 'true'));
+    await holdDataService(page);
+
+    await openTablet(app, 'fractie_tablet', 'GFT');
+    await expect(panelRows(page)).toHaveCount(0);
+    await expect(mainArea(page).getByRole('heading', { level: 1 })).toHaveText('Groente-, fruit- en tuinafval');
+    await expect(mainArea(page).getByRole('region', { name: 'Algemeen' })).toHaveCSS('opacity', '1');
+    // The schedule is not read meanwhile, so there is no next collection.
+    await expect(mainArea(page).getByText('eerstvolgende ophaaldag')).toHaveCount(0);
+
+    await openTablet(app, 'info_tablet');
+    await expect(panelRows(page)).toHaveCount(0);
+    await expect(mainArea(page).getByRole('region', { name: 'Nieuws' })).toHaveCSS('opacity', '0.2');
+    await expect(mainArea(page).getByRole('region', { name: 'Algemeen' })).toHaveCSS('opacity', '1');
+  });
+});
