@@ -7,6 +7,7 @@ const SCREENS: readonly [string, Record<string, string>][] = [
   ['kalender', {}],
   ['fracties', {}],
   ['fractie', { stroom: 'GFT' }],
+  ['fractie', { stroom: 'GROFVUIL' }],
   ['info', {}],
   ['info', { infotype: 'true' }],
 ];
@@ -19,7 +20,7 @@ for (const width of [390, 320, 1280]) {
     });
 
     for (const [screen, entries] of SCREENS) {
-      const name = `${screen}${entries.infotype ? '-nieuws' : ''}`;
+      const name = [screen, entries.stroom, entries.infotype && 'nieuws'].filter(Boolean).join('-');
       test(`${name} fits the width and passes axe`, async ({ app, page }, testInfo) => {
         await openWith(app, screen, entries);
         await page.evaluate(() => document.fonts.ready);

@@ -9,6 +9,8 @@ export interface DataSets {
   mededeling?: string;
   gemeenteinfo?: string;
   adresinfo?: string;
+  /** The stream a tap chose last. */
+  stroom?: string;
 }
 
 /** Stores an address and these data sets as a finished update sequence would leave them. */
