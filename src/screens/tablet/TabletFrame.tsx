@@ -24,7 +24,8 @@
  * The frame runs the refresh decision, so a tablet screen must not make it again. The title line
  * is registered with the session, so later writes (the refresh decision's text) show in it.
  * Layout: the frame fills the viewport; the panel (fixed width) and the main area scroll
- * vertically on their own.
+ * vertically on their own. <main> is a flex column with padding and gap, and a size container
+ * (container-type: inline-size), so a main area can use @container queries on the width it gets.
  */
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';

@@ -68,8 +68,12 @@ for (const [orientation, viewport] of ORIENTATIONS) {
   });
 }
 
-test('the side panel leads to the stream page, the news and the menu screens', async ({ app, page }) => {
+test('the side panel leads to the report page, the stream page, the news and the menu screens', async ({ app, page }) => {
   await withDemoData(app);
+  const [report] = await Promise.all([page.waitForEvent('popup'), sidePanel(page).getByRole('button', { name: 'Melding maken' }).click()]);
+  expect(new URL(report.url()).pathname).toBe('/orvo');
+  await report.close();
+
   await panelRows(page).nth(1).getByRole('button').click();
   await app.waitForScreen('fractie_tablet');
   expect(await app.stored('stroom')).toBe('GFT');
