@@ -6,7 +6,7 @@ import tseslint from 'typescript-eslint';
 const browserGlobals = ['window', 'document', 'DOMParser', 'XMLSerializer', 'fetch', 'localStorage', 'sessionStorage', 'navigator', 'location'];
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', '.tsbuild/', 'test-results/', 'playwright-report/', 'public/', 'assets/contact-sheet.html'] },
+  { ignores: ['dist/', 'dist-e2e/', 'dev-dist/', 'node_modules/', '.tsbuild/', 'test-results/', 'playwright-report/', 'public/', 'assets/contact-sheet.html'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
