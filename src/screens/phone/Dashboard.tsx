@@ -7,9 +7,9 @@ import type { AppCore } from '../../store/context';
 import { getFormattedDate } from '../../store/dates';
 import { INFOTYPE } from '../../store/keys';
 import { fillDayRows, PHONE_DASHBOARD_ROWS } from '../shared/dayRows';
-import { Markup } from '../shared/Markup';
 import { NavButton, type NavIcon } from '../shared/NavButton';
-import { newsSummary, type NewsSummary } from '../shared/newsSummary';
+import { newsSummary } from '../shared/newsSummary';
+import { NewsSummaryView } from '../shared/NewsSummaryView';
 import type { ScreenProps } from '../shared/screen';
 import { phoneTitleLine, useTitleLine } from '../shared/titleLine';
 import '../shared/button.css';
@@ -19,7 +19,6 @@ import { followRowTap } from './selectStream';
 import './dashboard.css';
 
 const NAV_ICON_PX = 50;
-const ARROW_PX = 24;
 
 const MENU: readonly { label: string; icon: NavIcon; screen: string }[] = [
   { label: 'Kalen\u00adder', icon: 'calendar', screen: 'kalender' },
@@ -47,21 +46,6 @@ function load(core: AppCore) {
 function selectMed(core: AppCore): void {
   core.store.writeToStore(INFOTYPE, 'true');
   core.platform.navigation.open('info');
-}
-
-function NewsSummaryView({ news, onOpen }: { news: NewsSummary; onOpen: () => void }) {
-  const lines = news.lines.map((line, i) => (
-    <span class="news-summary__line" key={i}>
-      <Markup html={line} inline />
-    </span>
-  ));
-  if (!news.tappable) return <p class="news-summary news-summary--empty">{lines}</p>;
-  return (
-    <button type="button" class="news-summary" onClick={onOpen}>
-      <span class="news-summary__lines">{lines}</span>
-      <img class="news-summary__arrow" src="img/arrow_forward.png" width={ARROW_PX} height={ARROW_PX} alt="" />
-    </button>
-  );
 }
 
 export default function Dashboard({ session }: ScreenProps) {

@@ -1,8 +1,7 @@
 import type { AppCore } from '../../store/context';
 import type { DayRow } from '../shared/dayRows';
-import { Markup } from '../shared/Markup';
 import { NavButton, type NavIcon } from '../shared/NavButton';
-import type { NewsSummary } from '../shared/newsSummary';
+import { NewsSummaryView } from '../shared/NewsSummaryView';
 import '../shared/button.css';
 import { usesSmallNames } from './dayRowStyle';
 import type { PanelContent } from './fillDashboard';
@@ -90,21 +89,6 @@ function PanelRow({ core, row, today }: { core: AppCore; row: DayRow; today: boo
   );
 }
 
-function PanelNews({ core, news }: { core: AppCore; news: NewsSummary }) {
-  const lines = news.lines.map((line, i) => (
-    <span class="panel-news__line" key={i}>
-      <Markup html={line} inline />
-    </span>
-  ));
-  if (!news.tappable) return <p class="panel-news panel-news--empty">{lines}</p>;
-  return (
-    <button type="button" class="panel-news" onClick={() => selectMedTablet(core)}>
-      <span class="panel-news__lines">{lines}</span>
-      <img class="panel-news__arrow" src="img/arrow_forward.png" width={ARROW_PX} height={ARROW_PX} alt="" />
-    </button>
-  );
-}
-
 function PanelStrip({ core, strip }: { core: AppCore; strip: StreamStrip }) {
   return (
     <div class="panel-strip">
@@ -151,7 +135,7 @@ export function SidePanel({ core, panel, section, showReportButton, stripHeading
           <h2 id="panel-news" class="side-panel__heading">
             Nieuws
           </h2>
-          {panel && <PanelNews core={core} news={panel.news} />}
+          {panel && <NewsSummaryView class="panel-news" news={panel.news} onOpen={() => selectMedTablet(core)} />}
         </section>
         <section class="side-panel__section" aria-labelledby="panel-streams">
           <h2 id="panel-streams" class="side-panel__heading">
