@@ -13,7 +13,7 @@ import { NewsSummaryView } from '../shared/NewsSummaryView';
 import type { ScreenProps } from '../shared/screen';
 import { phoneTitleLine, useTitleLine } from '../shared/titleLine';
 import '../shared/button.css';
-import { DayRowList } from './DayRowList';
+import { DayRowList } from '../shared/DayRowList';
 import { PhoneLayout } from './PhoneLayout';
 import { followRowTap } from './selectStream';
 import './dashboard.css';

@@ -7,7 +7,7 @@ import { getFormattedDate } from '../../store/dates';
 import { fillDayRows, PHONE_CALENDAR_ROWS } from '../shared/dayRows';
 import type { ScreenProps } from '../shared/screen';
 import '../shared/button.css';
-import { DayRowList } from './DayRowList';
+import { DayRowList } from '../shared/DayRowList';
 import { PhoneLayout } from './PhoneLayout';
 import { followRowTap } from './selectStream';
 

@@ -1,5 +1,5 @@
 import type { AppCore } from '../../store/context';
-import type { DayRow } from '../shared/dayRows';
+import { DayRowList } from '../shared/DayRowList';
 import { NavButton, type NavIcon } from '../shared/NavButton';
 import { NewsSummaryView } from '../shared/NewsSummaryView';
 import '../shared/button.css';
@@ -11,9 +11,7 @@ import './sidePanel.css';
 
 export type TabletSection = 'kalender' | 'kaart' | 'info' | 'instellingen';
 
-const ICON_PX = 35;
 const STRIP_ICON_PX = 40;
-const ARROW_PX = 24;
 
 const MENU: readonly { section: TabletSection; label: string; icon: NavIcon; screen: string }[] = [
   { section: 'kalender', label: 'Kalender', icon: 'calendar', screen: 'kalender_tablet' },
@@ -30,63 +28,6 @@ interface SidePanelProps {
   showReportButton: boolean;
   stripHeading: string;
   todayText: string;
-}
-
-/** The same text, allowed to wrap after each comma rather than inside a name. */
-const breakableAfterCommas = (names: string) => names.split(',').flatMap((name, i) => (i === 0 ? [name] : [',', <wbr key={i} />, name]));
-
-function RowText({ row }: { row: DayRow }) {
-  return (
-    <>
-      <span class="panel-row__date">
-        <span class="panel-row__weekday">{row.weekday}</span>
-        <span class="panel-row__day tabular">{row.dayOfMonth}</span>
-      </span>
-      {(row.names !== '' || row.month !== '') && (
-        <span class="panel-row__text">
-          {row.names !== '' && <span class={usesSmallNames(row.names) ? 'panel-row__names panel-row__names--small' : 'panel-row__names'}>{breakableAfterCommas(row.names)}</span>}
-          {row.month !== '' && <span class="panel-row__month">{row.month}</span>}
-        </span>
-      )}
-    </>
-  );
-}
-
-const Arrow = () => <img class="panel-row__arrow" src="img/arrow_forward.png" width={ARROW_PX} height={ARROW_PX} alt="" />;
-
-/**
- * A row of one stream is one button (its icon does the same as the row). In a row of several,
- * only the icons act, each for its own stream, so the row itself is plain.
- */
-function PanelRow({ core, row, today }: { core: AppCore; row: DayRow; today: boolean }) {
-  const classes = `panel-row${today ? ' panel-row--today' : ''}`;
-  const tap = row.tap;
-  if (tap?.kind === 'stream') {
-    return (
-      <button type="button" class={`${classes} panel-row--single`} onClick={() => selectFractieTablet(core, tap.code)}>
-        <RowText row={row} />
-        <span class="panel-row__icons">
-          {row.streams.map((stream) => (
-            <img key={stream.code} src={stream.icon} width={ICON_PX} height={ICON_PX} alt={row.names === '' ? stream.name || stream.code : ''} />
-          ))}
-        </span>
-        <Arrow />
-      </button>
-    );
-  }
-  return (
-    <div class={classes}>
-      <RowText row={row} />
-      <span class="panel-row__icons">
-        {row.streams.map((stream) => (
-          <button key={stream.code} type="button" class="panel-row__icon-button" aria-label={stream.name || stream.code} onClick={() => selectFractieTablet(core, stream.code)}>
-            <img src={stream.icon} width={ICON_PX} height={ICON_PX} alt="" />
-          </button>
-        ))}
-      </span>
-      <Arrow />
-    </div>
-  );
 }
 
 function PanelStrip({ core, strip }: { core: AppCore; strip: StreamStrip }) {
@@ -117,13 +58,15 @@ export function SidePanel({ core, panel, section, showReportButton, stripHeading
             Aanstaande ophaaldagen
           </h2>
           {panel && panel.rows.length > 0 && (
-            <ul class="panel-rows">
-              {panel.rows.map((row) => (
-                <li key={row.dateText}>
-                  <PanelRow core={core} row={row} today={row.dateText === todayText} />
-                </li>
-              ))}
-            </ul>
+            <DayRowList
+              class="panel-rows"
+              label="Ophaaldagen"
+              rows={panel.rows}
+              todayText={todayText}
+              smallNames={usesSmallNames}
+              onTap={(tap) => tap.kind === 'stream' && selectFractieTablet(core, tap.code)}
+              onStreamTap={(code) => selectFractieTablet(core, code)}
+            />
           )}
         </section>
         {showReportButton && (

@@ -33,10 +33,10 @@ for (const [orientation, viewport] of ORIENTATIONS) {
     test('fills the side panel: four days, news, streams and the menu', async ({ page }) => {
       const rows = panelRows(page);
       await expect(rows).toHaveCount(4);
-      await expect(rows.nth(0)).toHaveText('wo13KERSTBOOMjanuari');
-      await expect(rows.nth(1)).toHaveText('di19GFTjanuari');
+      await expect(rows.nth(0)).toHaveText('wo 13 KERSTBOOM januari');
+      await expect(rows.nth(1)).toHaveText('di 19 GFT januari');
       // Four streams: no month and no names, only the icons.
-      await expect(rows.nth(2)).toHaveText('vr22');
+      await expect(rows.nth(2)).toHaveText('vr 22');
       await expect(rows.nth(2).getByRole('button')).toHaveCount(4);
       await expect(panelNews(page).getByRole('button')).toContainText(/\d\d-\d\d-\d{4}: /);
       await expect(sidePanel(page).getByRole('button', { name: 'Melding maken' })).toBeVisible();

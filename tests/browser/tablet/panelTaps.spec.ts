@@ -10,11 +10,11 @@ test.describe('Veldhoorn-Oost, with PMD and Kerstboom on the test day', () => {
     const row = panelRows(page).first();
     await expect(row).toContainText('PMD,Kerstboom');
     // Thirteen characters: the small names style.
-    await expect(row.locator('.panel-row__names')).toHaveClass(/panel-row__names--small/);
+    await expect(row.locator('.day-row__names')).toHaveClass(/day-row__names--small/);
     await expect(row.getByRole('button')).toHaveCount(2);
 
     // The date, the names and the arrow are no target.
-    for (const part of ['.panel-row__date', '.panel-row__names', '.panel-row__arrow']) {
+    for (const part of ['.day-row__date', '.day-row__names', '.day-row__arrow']) {
       await row.locator(part).click();
     }
     await page.waitForTimeout(300);
@@ -36,7 +36,7 @@ test.describe('Veldhoorn-Oost, with PMD and Kerstboom on the test day', () => {
   test('a one-stream row opens its stream from anywhere on the row', async ({ app, page }) => {
     const row = panelRows(page).nth(1);
     await expect(row).toContainText('Luiers');
-    await row.locator('.panel-row__date').click();
+    await row.locator('.day-row__date').click();
     await app.waitForScreen('fractie_tablet');
     expect(await app.stored('stroom')).toBe('LUIER');
   });

@@ -1,0 +1,96 @@
+/**
+ * Collection days, one row each, for the phone dashboard, the phone calendar and the tablet side
+ * panel: `<DayRowList rows label todayText onTap onStreamTap? smallNames? class? />`.
+ * A row with a tap of its own is one button. A row without one is plain text, except that icons
+ * with a tap of their own (the tablet's rows of several streams) are buttons, each for its stream.
+ */
+import type { DayRow, RowTap } from './dayRows';
+import './dayRowList.css';
+
+const ICON_PX = 35;
+const ARROW_PX = 24;
+
+interface DayRowListProps {
+  rows: readonly DayRow[];
+  /** The day shown as today. */
+  todayText: string;
+  onTap: (tap: RowTap) => void;
+  /** For icons that act on their own. */
+  onStreamTap?: (code: string) => void;
+  /** Whether joined names are drawn in the small names style. */
+  smallNames?: (names: string) => boolean;
+  label: string;
+  class?: string;
+}
+
+/** The same text, allowed to wrap after each comma rather than inside a name. */
+const breakableAfterCommas = (names: string) => names.split(',').flatMap((name, i) => (i === 0 ? [name] : [',', <wbr key={i} />, name]));
+
+function RowText({ row, small }: { row: DayRow; small: boolean }) {
+  // The spaces between the parts keep them apart in the row's accessible name; flex layout ignores them.
+  return (
+    <>
+      <span class="day-row__date">
+        <span class="day-row__weekday">{row.weekday}</span>{' '}
+        <span class="day-row__day tabular">{row.dayOfMonth}</span>
+      </span>{' '}
+      <span class="day-row__text">
+        {row.names !== '' && <span class={small ? 'day-row__names day-row__names--small' : 'day-row__names'}>{breakableAfterCommas(row.names)}</span>}{' '}
+        {row.month !== '' && <span class="day-row__month">{row.month}</span>}
+      </span>
+    </>
+  );
+}
+
+function RowIcons({ row, onStreamTap }: { row: DayRow; onStreamTap?: (code: string) => void }) {
+  if (row.streams.length === 0) return null;
+  // The icons carry the names for screen readers only when the names are not written out.
+  const iconsNamed = row.names === '';
+  return (
+    <span class="day-row__icons">
+      {row.streams.map((stream) =>
+        stream.tap && onStreamTap ? (
+          <button key={stream.code} type="button" class="day-row__icon-button" aria-label={stream.name || stream.code} onClick={() => onStreamTap(stream.code)}>
+            <img src={stream.icon} width={ICON_PX} height={ICON_PX} alt="" />
+          </button>
+        ) : (
+          <img key={stream.code} src={stream.icon} width={ICON_PX} height={ICON_PX} alt={iconsNamed ? stream.name || stream.code : ''} />
+        ),
+      )}
+    </span>
+  );
+}
+
+export function DayRowList({ rows, todayText, onTap, onStreamTap, smallNames, label, class: listClass }: DayRowListProps) {
+  return (
+    <ul class={listClass ? `day-rows ${listClass}` : 'day-rows'} aria-label={label}>
+      {rows.map((row) => {
+        const modifiers = [
+          row.dateText === todayText && 'day-row--today',
+          row.streams.length === 0 && 'day-row--empty',
+          row.names === '' && row.month === '' && 'day-row--no-text',
+        ].filter(Boolean);
+        const classes = ['day-row', ...modifiers].join(' ');
+        const content = (
+          <>
+            <RowText row={row} small={smallNames?.(row.names) ?? false} />
+            <RowIcons row={row} onStreamTap={row.tap ? undefined : onStreamTap} />
+            {row.streams.length > 0 && <img class="day-row__arrow" src="img/arrow_forward.png" width={ARROW_PX} height={ARROW_PX} alt="" />}
+          </>
+        );
+        const tap = row.tap;
+        return (
+          <li key={row.dateText} class="day-rows__item">
+            {tap ? (
+              <button type="button" class={classes} onClick={() => onTap(tap)}>
+                {content}
+              </button>
+            ) : (
+              <div class={classes}>{content}</div>
+            )}
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
