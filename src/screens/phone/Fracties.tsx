@@ -6,6 +6,7 @@ import type { ScreenProps } from '../shared/screen';
 import { streamEntries } from '../shared/streamEntries';
 import { PhoneLayout } from './PhoneLayout';
 import { selectFractie } from './selectStream';
+import '../shared/rowList.css';
 import './fracties.css';
 
 const ICON_PX = 35;
@@ -22,19 +23,19 @@ export default function Fracties({ session }: ScreenProps) {
   return (
     <PhoneLayout bar={{ section: 'afval', navigation: core.platform.navigation }} heading="Afval">
       {entries.length > 0 && (
-        <ul class="stream-list" aria-label="Afvalsoorten">
+        <ul class="row-list" aria-label="Afvalsoorten">
           {entries.map((entry, i) => (
-            <li key={i} class="stream-list__item">
+            <li key={i}>
               <button
                 type="button"
-                class="stream-list__row"
+                class="row-list__row"
                 // A record without a short name still needs a name to be announced by.
                 aria-label={entry.name === '' ? entry.stromen : undefined}
                 onClick={() => selectFractie(core, entry.stromen)}
               >
                 <img class="stream-list__icon" src={entry.icon} width={ICON_PX} height={ICON_PX} alt="" />
                 <span class="stream-list__name">{entry.name}</span>
-                <img class="stream-list__arrow" src="img/arrow_forward.png" width={ARROW_PX} height={ARROW_PX} alt="" />
+                <img class="row-list__arrow" src="img/arrow_forward.png" width={ARROW_PX} height={ARROW_PX} alt="" />
               </button>
             </li>
           ))}

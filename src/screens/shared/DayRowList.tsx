@@ -5,6 +5,7 @@
  * with a tap of their own (the tablet's rows of several streams) are buttons, each for its stream.
  */
 import type { DayRow, RowTap } from './dayRows';
+import './rowList.css';
 import './dayRowList.css';
 
 const ICON_PX = 35;
@@ -63,24 +64,24 @@ function RowIcons({ row, onStreamTap }: { row: DayRow; onStreamTap?: (code: stri
 
 export function DayRowList({ rows, todayText, onTap, onStreamTap, smallNames, label, class: listClass }: DayRowListProps) {
   return (
-    <ul class={listClass ? `day-rows ${listClass}` : 'day-rows'} aria-label={label}>
+    <ul class={listClass ? `row-list day-rows ${listClass}` : 'row-list day-rows'} aria-label={label}>
       {rows.map((row) => {
         const modifiers = [
           row.dateText === todayText && 'day-row--today',
           row.streams.length === 0 && 'day-row--empty',
           row.names === '' && row.month === '' && 'day-row--no-text',
         ].filter(Boolean);
-        const classes = ['day-row', ...modifiers].join(' ');
+        const classes = ['row-list__row', 'day-row', ...modifiers].join(' ');
         const content = (
           <>
             <RowText row={row} small={smallNames?.(row.names) ?? false} />
             <RowIcons row={row} onStreamTap={row.tap ? undefined : onStreamTap} />
-            {row.streams.length > 0 && <img class="day-row__arrow" src="img/arrow_forward.png" width={ARROW_PX} height={ARROW_PX} alt="" />}
+            {row.streams.length > 0 && <img class="row-list__arrow day-row__arrow" src="img/arrow_forward.png" width={ARROW_PX} height={ARROW_PX} alt="" />}
           </>
         );
         const tap = row.tap;
         return (
-          <li key={row.dateText} class="day-rows__item">
+          <li key={row.dateText}>
             {tap ? (
               <button type="button" class={classes} onClick={() => onTap(tap)}>
                 {content}
