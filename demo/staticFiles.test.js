@@ -3,6 +3,7 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rawGet, startTestServer } from './testSupport.js';
 
@@ -36,6 +37,24 @@ describe('the built app', () => {
     const etag = first.headers.get('etag') ?? '';
     expect(etag).not.toBe('');
     expect((await fetch(`${server.url}/`, { headers: { 'If-None-Match': etag } })).status).toBe(304);
+  });
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['identity', null],
+  ])('sends text compressed for Accept-Encoding %s as %s, with the same content', async (accept, encoding) => {
+    const plain = await rawGet(server.url, '/index.html', { 'Accept-Encoding': 'identity' });
+    const response = await rawGet(server.url, '/index.html', { 'Accept-Encoding': accept });
+    expect(response.headers['content-encoding']).toBe(encoding ?? undefined);
+    expect(response.headers.vary).toBe('Accept-Encoding');
+    const body = encoding === 'br' ? brotliDecompressSync(response.bytes) : encoding === 'gzip' ? gunzipSync(response.bytes) : response.bytes;
+    expect(body.equals(plain.bytes)).toBe(true);
+  });
+
+  it('sends pictures as they are', async () => {
+    const response = await rawGet(server.url, '/img/cal_gft.png', { 'Accept-Encoding': 'br, gzip' });
+    expect(response.headers['content-encoding']).toBeUndefined();
   });
 
   it('answers HEAD without a body', async () => {

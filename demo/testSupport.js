@@ -55,16 +55,20 @@ export async function askDataService(baseUrl, query) {
  * A GET with the path sent exactly as given, which fetch would normalise.
  * @param {string} baseUrl
  * @param {string} path
- * @returns {Promise<{ status: number, body: string }>}
+ * @param {Record<string, string>} [headers]
+ * @returns {Promise<{ status: number, body: string, bytes: Buffer, headers: import('node:http').IncomingHttpHeaders }>}
  */
-export function rawGet(baseUrl, path) {
+export function rawGet(baseUrl, path, headers = {}) {
   const { hostname, port } = new URL(baseUrl);
   return new Promise((resolve, reject) => {
-    const req = httpRequest({ hostname, port, path, method: 'GET' }, (res) => {
+    const req = httpRequest({ hostname, port, path, method: 'GET', headers }, (res) => {
       /** @type {Buffer[]} */
       const chunks = [];
       res.on('data', (chunk) => chunks.push(chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }));
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, body: bytes.toString('utf8'), bytes, headers: res.headers });
+      });
     });
     req.on('error', reject);
     req.end();

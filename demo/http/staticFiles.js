@@ -3,6 +3,7 @@
 // folder, so "/..%2fpackage.json" and the like find nothing.
 import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { send, sendText } from './respond.js';
 
 /** @type {Readonly<Record<string, string>>} */
@@ -33,10 +34,37 @@ const IMMUTABLE_CACHE = 'public, max-age=31536000, immutable';
 /** Everything else (index.html, the service worker, images) is revalidated on every use. */
 const REVALIDATE_CACHE = 'no-cache';
 
+/** Text is sent compressed when the browser takes it, as any production host would. */
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json|xml)|image\/svg)/;
+
+/**
+ * The encoding to send: Brotli before gzip, none when the browser asks for neither.
+ * @param {string | undefined} acceptEncoding
+ * @returns {'br' | 'gzip' | null}
+ */
+export function chooseEncoding(acceptEncoding = '') {
+  const offered = acceptEncoding.split(',').map((part) => part.trim().split(';')[0]);
+  if (offered.includes('br')) return 'br';
+  if (offered.includes('gzip')) return 'gzip';
+  return null;
+}
+
+/**
+ * @param {Buffer} bytes
+ * @param {'br' | 'gzip'} encoding
+ */
+function compress(bytes, encoding) {
+  return encoding === 'br'
+    ? brotliCompressSync(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } })
+    : gzipSync(bytes, { level: 9 });
+}
+
 /**
  * @param {string} distDir
  */
 export function createStaticFiles(distDir) {
+  /** Compressed bodies by file, encoding and ETag: a build's files never change under one ETag. */
+  const compressed = new Map();
   const root = resolve(distDir);
 
   /**
@@ -83,19 +111,33 @@ export function createStaticFiles(distDir) {
       }
       if (!info.isFile()) return false;
 
-      const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+      const contentType = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+      const encoding = COMPRESSIBLE.test(contentType) ? chooseEncoding(request.headers['accept-encoding']) : null;
+      // Each encoding is its own representation, with its own validator.
+      const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}${encoding ? `-${encoding}` : ''}"`;
+      /** @type {Record<string, string>} */
       const headers = {
         'Cache-Control': file.startsWith(resolve(root, 'assets') + sep) ? IMMUTABLE_CACHE : REVALIDATE_CACHE,
         ETag: etag,
         'Last-Modified': info.mtime.toUTCString(),
       };
+      if (COMPRESSIBLE.test(contentType)) headers.Vary = 'Accept-Encoding';
       if (request.headers['if-none-match'] === etag) {
         response.writeHead(304, { ...headers, 'X-Content-Type-Options': 'nosniff' });
         response.end();
         return true;
       }
-      const contentType = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-      send(response, 200, contentType, await readFile(file), headers);
+      if (!encoding) {
+        send(response, 200, contentType, await readFile(file), headers);
+        return true;
+      }
+      const key = `${file}\0${etag}`;
+      let body = compressed.get(key);
+      if (!body) {
+        body = compress(await readFile(file), encoding);
+        compressed.set(key, body);
+      }
+      send(response, 200, contentType, body, { ...headers, 'Content-Encoding': encoding });
       return true;
     },
   };
