@@ -1,1 +1,37 @@
-export { default } from '../shared/Placeholder';
+import { useState } from 'preact/hooks';
+import { readGemeenteInfo } from '../../model/municipality';
+import type { ScreenProps } from '../shared/screen';
+import { AboutBlock } from '../shared/settings/AboutBlock';
+import { AddressForm } from '../shared/settings/AddressForm';
+import { SettingsTabs } from '../shared/settings/SettingsTabs';
+import { phoneTitleLine, useTitleLine } from '../shared/titleLine';
+import { PhoneLayout } from './PhoneLayout';
+
+const VERSION = 'v1.3.0p';
+const RELEASE_DATE = '23-03-2020';
+
+/** `setup`: the address form and the about block, with the tab to the notification preferences. */
+export default function Setup({ session }: ScreenProps) {
+  const { core } = session;
+  // Reading the municipality shows the address prompt when none is stored.
+  const [gemeenten] = useState(() => readGemeenteInfo(core));
+  const titleLine = useTitleLine(session, () => phoneTitleLine(core, gemeenten));
+  const { navigation } = core.platform;
+  return (
+    <PhoneLayout title="Instellingen" titleLine={titleLine}>
+      <SettingsTabs current="setup" navigation={navigation}>
+        <section class="settings-section" aria-labelledby="setup-heading">
+          <h2 id="setup-heading" class="settings-section__heading">
+            Uw instellingen
+          </h2>
+          <AddressForm session={session} layout="phone" onCancel={() => navigation.open('dashboard')}>
+            <AboutBlock core={core} device="phone">
+              <p class="about-block__line">{VERSION}</p>
+              <p class="about-block__line">{RELEASE_DATE}</p>
+            </AboutBlock>
+          </AddressForm>
+        </section>
+      </SettingsTabs>
+    </PhoneLayout>
+  );
+}

@@ -1,0 +1,71 @@
+/**
+ * The notification preferences of both device classes: the explanation, the kind and hour lists
+ * with the stored choice selected, and "Opslaan", which stores the choice, re-registers and
+ * relabels itself. The screen stays open; the registration's reply later leads to the home screen.
+ *
+ *   <NotificationForm session={session} device="phone" onCancel={…} />   (tablet: no "Annuleer")
+ */
+import { useId, useState } from 'preact/hooks';
+import type { DeviceClass } from '../../../platform/device';
+import type { ScreenSession } from '../../../service/session';
+import { Select } from '../Select';
+import {
+  fillNotificatie,
+  HOUR_PLACEHOLDER,
+  hourOptions,
+  KIND_OPTIONS,
+  KIND_PLACEHOLDER,
+  selectNotificatie,
+  type NotificationChoice,
+} from './notificationPrefs';
+import { SaveButton } from './SaveButton';
+import './settings.css';
+
+export const NOTIFICATION_INTRO = 'U kunt hier instellen dat u herinneringen en/of pushberichten wilt ontvangen.';
+
+interface NotificationFormProps {
+  session: ScreenSession;
+  device: DeviceClass;
+  onCancel?: () => void;
+}
+
+export function NotificationForm({ session, device, onCancel }: NotificationFormProps) {
+  const [choice, setChoice] = useState<NotificationChoice>(() => fillNotificatie(session.core));
+  const [hours] = useState(() => hourOptions(device));
+  const [saved, setSaved] = useState(false);
+  const base = useId();
+  const kindId = `${base}-soort`;
+  const hourId = `${base}-tijdstip`;
+
+  const onSubmit = (event: Event) => {
+    event.preventDefault();
+    selectNotificatie(session, choice, `notificaties opgeslagen (${session.scope.screen})`);
+    setSaved(true);
+  };
+
+  return (
+    <form class="notification-form" onSubmit={onSubmit}>
+      <p class="notification-form__intro">{NOTIFICATION_INTRO}</p>
+      <div class="settings-field">
+        <label class="settings-field__label" for={kindId}>
+          Welke notificaties
+        </label>
+        <Select id={kindId} options={KIND_OPTIONS} value={choice.kind} placeholder={KIND_PLACEHOLDER} onChange={(kind) => setChoice((c) => ({ ...c, kind }))} />
+      </div>
+      <div class="settings-field">
+        <label class="settings-field__label" for={hourId}>
+          Tijdstip
+        </label>
+        <Select id={hourId} options={hours} value={choice.hour} placeholder={HOUR_PLACEHOLDER} onChange={(hour) => setChoice((c) => ({ ...c, hour }))} />
+      </div>
+      <div class="settings-actions">
+        <SaveButton saved={saved} />
+        {onCancel && (
+          <button type="button" class="settings-cancel" onClick={onCancel}>
+            Annuleer
+          </button>
+        )}
+      </div>
+    </form>
+  );
+}

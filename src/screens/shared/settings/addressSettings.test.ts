@@ -1,0 +1,179 @@
+import { describe, expect, it } from 'vitest';
+import { createDomXmlAdapter } from '../../../platform/browser/xml';
+import type { DeviceClass } from '../../../platform/device';
+import { DROPPED_REGISTRATION_LOG } from '../../../push/registration';
+import { testSession } from '../../../service/testSession';
+import { CLEARED_BY_CLEAR_STORE, REFRESH_FAILED } from '../../../store/keys';
+import { cleanPostcode, EMPTY_ADDRESS, fillSettingsForm, SAVE_DELAY_MS, setupSave, type AddressFields } from './addressSettings';
+
+const xml = createDomXmlAdapter();
+
+const CONTENT = Object.fromEntries(CLEARED_BY_CLEAR_STORE.map((key) => [key, `oud ${key}`]));
+const OLD_ADDRESS = { land: 'NL', postcode: '9999ZZ', straatId: '0', huisnr: '1', huisnrtoev: '', dirty: 'false', tokenID: 'token-123', hour: '20', soortmsg: 'ALL' };
+
+/** A settings screen with an old address and its content stored; every write to the local store is recorded. */
+function settingsScreen(local: Record<string, string> = { ...OLD_ADDRESS, ...CONTENT }, device: DeviceClass = 'phone') {
+  const t = testSession(xml, local);
+  t.platform.device.current = device;
+  const writes: [string, string][] = [];
+  const set = t.platform.local.set.bind(t.platform.local);
+  t.platform.local.set = (key, value) => {
+    writes.push([key, value]);
+    return set(key, value);
+  };
+  const stored = (key: string) => t.platform.local.data.get(key) ?? null;
+  const content = () => CLEARED_BY_CLEAR_STORE.filter((key) => t.platform.local.data.has(key));
+  return { ...t, writes, stored, content };
+}
+
+const registrationsOf = (requests: string[]) => requests.filter((url) => url.includes('/zep/registerservice')).map((url) => new URL(url, 'https://app.example.nl').searchParams);
+
+describe('cleanPostcode', () => {
+  it.each([
+    ['1234AB', '1234AB'],
+    [' 1234 ab ', '1234ab'],
+    ['12  34   AB', '1234AB'],
+    ['1234\tAB', '1234\tAB'],
+    ['1234\u00a0AB', '1234\u00a0AB'],
+    ['1234\nAB', '1234\nAB'],
+    ['   ', ''],
+    ['', ''],
+  ])('%j becomes %j: only U+0020 goes', (typed, cleaned) => {
+    expect(cleanPostcode(typed)).toBe(cleaned);
+  });
+});
+
+describe('fillSettingsForm', () => {
+  it.each<[string, Record<string, string>, AddressFields]>([
+    ['nothing stored', {}, EMPTY_ADDRESS],
+    ['an empty postcode', { postcode: '', huisnr: '12' }, EMPTY_ADDRESS],
+    ['a one-character postcode', { postcode: '1', huisnr: '12', huisnrtoev: 'A' }, EMPTY_ADDRESS],
+    ['a two-character postcode', { postcode: '12', huisnr: '12', huisnrtoev: 'A' }, { postcode: '12', huisnr: '12', huisnrtoev: 'A' }],
+    ['a full address', { postcode: '1234AB', huisnr: ' 100', huisnrtoev: 'bis' }, { postcode: '1234AB', huisnr: ' 100', huisnrtoev: 'bis' }],
+    ['a postcode without house number or addition', { postcode: '1234AB' }, { postcode: '1234AB', huisnr: '', huisnrtoev: '' }],
+    ['only a house number', { huisnr: '12' }, EMPTY_ADDRESS],
+  ])('%s', (_case, local, expected) => {
+    expect(fillSettingsForm(testSession(xml, local).core)).toEqual(expected);
+  });
+});
+
+describe('saving an address', () => {
+  const TYPED: AddressFields = { postcode: ' 1234 ab', huisnr: ' 100', huisnrtoev: 'a' };
+
+  it('clears the content at once, then after the delay clears it again and writes every key in order', () => {
+    const { session, platform, writes, stored, content } = settingsScreen();
+    setupSave(session, () => TYPED);
+    expect(content()).toEqual([]);
+    expect(writes).toEqual([]);
+
+    // Something written during the delay is cleared again by the save.
+    platform.local.data.set('kalender', 'tussendoor');
+    platform.timers.advance(SAVE_DELAY_MS - 1);
+    expect(stored('postcode')).toBe('9999ZZ');
+    platform.timers.advance(1);
+
+    expect(content()).toEqual([]);
+    expect(writes).toEqual([
+      ['land', 'NL'],
+      ['postcode', '1234AB'],
+      ['straatId', '0'],
+      ['huisnr', ' 100'],
+      ['huisnrtoev', 'a'],
+      ['dirty', 'true'],
+      ['land', 'NL'],
+      ['pc', '1234AB'],
+      ['straat', '0'],
+      ['hn', ' 100'],
+      ['hnt', 'a'],
+    ]);
+    // Everything else stays: the token, the preferences and the address check of the old address.
+    expect([stored('tokenID'), stored('hour'), stored('soortmsg')]).toEqual(['token-123', '20', 'ALL']);
+  });
+
+  it('stores the fields as they are when the delay has passed', () => {
+    const { session, platform, stored } = settingsScreen();
+    let fields: AddressFields = { postcode: '1111AA', huisnr: '1', huisnrtoev: '' };
+    setupSave(session, () => fields);
+    fields = { postcode: '2222bb', huisnr: '2', huisnrtoev: 'B' };
+    platform.timers.advance(SAVE_DELAY_MS);
+    expect([stored('postcode'), stored('huisnr'), stored('huisnrtoev')]).toEqual(['2222BB', '2', 'B']);
+  });
+
+  it.each<[DeviceClass, string]>([
+    ['phone', 'dashboard'],
+    ['tablet', 'kalender_tablet'],
+  ])('re-registers with the new address and opens the home screen of a %s', (device, home) => {
+    const { session, platform } = settingsScreen(undefined, device);
+    setupSave(session, () => TYPED);
+    expect(platform.navigation.opened).toEqual([]);
+    platform.timers.advance(SAVE_DELAY_MS);
+
+    expect(platform.navigation.opened).toEqual([home]);
+    const [registration, ...more] = registrationsOf(platform.http.requests);
+    expect(more).toEqual([]);
+    expect(Object.fromEntries(registration!)).toMatchObject({
+      land: 'NL',
+      postcode: '1234AB',
+      straatId: '0',
+      huisnr: ' 100',
+      huisnrtoev: 'a',
+      hour: '20',
+      registeredCode: 'token-123',
+      soort: 'ALL',
+    });
+    expect(registration!.has('fireBaseCode')).toBe(false);
+  });
+
+  it('still sends the registration when the screen is left at once', () => {
+    const { session, scope, platform } = settingsScreen();
+    setupSave(session, () => TYPED);
+    platform.timers.advance(SAVE_DELAY_MS);
+    scope.dispose();
+    expect(platform.http.pending.map((request) => request.url)).toEqual([expect.stringContaining('/zep/registerservice?')]);
+  });
+
+  it('stores nothing when the screen is left within the delay; the content stays removed', () => {
+    const { session, scope, platform, writes, stored, content } = settingsScreen();
+    setupSave(session, () => TYPED);
+    platform.timers.advance(SAVE_DELAY_MS - 1);
+    scope.dispose();
+    platform.timers.advance(SAVE_DELAY_MS);
+
+    expect(writes).toEqual([]);
+    expect(content()).toEqual([]);
+    expect([stored('postcode'), stored('dirty')]).toEqual(['9999ZZ', 'false']);
+    expect(platform.http.requests).toEqual([]);
+    expect(platform.navigation.opened).toEqual([]);
+  });
+
+  it('lifts the mark of a failed refresh, so the new address is fetched at once', () => {
+    const { session, platform, core } = settingsScreen();
+    core.transient.write(REFRESH_FAILED, 'true');
+    setupSave(session, () => TYPED);
+    platform.timers.advance(SAVE_DELAY_MS);
+    expect(core.transient.read(REFRESH_FAILED)).toBeNull();
+  });
+
+  it('drops the registration with a log line while the slot is busy, and saves and goes home all the same', () => {
+    const { session, platform, stored } = settingsScreen();
+    session.slot.requestKalender('NL', '9999ZZ', '0', '1', '');
+    setupSave(session, () => TYPED);
+    platform.timers.advance(SAVE_DELAY_MS);
+
+    expect(registrationsOf(platform.http.requests)).toEqual([]);
+    expect(platform.log.lines).toContain(DROPPED_REGISTRATION_LOG);
+    expect(stored('postcode')).toBe('1234AB');
+    expect(platform.navigation.opened).toEqual(['dashboard']);
+  });
+
+  it('stores an incomplete address unchanged and registers without address fields', () => {
+    const { session, platform, stored } = settingsScreen();
+    setupSave(session, () => ({ postcode: '12a', huisnr: '', huisnrtoev: '' }));
+    platform.timers.advance(SAVE_DELAY_MS);
+
+    expect([stored('postcode'), stored('huisnr'), stored('dirty')]).toEqual(['12A', '', 'true']);
+    const [registration] = registrationsOf(platform.http.requests);
+    expect(registration!.has('postcode')).toBe(false);
+    expect(registration!.get('registeredCode')).toBe('token-123');
+  });
+});

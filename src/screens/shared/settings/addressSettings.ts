@@ -1,0 +1,111 @@
+/**
+ * The address form of `setup` and `setup_tablet`: filling it from the store and saving it.
+ *
+ *   fillSettingsForm(core) → AddressFields          the form on entry
+ *   setupSave(session, () => fields)                "Opslaan": clears the content data sets now and
+ *                                                   stores the fields read SAVE_DELAY_MS later
+ *
+ * No field is checked: whatever is typed is stored, and the update sequence and the registration
+ * cope with an incomplete address. The delayed save runs on the screen's own timers, so leaving
+ * the screen within the delay stores nothing. The caller relabels its button (SaveButton).
+ */
+import { REQUEST_TIME_LIMIT_MS } from '../../../platform/http';
+import { updateNotificatieZEP, type RegistrationTarget } from '../../../push/registration';
+import { homeScreen } from '../../../service/homeScreen';
+import type { ScreenSession } from '../../../service/session';
+import { clearRefreshFailedMark } from '../../../service/updateSequence';
+import type { AppCore } from '../../../store/context';
+import { DIRTY, HN_COPY, HNT_COPY, HUISNR, HUISNRTOEV, LAND, PC_COPY, POSTCODE, STRAAT, STRAATID } from '../../../store/keys';
+import type { StoreValue } from '../../../store/localStore';
+
+export interface AddressFields {
+  readonly postcode: string;
+  readonly huisnr: string;
+  readonly huisnrtoev: string;
+}
+
+export const EMPTY_ADDRESS: AddressFields = Object.freeze({ postcode: '', huisnr: '', huisnrtoev: '' });
+
+/** Between "Opslaan" and storing the address; the content data sets are already gone meanwhile. */
+export const SAVE_DELAY_MS = 1000;
+/** The settings offer no choice of country or street: every saved address has these. */
+export const SAVED_LAND = 'NL';
+export const SAVED_STRAAT_ID = 0;
+const SAVE_ORIGIN = 'adres opgeslagen in instellingen';
+
+/** A stored postcode of one character (or none) leaves the whole form empty. */
+const MIN_STORED_POSTCODE_LENGTH = 2;
+
+/** Removes every space (U+0020) and nothing else: tabs and other blanks stay. */
+export function cleanPostcode(text: string): string {
+  return text.replaceAll(' ', '');
+}
+
+export function fillSettingsForm(core: AppCore): AddressFields {
+  const { store } = core;
+  const postcode = store.readFromStore(POSTCODE);
+  if (postcode === null || postcode.length < MIN_STORED_POSTCODE_LENGTH) return EMPTY_ADDRESS;
+  return { postcode, huisnr: store.readFromStore(HUISNR) ?? '', huisnrtoev: store.readFromStore(HUISNRTOEV) ?? '' };
+}
+
+/** "Opslaan": clears the content data sets now and stores the fields as they are when the delay has passed. */
+export function setupSave(session: ScreenSession, readFields: () => AddressFields): void {
+  session.core.store.clearStore();
+  session.scope.timers.setTimeout(() => save(session, readFields()), SAVE_DELAY_MS);
+}
+
+export function save(session: ScreenSession, { postcode, huisnr, huisnrtoev }: AddressFields): void {
+  const { store } = session.core;
+  store.clearStore();
+  const cleaned = cleanPostcode(postcode.toUpperCase());
+  store.writeToStore(LAND, SAVED_LAND);
+  store.writeToStore(POSTCODE, cleaned);
+  store.writeToStore(STRAATID, SAVED_STRAAT_ID);
+  store.writeToStore(HUISNR, huisnr);
+  store.writeToStore(HUISNRTOEV, huisnrtoev);
+  store.writeToStore(DIRTY, true);
+  // A refresh that failed for the old address must not hold back the fetch for the new one.
+  clearRefreshFailedMark(session.core);
+  savePostcodePersistent(session, SAVED_LAND, cleaned, SAVED_STRAAT_ID, huisnr, huisnrtoev);
+}
+
+/**
+ * Where the save's re-registration goes out. The save opens the home screen at once, and leaving
+ * a screen aborts the requests on its slot, so a registration sent there would mostly be cancelled
+ * before it reached the reminder service. It is therefore sent beside the screen, and its reply,
+ * which the save does not wait for, is dropped. A slot still busy (a refresh of the tablet side
+ * panel) drops the registration as it would on the slot itself.
+ */
+function registrationBesideScreen(session: ScreenSession): RegistrationTarget {
+  const { core, slot } = session;
+  return {
+    core,
+    slot: {
+      takeSlotFor(url) {
+        if (slot.requestActive) return false;
+        void core.platform.http.get(url, { timeoutMs: REQUEST_TIME_LIMIT_MS });
+        return true;
+      },
+    },
+  };
+}
+
+/** Writes the second copies, re-registers without awaiting the reply and opens the home screen. */
+export function savePostcodePersistent(
+  session: ScreenSession,
+  land: StoreValue,
+  postcode: StoreValue,
+  straatId: StoreValue,
+  huisnr: StoreValue,
+  huisnrtoev: StoreValue,
+): void {
+  const { core } = session;
+  core.store.writeToStore(LAND, land);
+  core.store.writeToStore(PC_COPY, postcode);
+  // The start-up status request takes its street id from this copy.
+  core.store.writeToStore(STRAAT, straatId);
+  core.store.writeToStore(HN_COPY, huisnr);
+  core.store.writeToStore(HNT_COPY, huisnrtoev);
+  updateNotificatieZEP(registrationBesideScreen(session), SAVE_ORIGIN);
+  core.platform.navigation.open(homeScreen(core));
+}

@@ -1,0 +1,76 @@
+/**
+ * The notification preferences of `notificatie` and the right half of `setup_tablet`.
+ *
+ *   KIND_OPTIONS, hourOptions('phone' | 'tablet')   the two lists, in order
+ *   fillNotificatie(core) → { kind, hour }            the stored choices, or the defaults
+ *   selectNotificatie(session, choice, origin)        stores kind then hour and re-registers
+ *
+ * The hour values carry no leading zero; "24" is midnight at the start of the collection day and
+ * the evening hours belong to the day before it.
+ */
+import type { DeviceClass } from '../../../platform/device';
+import { updateNotificatieZEP } from '../../../push/registration';
+import type { ScreenSession } from '../../../service/session';
+import type { AppCore } from '../../../store/context';
+import { HOUR, SOORTMESSAGE } from '../../../store/keys';
+import type { SelectOption } from '../Select';
+
+export const KIND_OPTIONS: readonly SelectOption[] = [
+  { value: 'NONE', label: 'Geen' },
+  { value: 'ALL', label: 'Ophaalmomenten en algemene berichten' },
+  { value: 'MESSAGES', label: 'Alleen algemene berichten' },
+];
+
+export const DEFAULT_KIND = 'ALL';
+export const DEFAULT_HOUR = '7';
+export const KIND_PLACEHOLDER = 'Kies soort!';
+export const HOUR_PLACEHOLDER = 'Kies tijdstip!';
+
+/** Hours of the list in order: the evening before, then midnight as 24, then the early morning. */
+const HOURS = [18, 19, 20, 21, 22, 23, 24, 1, 2, 3, 4, 5, 6, 7] as const;
+const FIRST_HOUR_OF_COLLECTION_DAY = 24;
+const EVENING_NOTE: Record<DeviceClass, string> = { phone: 'dag ervoor', tablet: 'avond ervoor' };
+const COLLECTION_DAY_NOTE = 'ophaaldag';
+
+/** "18:00", "00:00" for 24, "07:00". */
+const clockText = (hour: number) => `${String(hour % 24).padStart(2, '0')}:00`;
+const isEvening = (hour: number) => hour > 12 && hour < FIRST_HOUR_OF_COLLECTION_DAY;
+
+export function hourOptions(device: DeviceClass): SelectOption[] {
+  return HOURS.map((hour) => ({
+    value: String(hour),
+    label: `${clockText(hour)} (${isEvening(hour) ? EVENING_NOTE[device] : COLLECTION_DAY_NOTE})`,
+  }));
+}
+
+const HOUR_VALUES: readonly string[] = HOURS.map(String);
+
+export interface NotificationChoice {
+  readonly kind: string;
+  readonly hour: string;
+}
+
+const KIND_VALUES: readonly string[] = KIND_OPTIONS.map((option) => option.value);
+
+/** The stored value when an entry has it; otherwise the default stays selected. */
+const selectedValue = (values: readonly string[], stored: string | null, fallback: string): string =>
+  stored !== null && values.includes(stored) ? stored : fallback;
+
+/** `fillPage` on phones, `fillNotificatie` on tablets: the entries to select on entry. */
+export function fillNotificatie(core: AppCore): NotificationChoice {
+  const { store } = core;
+  const hour = store.readFromStore(HOUR);
+  const kind = store.readFromStore(SOORTMESSAGE);
+  return { kind: selectedValue(KIND_VALUES, kind, DEFAULT_KIND), hour: selectedValue(HOUR_VALUES, hour, DEFAULT_HOUR) };
+}
+
+/**
+ * "Opslaan": stores the choice and re-registers; the caller relabels its button. The reply to
+ * the registration runs the update sequence on this screen, which ends on the home screen.
+ */
+export function selectNotificatie(session: ScreenSession, { kind, hour }: NotificationChoice, origin: string): void {
+  const { store } = session.core;
+  store.writeToStore(SOORTMESSAGE, kind);
+  store.writeToStore(HOUR, hour);
+  updateNotificatieZEP(session, origin);
+}

@@ -1,0 +1,177 @@
+import { render, type VNode } from 'preact';
+import { act } from 'preact/test-utils';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createDomXmlAdapter } from '../../../platform/browser/xml';
+import type { DeviceClass } from '../../../platform/device';
+import { testSession } from '../../../service/testSession';
+import { Select } from '../Select';
+import { AboutBlock } from './AboutBlock';
+import { AddressForm } from './AddressForm';
+import { SAVE_DELAY_MS } from './addressSettings';
+import { NotificationForm } from './NotificationForm';
+import { SAVED_LABEL } from './SaveButton';
+
+const xml = createDomXmlAdapter();
+const host = document.createElement('div');
+document.body.append(host);
+afterEach(() => render(null, host));
+
+const mount = (node: VNode) => act(() => render(node, host));
+const button = (label: string) => [...host.querySelectorAll('button')].find((b) => b.textContent === label);
+const fieldLabelled = (text: string) => {
+  const label = [...host.querySelectorAll('label')].find((l) => l.textContent === text)!;
+  return document.getElementById(label.htmlFor) as HTMLInputElement | HTMLSelectElement;
+};
+const click = (element: Element | undefined) => act(() => (element as HTMLElement).click());
+const change = (select: HTMLSelectElement, value: string) =>
+  act(() => {
+    select.value = value;
+    select.dispatchEvent(new Event('change', { bubbles: true }));
+  });
+const type = (input: HTMLInputElement, value: string) =>
+  act(() => {
+    input.value = value;
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+const submit = (label: string) => act(() => button(label)!.closest('form')!.requestSubmit(button(label)));
+
+describe('Select', () => {
+  const OPTIONS = [
+    { value: 'a', label: 'Een' },
+    { value: 'b', label: 'Twee' },
+  ];
+
+  it.each([
+    ['a known value', 'b', 'b'],
+    ['nothing chosen', null, ''],
+    ['a value no entry has', 'x', ''],
+  ])('with %s (%j) selects %j', (_case, value, shown) => {
+    mount(<Select id="lijst" options={OPTIONS} value={value} placeholder="Kies!" onChange={() => {}} />);
+    const select = host.querySelector('select')!;
+    expect(select.value).toBe(shown);
+    // The placeholder comes first and can never be chosen: no empty choice once one is made.
+    expect([...select.options].map((o) => [o.text, o.disabled])).toEqual([
+      ['Kies!', true],
+      ['Een', false],
+      ['Twee', false],
+    ]);
+  });
+
+  it('reports the chosen entry', () => {
+    const chosen: string[] = [];
+    mount(<Select id="lijst" options={OPTIONS} value="a" placeholder="Kies!" onChange={(v) => chosen.push(v)} />);
+    change(host.querySelector('select')!, 'b');
+    expect(chosen).toEqual(['b']);
+  });
+});
+
+describe('AddressForm', () => {
+  it.each<['phone' | 'tablet', string, string, string]>([
+    ['phone', 'Postcode:', 'Huisnummer:', 'Toevoeging:'],
+    ['tablet', 'Postcode ', 'Huisnummer', 'Toevoeging'],
+  ])('%s: fills the labelled fields from the store and helps the keyboard', (layout, postcodeLabel, huisnrName, toevName) => {
+    const { session } = testSession(xml, { postcode: '1234AB', huisnr: '100', huisnrtoev: 'A' });
+    mount(<AddressForm session={session} layout={layout} />);
+    const postcode = fieldLabelled(postcodeLabel) as HTMLInputElement;
+    const byName = (name: string) =>
+      layout === 'phone' ? (fieldLabelled(name) as HTMLInputElement) : host.querySelector<HTMLInputElement>(`input[aria-label="${name}"]`)!;
+    expect([postcode.value, byName(huisnrName).value, byName(toevName).value]).toEqual(['1234AB', '100', 'A']);
+    expect([postcode.placeholder, byName(huisnrName).placeholder, byName(toevName).placeholder]).toEqual(['1234AB', '100', 'A']);
+    expect(postcode.getAttribute('autocomplete')).toBe('postal-code');
+    expect(byName(huisnrName).getAttribute('inputmode')).toBe('numeric');
+    if (layout === 'tablet') expect(host.querySelector('legend')?.textContent).toBe('Huisnummer en toevoeging');
+  });
+
+  it('relabels "Opslaan" and stores what was typed after the delay', () => {
+    const { session, platform } = testSession(xml);
+    mount(<AddressForm session={session} layout="phone" onCancel={() => {}} />);
+    type(fieldLabelled('Postcode:') as HTMLInputElement, '1234 ab');
+    type(fieldLabelled('Huisnummer:') as HTMLInputElement, '100');
+    submit('Opslaan');
+    expect(button(SAVED_LABEL)).toBeDefined();
+    expect(host.querySelector('[role="status"]')?.textContent).toBe(SAVED_LABEL);
+    expect(platform.local.data.get('postcode')).toBeUndefined();
+    act(() => platform.timers.advance(SAVE_DELAY_MS));
+    expect([platform.local.data.get('postcode'), platform.local.data.get('huisnr'), platform.local.data.get('huisnrtoev')]).toEqual(['1234AB', '100', '']);
+  });
+
+  it('"Annuleer" stores nothing and clears nothing', () => {
+    const { session, platform } = testSession(xml, { postcode: '1234AB', kalender: 'GFT;13-01-2027;Gft' });
+    let cancelled = 0;
+    mount(<AddressForm session={session} layout="phone" onCancel={() => cancelled++} />);
+    type(fieldLabelled('Postcode:') as HTMLInputElement, '9999ZZ');
+    click(button('Annuleer'));
+    act(() => platform.timers.advance(SAVE_DELAY_MS));
+    expect(cancelled).toBe(1);
+    expect([platform.local.data.get('postcode'), platform.local.data.get('kalender')]).toEqual(['1234AB', 'GFT;13-01-2027;Gft']);
+  });
+});
+
+describe('AboutBlock', () => {
+  const TOKEN = 'abcdefghijklmnopqrstuvwxyz';
+  const about = (device: DeviceClass, local: Record<string, string>) => {
+    const { core, platform } = testSession(xml, local);
+    mount(<AboutBlock core={core} device={device} />);
+    return platform;
+  };
+  const line = (name: string) => host.querySelector(`.about-block__${name}`)?.textContent ?? null;
+
+  it('has nothing to tap without a token', () => {
+    about('phone', {});
+    expect(host.querySelector('.token-code')).toBeNull();
+    expect([line('token-code'), line('full-token'), line('counter')]).toEqual(['', '', '']);
+  });
+
+  it.each<[DeviceClass, number, string, string | null]>([
+    ['phone', 1, '', '0'],
+    ['phone', 5, TOKEN, '4'],
+    ['tablet', 5, TOKEN, null],
+  ])('%s, %i taps: full token %j, counter line %j', (device, taps, fullToken, counter) => {
+    about(device, { tokenID: TOKEN });
+    const code = host.querySelector<HTMLButtonElement>('.token-code')!;
+    expect(code.textContent).toBe('stuvwxyz');
+    for (let i = 0; i < taps; i++) click(code);
+    expect([line('full-token'), line('counter')]).toEqual([fullToken, counter]);
+  });
+
+  it('opens the privacy page through the navigation adapter', () => {
+    const platform = about('phone', {});
+    const link = [...host.querySelectorAll('a')].find((a) => a.textContent === 'Privacy statement')!;
+    expect(link.getAttribute('href')).toBe('/privacy');
+    click(link);
+    expect(platform.navigation.external).toEqual(['/privacy']);
+  });
+});
+
+describe('NotificationForm', () => {
+  it('selects the default hour for a stored hour off the list, and saving then stores "7"', () => {
+    const { session, platform } = testSession(xml, { soortmsg: 'MESSAGES', hour: '12' });
+    mount(<NotificationForm session={session} device="phone" onCancel={() => {}} />);
+    expect([(fieldLabelled('Welke notificaties') as HTMLSelectElement).value, (fieldLabelled('Tijdstip') as HTMLSelectElement).value]).toEqual(['MESSAGES', '7']);
+    submit('Opslaan');
+    expect([platform.local.data.get('soortmsg'), platform.local.data.get('hour')]).toEqual(['MESSAGES', '7']);
+    expect(button(SAVED_LABEL)).toBeDefined();
+  });
+
+  it('stores the chosen entries', () => {
+    const { session, platform } = testSession(xml);
+    mount(<NotificationForm session={session} device="tablet" />);
+    change(fieldLabelled('Welke notificaties') as HTMLSelectElement, 'NONE');
+    change(fieldLabelled('Tijdstip') as HTMLSelectElement, '24');
+    submit('Opslaan');
+    expect([platform.local.data.get('soortmsg'), platform.local.data.get('hour')]).toEqual(['NONE', '24']);
+    expect(button('Annuleer')).toBeUndefined();
+    expect([...(fieldLabelled('Tijdstip') as HTMLSelectElement).options].map((o) => o.text)).toContain('18:00 (avond ervoor)');
+  });
+
+  it('"Annuleer" stores and sends nothing', () => {
+    const { session, platform } = testSession(xml, { soortmsg: 'ALL', hour: '7' });
+    let cancelled = 0;
+    mount(<NotificationForm session={session} device="phone" onCancel={() => cancelled++} />);
+    change(fieldLabelled('Tijdstip') as HTMLSelectElement, '20');
+    click(button('Annuleer'));
+    expect(cancelled).toBe(1);
+    expect(platform.local.data.get('hour')).toBe('7');
+    expect(platform.http.requests).toEqual([]);
+  });
+});
