@@ -10,6 +10,10 @@
  *                a choice is made it can be changed but not cleared
  * Every list of the app is of the small size and has no search. Preact keeps the display in step
  * with `value` and `options`, so a change by the app needs no refresh call.
+ *
+ * The chosen label is drawn in a box of its own, which wraps a long label instead of cutting it
+ * off; the native control lies invisibly over that box, so taps, keys and assistive technology
+ * all reach the real <select>.
  */
 import './select.css';
 
@@ -31,14 +35,17 @@ interface SelectProps<V extends string> {
 const NOTHING_CHOSEN = '';
 
 export function Select<V extends string>({ id, options, value, placeholder, onChange, disabled = false }: SelectProps<V>) {
-  const known = value !== null && options.some((option) => option.value === value);
+  const chosen = options.find((option) => option.value === value);
   const onInput = (event: Event) => {
-    const chosen = options.find((option) => option.value === (event.currentTarget as HTMLSelectElement).value);
-    if (chosen) onChange(chosen.value);
+    const picked = options.find((option) => option.value === (event.currentTarget as HTMLSelectElement).value);
+    if (picked) onChange(picked.value);
   };
   return (
-    <div class="select">
-      <select id={id} class="select__control" value={known ? value : NOTHING_CHOSEN} onChange={onInput} disabled={disabled}>
+    <div class={chosen ? 'select' : 'select select--placeholder'}>
+      <span class="select__display" aria-hidden="true">
+        {chosen ? chosen.label : placeholder}
+      </span>
+      <select id={id} class="select__control" value={chosen ? chosen.value : NOTHING_CHOSEN} onChange={onInput} disabled={disabled}>
         <option value={NOTHING_CHOSEN} disabled>
           {placeholder}
         </option>

@@ -5,7 +5,6 @@ import { AboutBlock } from '../shared/settings/AboutBlock';
 import { AddressForm } from '../shared/settings/AddressForm';
 import { ExternalLink } from '../shared/settings/ExternalLink';
 import { NotificationForm } from '../shared/settings/NotificationForm';
-import { webAddressText } from '../shared/settings/webAddress';
 import type { Dashboard } from './fillDashboard';
 import { TabletFrame } from './TabletFrame';
 
@@ -45,9 +44,7 @@ function SettingsMain({ session, dashboard }: ScreenProps & { dashboard: Dashboa
                 <p class="about-block__line">{RELEASE_DATE}</p>
                 <p class="about-block__line">
                   Door:{' '}
-                  <ExternalLink core={core} url={core.settings.makerUrl}>
-                    {webAddressText(core.settings.makerUrl)}
-                  </ExternalLink>
+                  <ExternalLink core={core} url={core.settings.makerUrl} />
                 </p>
               </AboutBlock>
             </div>

@@ -36,7 +36,7 @@ export function AboutBlock({ core, device, children, footer }: AboutBlockProps) 
     <div class="about-block">
       {children}
       <p class="about-block__line">
-        <ExternalLink core={core} url={core.settings.privacyPageUrl}>
+        <ExternalLink core={core} url={core.settings.privacyPageUrl} class="about-block__link">
           Privacy statement
         </ExternalLink>
       </p>

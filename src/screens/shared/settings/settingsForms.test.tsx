@@ -42,13 +42,14 @@ describe('Select', () => {
   ];
 
   it.each([
-    ['a known value', 'b', 'b'],
-    ['nothing chosen', null, ''],
-    ['a value no entry has', 'x', ''],
-  ])('with %s (%j) selects %j', (_case, value, shown) => {
+    ['a known value', 'b', 'b', 'Twee'],
+    ['nothing chosen', null, '', 'Kies!'],
+    ['a value no entry has', 'x', '', 'Kies!'],
+  ])('with %s (%j) selects %j and shows %j', (_case, value, selected, shown) => {
     mount(<Select id="lijst" options={OPTIONS} value={value} placeholder="Kies!" onChange={() => {}} />);
     const select = host.querySelector('select')!;
-    expect(select.value).toBe(shown);
+    expect(select.value).toBe(selected);
+    expect(host.querySelector('.select__display')?.textContent).toBe(shown);
     // The placeholder comes first and can never be chosen: no empty choice once one is made.
     expect([...select.options].map((o) => [o.text, o.disabled])).toEqual([
       ['Kies!', true],
