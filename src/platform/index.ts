@@ -1,3 +1,4 @@
+import { FakeCalendar, type DeviceCalendar } from './calendar';
 import { systemClock, FakeClock, type Clock } from './clock';
 import { DialogQueue } from './dialogs';
 import { FakeDevice, type DeviceClassDetector } from './device';
@@ -24,6 +25,11 @@ export interface Platform {
   device: DeviceClassDetector;
   geolocation: Geolocation;
   push: PushService;
+  /**
+   * A native calendar, where the app runs inside a wrapper that has one. Absent in a browser: the
+   * export screens then load the iCalendar-file adapter (platform/browser/calendar.ts) on demand.
+   */
+  calendar?: DeviceCalendar;
 }
 
 export interface FakePlatform extends Platform {
@@ -37,6 +43,7 @@ export interface FakePlatform extends Platform {
   device: FakeDevice;
   geolocation: FakeGeolocation;
   push: FakePush;
+  calendar: FakeCalendar;
 }
 
 /** A platform of fakes; the XML adapter must be supplied (tests use the DOM one under jsdom). */
@@ -54,6 +61,7 @@ export function createFakePlatform(xml: XmlAdapter, today = new Date(2026, 0, 15
     device: new FakeDevice(),
     geolocation: new FakeGeolocation(),
     push: new FakePush(),
+    calendar: new FakeCalendar(),
   };
 }
 

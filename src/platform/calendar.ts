@@ -1,0 +1,96 @@
+/** One calendar of the device, as the calendar service lists it; services may add fields of their own. */
+export interface CalendarEntry {
+  readonly id: string;
+  readonly name: string;
+  readonly displayname: string;
+}
+
+export type Recurrence = 'daily' | 'weekly' | 'monthly' | 'yearly';
+
+/** Where an event goes and how it warns; `defaultEventOptions` gives the service's own values. */
+export interface CalendarEventOptions {
+  /** The calendar to write to; what an unknown or empty id means is the service's own matter. */
+  readonly calendarId: string;
+  /** Minutes before the start; null for no reminder. */
+  readonly firstReminderMinutes: number | null;
+  readonly secondReminderMinutes: number | null;
+  readonly recurrence: Recurrence | null;
+}
+
+export interface CalendarEvent {
+  readonly title: string;
+  readonly location: string;
+  readonly notes: string | null;
+  readonly start: Date;
+  readonly end: Date;
+  readonly options: CalendarEventOptions;
+  /**
+   * Names the event across saves: events with the same identity are the same event, so a
+   * calendar that keeps identities updates it instead of adding another. Services that keep none
+   * ignore it.
+   */
+  readonly identity: string;
+}
+
+/**
+ * The device calendar. Results arrive later, as events, never within the call.
+ *
+ * Batches: the events created between two `commit()` calls belong to one save. A service that
+ * writes each event at once does nothing on commit; the browser's iCalendar file waits for it and
+ * then hands the whole batch over as one file, reporting each event's result after that. A caller
+ * that creates events must therefore call `commit()` once its loop has ended.
+ */
+export interface DeviceCalendar {
+  listCalendars(onSuccess: (calendars: readonly CalendarEntry[]) => void, onError: (error: unknown) => void): void;
+  defaultEventOptions(): CalendarEventOptions;
+  createEvent(event: CalendarEvent, onSuccess: (result: unknown) => void, onError: (error: unknown) => void): void;
+  commit(): void;
+}
+
+/** A created event with its callbacks, until a test reports its result. */
+export interface PendingEvent {
+  readonly event: CalendarEvent;
+  readonly succeed: () => void;
+  readonly fail: (error?: unknown) => void;
+}
+
+/** Test double: list requests wait for `deliverCalendars`/`failCalendars`; events wait for their results. */
+export class FakeCalendar implements DeviceCalendar {
+  /** Every event created, in order, committed or not. */
+  readonly events: PendingEvent[] = [];
+  /** The events of each commit, in order; an empty commit adds an empty batch. */
+  readonly batches: CalendarEvent[][] = [];
+  listRequests = 0;
+  private uncommitted: CalendarEvent[] = [];
+  private pendingLists: { onSuccess: (calendars: readonly CalendarEntry[]) => void; onError: (error: unknown) => void }[] = [];
+
+  constructor(private readonly defaults: CalendarEventOptions = { calendarId: '', firstReminderMinutes: 60, secondReminderMinutes: null, recurrence: null }) {}
+
+  listCalendars(onSuccess: (calendars: readonly CalendarEntry[]) => void, onError: (error: unknown) => void): void {
+    this.listRequests += 1;
+    this.pendingLists.push({ onSuccess, onError });
+  }
+
+  defaultEventOptions(): CalendarEventOptions {
+    return this.defaults;
+  }
+
+  createEvent(event: CalendarEvent, onSuccess: (result: unknown) => void, onError: (error: unknown) => void): void {
+    this.uncommitted.push(event);
+    this.events.push({ event, succeed: () => onSuccess({ created: event.identity }), fail: (error = new Error('refused')) => onError(error) });
+  }
+
+  commit(): void {
+    this.batches.push(this.uncommitted);
+    this.uncommitted = [];
+  }
+
+  /** Answers every waiting list request. */
+  deliverCalendars(calendars: readonly CalendarEntry[]): void {
+    for (const request of this.pendingLists.splice(0)) request.onSuccess(calendars);
+  }
+
+  failCalendars(error: unknown = new Error('no calendar access')): void {
+    for (const request of this.pendingLists.splice(0)) request.onError(error);
+  }
+}

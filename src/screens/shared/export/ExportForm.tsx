@@ -1,0 +1,115 @@
+/**
+ * The choices and buttons of the calendar export, for `export` and `export_tablet`: calendar,
+ * period, alarm, time and waste type, then "Opslaan" and "Annuleer".
+ *
+ *   <ExportForm session={session} collects={…} fracties={…} device="phone" onCancel={…} />
+ *
+ * The calendar service loads when the form opens; until it is there the calendar choice holds
+ * only its placeholder, and a save waits for it. After a save the button reads "Aanpassingen
+ * opgeslagen!" for as long as the screen is open, and every later save writes all events again.
+ */
+import type { ComponentChildren } from 'preact';
+import { useId, useState } from 'preact/hooks';
+import type { DeviceClass } from '../../../platform/device';
+import type { Collect } from '../../../model/schedule';
+import type { AfvalInfo } from '../../../model/streamInfo';
+import type { ScreenSession } from '../../../service/session';
+import { Select, type SelectOption } from '../Select';
+import { SaveButton } from '../settings/SaveButton';
+import '../button.css';
+import { PERIOD_OPTIONS, PLACEHOLDERS, START_CHOICES, TIME_OPTIONS, type ExportChoices } from './exportChoices';
+import { errorkal, fillPage, loadDeviceCalendar } from './fillPage';
+import { selectAgenda } from './selectAgenda';
+import './export.css';
+
+export const EXPORT_TITLE = 'Opnemen in de agenda';
+export const EXPORT_INTRO = 'U kunt de ophaaldagen opnemen in de agenda van uw toestel.';
+
+/** The tablet asks its last question with a question mark. */
+const WASTE_TYPE_LABEL: Record<DeviceClass, string> = { phone: 'Welke afvalsoort', tablet: 'Welke afvalsoort?' };
+
+interface ExportFormProps {
+  session: ScreenSession;
+  collects: readonly Collect[];
+  fracties: readonly AfvalInfo[];
+  device: DeviceClass;
+  onCancel: () => void;
+}
+
+function AlarmToggle({ labelId, alarm, onChange }: { labelId: string; alarm: boolean; onChange: (alarm: boolean) => void }) {
+  return (
+    <div class="export-field" role="group" aria-labelledby={labelId}>
+      <span id={labelId} class="export-field__label">
+        Wilt u gewaarschuwd worden?
+      </span>
+      <div class="export-toggle">
+        {[true, false].map((value) => (
+          <button key={String(value)} type="button" class="export-toggle__button" aria-pressed={alarm === value} onClick={() => onChange(value)}>
+            {value ? 'Ja' : 'Nee'}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function Field({ id, label, children }: { id: string; label: string; children: ComponentChildren }) {
+  return (
+    <div class="export-field">
+      <label class="export-field__label" for={id}>
+        {label}
+      </label>
+      {children}
+    </div>
+  );
+}
+
+export function ExportForm({ session, collects, fracties, device, onCancel }: ExportFormProps) {
+  const { core, scope } = session;
+  const [calendar] = useState(() => loadDeviceCalendar(core.platform));
+  const [calendars, setCalendars] = useState<SelectOption[]>([]);
+  const [wasteTypes] = useState(() => fillPage({ core, collects, fracties, isOpen: () => !scope.disposed }, calendar, setCalendars));
+  const [choices, setChoices] = useState<ExportChoices>(START_CHOICES);
+  const [saved, setSaved] = useState(false);
+  const base = useId();
+  const id = (field: string) => `${base}-${field}`;
+  const choose = <K extends keyof ExportChoices>(key: K) => (value: ExportChoices[K]) => setChoices((current) => ({ ...current, [key]: value }));
+
+  const onSubmit = (event: Event) => {
+    event.preventDefault();
+    calendar.then(
+      (service) => {
+        if (scope.disposed) return;
+        selectAgenda({ core, calendar: service, collects }, choices);
+        setSaved(true);
+      },
+      () => errorkal(core),
+    );
+  };
+
+  return (
+    <form class={`export-form export-form--${device}`} onSubmit={onSubmit}>
+      <div class="export-form__fields">
+        <Field id={id('kalender')} label="Welke Kalender">
+          <Select id={id('kalender')} options={calendars} value={choices.calendar} placeholder={PLACEHOLDERS.calendar} onChange={choose('calendar')} />
+        </Field>
+        <Field id={id('periode')} label="Periode">
+          <Select id={id('periode')} options={PERIOD_OPTIONS} value={choices.period} placeholder={PLACEHOLDERS.period} onChange={choose('period')} />
+        </Field>
+        <AlarmToggle labelId={id('alarm')} alarm={choices.alarm} onChange={choose('alarm')} />
+        <Field id={id('tijdstip')} label="Tijdstip">
+          <Select id={id('tijdstip')} options={TIME_OPTIONS} value={choices.time} placeholder={PLACEHOLDERS.time} onChange={choose('time')} />
+        </Field>
+        <Field id={id('afvalsoort')} label={WASTE_TYPE_LABEL[device]}>
+          <Select id={id('afvalsoort')} options={wasteTypes} value={choices.stroom} placeholder={PLACEHOLDERS.stroom} onChange={choose('stroom')} />
+        </Field>
+      </div>
+      <div class="export-form__actions">
+        <SaveButton saved={saved} />
+        <button type="button" class="button-secondary" onClick={onCancel}>
+          Annuleer
+        </button>
+      </div>
+    </form>
+  );
+}

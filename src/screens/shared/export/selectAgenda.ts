@@ -1,0 +1,122 @@
+/**
+ * "Opslaan" of the calendar export: one calendar event per collection date of the period and the
+ * chosen stream, handed to the device calendar one after the other, then committed as one batch.
+ */
+import type { DeviceCalendar } from '../../../platform/calendar';
+import { getCollects, type Collect } from '../../../model/schedule';
+import type { AppCore } from '../../../store/context';
+import { addDays, getDate } from '../../../store/dates';
+import { ALARM_DATA, ALARM_TIJD, HUISNR, KALENDER_JSON, POSTCODE, SCHRIJVEN_KAL } from '../../../store/keys';
+import { ALL_STREAMS, type ExportChoices } from './exportChoices';
+import { datesInPeriod, referenceDate } from './exportPeriod';
+
+export const PROBLEM_ALERT = 'Er is een probleem opgetreden!';
+export const NO_EVENTS_ALERT = 'Uw selectie levert geen events op voor uw agenda.';
+export const WAIT_MESSAGE = 'Het kan een paar minuten duren voordat u de ophaaldata ziet in uw agenda.';
+export const WAIT_TITLE = 'Let op!';
+export const WAIT_BUTTON = 'OK';
+export const EVENT_LOCATION = 'afvalophalencode';
+
+const EVENT_LENGTH_MS = 5 * 60_000;
+const REMINDER_MINUTES = 5;
+/** Times after this hour are the evening before: 18:00 to 24:00 fall before the collection day. */
+const LAST_HOUR_ON_THE_DAY = 9;
+
+/** What a save works with: the app, the loaded calendar service and the schedule the screen read. */
+export interface ExportContext {
+  readonly core: AppCore;
+  readonly calendar: DeviceCalendar;
+  readonly collects: readonly Collect[];
+}
+
+/**
+ * The start of the event for a collection on this day at this time ("HH:MM"): hours above 9 on
+ * the day before; 24 is midnight at the end of that day, so the start of the collection day.
+ */
+export function eventStart(dateText: string, time: string): Date {
+  const [hour = Number.NaN, minute = Number.NaN] = time.split(':').map(Number);
+  const collectionDay = getDate(dateText);
+  const day = hour > LAST_HOUR_ON_THE_DAY ? addDays(collectionDay, -1) : collectionDay;
+  day.setHours(hour, minute, 0, 0);
+  return day;
+}
+
+export function eventEnd(start: Date): Date {
+  return new Date(start.getTime() + EVENT_LENGTH_MS);
+}
+
+export const eventTitle = (code: string, postcode: string, huisnr: string) => `Ophalen ${code},${postcode} ${huisnr}`;
+
+/**
+ * The id of the stored calendar whose `name` equals the chosen value (a display name); the empty
+ * text when none does or no usable list is stored.
+ */
+export function findCalendarId(storedList: string | null, chosen: string): string {
+  let calendars: unknown;
+  try {
+    calendars = JSON.parse(storedList ?? '[]');
+  } catch {
+    return '';
+  }
+  if (!Array.isArray(calendars)) return '';
+  const match: unknown = calendars.find((entry: unknown) => typeof entry === 'object' && entry !== null && (entry as { name?: unknown }).name === chosen);
+  const id = (match as { id?: unknown } | undefined)?.id;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+}
+
+/** Creates the events of one schedule record: one per date text of `joinedDates` (comma-separated). */
+export function schrijvenKalender(
+  context: ExportContext,
+  calendarId: string,
+  joinedDates: string,
+  code: string,
+  time: string,
+  alarm: boolean,
+  postcode: string,
+  huisnr: string,
+): void {
+  const { core, calendar } = context;
+  core.store.write(ALARM_DATA, joinedDates);
+  core.store.write(ALARM_TIJD, time);
+  const title = eventTitle(code, postcode, huisnr);
+  for (const dateText of joinedDates.split(',')) {
+    const start = eventStart(dateText, time);
+    calendar.createEvent(
+      {
+        title,
+        location: EVENT_LOCATION,
+        notes: null,
+        start,
+        end: eventEnd(start),
+        options: { ...calendar.defaultEventOptions(), calendarId, firstReminderMinutes: alarm ? REMINDER_MINUTES : null, secondReminderMinutes: null, recurrence: null },
+        // The same collection at the same address is the same event, whatever time was chosen.
+        identity: `${title}|${dateText}`,
+      },
+      () => core.transient.write(SCHRIJVEN_KAL, 'true'),
+      () => core.platform.dialogs.alert(PROBLEM_ALERT),
+    );
+  }
+}
+
+/** The save. The caller relabels "Opslaan" afterwards: every event has been handed over by then. */
+export function selectAgenda(context: ExportContext, choices: ExportChoices): void {
+  const { core, calendar, collects } = context;
+  core.platform.dialogs.nativeAlert(WAIT_MESSAGE, WAIT_TITLE, WAIT_BUTTON);
+  const calendarId = findCalendarId(core.store.read(KALENDER_JSON), choices.calendar);
+  const now = core.platform.clock.now();
+  const reference = referenceDate(now, choices.period);
+  // No address means no schedule either; the title then simply lacks the parts.
+  const postcode = core.store.readFromStore(POSTCODE) ?? '';
+  const huisnr = core.store.readFromStore(HUISNR) ?? '';
+  core.transient.write(SCHRIJVEN_KAL, 'false');
+
+  let written = 0;
+  for (const collect of getCollects(collects)) {
+    const dates = datesInPeriod(collect.dates, now, reference);
+    if (dates.length === 0 || (choices.stroom !== ALL_STREAMS && choices.stroom !== collect.stroom)) continue;
+    schrijvenKalender(context, calendarId, dates.join(','), collect.stroom, choices.time, choices.alarm, postcode, huisnr);
+    written += 1;
+  }
+  calendar.commit();
+  if (written === 0) core.platform.dialogs.alert(NO_EVENTS_ALERT);
+}
