@@ -137,7 +137,10 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   },
   app: async ({ page, demo }, use) => {
     await page.clock.setFixedTime(TEST_NOW);
-    await use(new AppDriver(page, demo));
+    const driver = new AppDriver(page, demo);
+    // The demo service lives as long as the worker; each test sees only its own requests.
+    await driver.clearRequests();
+    await use(driver);
   },
 });
 

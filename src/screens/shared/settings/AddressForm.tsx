@@ -102,7 +102,7 @@ export function AddressForm({ session, layout, onCancel, children }: AddressForm
       <div class="settings-actions">
         <SaveButton saved={saved} />
         {onCancel && (
-          <button type="button" class="settings-cancel" onClick={onCancel}>
+          <button type="button" class="button-secondary" onClick={onCancel}>
             Annuleer
           </button>
         )}

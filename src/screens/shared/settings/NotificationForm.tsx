@@ -61,7 +61,7 @@ export function NotificationForm({ session, device, onCancel }: NotificationForm
       <div class="settings-actions">
         <SaveButton saved={saved} />
         {onCancel && (
-          <button type="button" class="settings-cancel" onClick={onCancel}>
+          <button type="button" class="button-secondary" onClick={onCancel}>
             Annuleer
           </button>
         )}
