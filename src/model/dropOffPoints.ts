@@ -2,6 +2,7 @@ import type { AppCore } from '../store/context';
 import { GEODATA } from '../store/keys';
 import { getMapImage, IMAGE_FOLDER, MAP_MARKER_STREAMS, UNKNOWN_MAP_ICON } from './icons';
 import { fieldLines } from './lines';
+import type { MapMarker } from '../platform/map';
 
 /** A drop-off point; coordinates keep the exact text of the reply. */
 export interface GeoLocatie {
@@ -24,19 +25,7 @@ export interface GeoMarker {
 }
 
 /** How the map draws one point: the picture's lower right corner lies on the position. */
-export interface PointMarker {
-  /** Path of the picture, "img/" included. */
-  readonly picture: string;
-  readonly widthPx: number;
-  readonly heightPx: number;
-  /** Point of the picture that lies on the position, from its upper left corner. */
-  readonly anchorXPx: number;
-  readonly anchorYPx: number;
-  readonly lat: number;
-  readonly lng: number;
-  readonly title: string;
-  readonly zIndex: number;
-}
+export type PointMarker = MapMarker;
 
 /** Latitude, longitude, type. */
 const MIN_FIELDS = 3;

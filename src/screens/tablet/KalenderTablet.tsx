@@ -8,6 +8,7 @@ import { fillCal, type GridCell } from './calendarGrid';
 import type { Dashboard } from './fillDashboard';
 import { TabletFrame } from './TabletFrame';
 import { selectFractieTablet } from './tabletActions';
+import './streamTile.css';
 import './kalenderTablet.css';
 
 const ICON_PX = 35;
@@ -26,9 +27,9 @@ function Cell({ core, cell, today }: { core: AppCore; cell: GridCell; today: boo
         <ul class="cal-cell__streams">
           {cell.streams.map((stream) => (
             <li key={stream.code}>
-              <button type="button" class="cal-cell__stream" aria-label={stream.name === '' ? stream.label : undefined} onClick={() => selectFractieTablet(core, stream.code)}>
+              <button type="button" class="stream-tile cal-cell__stream" aria-label={stream.name === '' ? stream.label : undefined} onClick={() => selectFractieTablet(core, stream.code)}>
                 <img src={stream.icon} width={ICON_PX} height={ICON_PX} alt="" />
-                {stream.name !== '' && <span class="cal-cell__name">{stream.name}</span>}
+                {stream.name !== '' && <span class="stream-tile__name cal-cell__name">{stream.name}</span>}
               </button>
             </li>
           ))}

@@ -7,6 +7,7 @@ import { usesSmallNames } from './dayRowStyle';
 import type { PanelContent } from './fillDashboard';
 import { STRIP_ENTRY_WIDTH_PX, type StreamStrip } from './streamStrip';
 import { openReportPage, selectFractieTablet, selectMedTablet } from './tabletActions';
+import './streamTile.css';
 import './sidePanel.css';
 
 export type TabletSection = 'kalender' | 'kaart' | 'info' | 'instellingen';
@@ -36,9 +37,9 @@ function PanelStrip({ core, strip }: { core: AppCore; strip: StreamStrip }) {
       <ul class="panel-strip__entries" style={strip.widthPx === null ? undefined : { width: `${strip.widthPx}px` }}>
         {strip.entries.map((entry) => (
           <li key={entry.stromen} style={{ width: `${STRIP_ENTRY_WIDTH_PX}px` }}>
-            <button type="button" class="panel-strip__entry" onClick={() => selectFractieTablet(core, entry.stromen)}>
+            <button type="button" class="stream-tile panel-strip__entry" onClick={() => selectFractieTablet(core, entry.stromen)}>
               <img src={entry.icon} width={STRIP_ICON_PX} height={STRIP_ICON_PX} alt={entry.name === '' ? entry.stromen : ''} />
-              <span class="panel-strip__name">{entry.name}</span>
+              <span class="stream-tile__name">{entry.name}</span>
             </button>
           </li>
         ))}
