@@ -15,7 +15,7 @@ import type { Collect } from '../../../model/schedule';
 import type { AfvalInfo } from '../../../model/streamInfo';
 import type { ScreenSession } from '../../../service/session';
 import { Select, type SelectOption } from '../Select';
-import { SaveButton } from '../settings/SaveButton';
+import { FormActions } from '../settings/SaveButton';
 import '../button.css';
 import { PERIOD_OPTIONS, PLACEHOLDERS, START_CHOICES, TIME_OPTIONS, type ExportChoices } from './exportChoices';
 import { errorkal, fillPage, loadDeviceCalendar } from './fillPage';
@@ -104,12 +104,7 @@ export function ExportForm({ session, collects, fracties, device, onCancel }: Ex
           <Select id={id('afvalsoort')} options={wasteTypes} value={choices.stroom} placeholder={PLACEHOLDERS.stroom} onChange={choose('stroom')} />
         </Field>
       </div>
-      <div class="export-form__actions">
-        <SaveButton saved={saved} />
-        <button type="button" class="button-secondary" onClick={onCancel}>
-          Annuleer
-        </button>
-      </div>
+      <FormActions saved={saved} onCancel={onCancel} />
     </form>
   );
 }

@@ -14,7 +14,7 @@ import type { ComponentChildren } from 'preact';
 import { useId, useRef, useState } from 'preact/hooks';
 import type { ScreenSession } from '../../../service/session';
 import { fillSettingsForm, setupSave, type AddressFields } from './addressSettings';
-import { SaveButton } from './SaveButton';
+import { FormActions } from './SaveButton';
 import './settings.css';
 
 interface AddressFormProps {
@@ -99,14 +99,7 @@ export function AddressForm({ session, layout, onCancel, children }: AddressForm
         </>
       )}
       {children}
-      <div class="settings-actions">
-        <SaveButton saved={saved} />
-        {onCancel && (
-          <button type="button" class="button-secondary" onClick={onCancel}>
-            Annuleer
-          </button>
-        )}
-      </div>
+      <FormActions saved={saved} onCancel={onCancel} />
     </form>
   );
 }

@@ -18,7 +18,7 @@ import {
   selectNotificatie,
   type NotificationChoice,
 } from './notificationPrefs';
-import { SaveButton } from './SaveButton';
+import { FormActions } from './SaveButton';
 import './settings.css';
 
 export const NOTIFICATION_INTRO = 'U kunt hier instellen dat u herinneringen en/of pushberichten wilt ontvangen.';
@@ -58,14 +58,7 @@ export function NotificationForm({ session, device, onCancel }: NotificationForm
         </label>
         <Select id={hourId} options={hours} value={choice.hour} placeholder={HOUR_PLACEHOLDER} onChange={(hour) => setChoice((c) => ({ ...c, hour }))} />
       </div>
-      <div class="settings-actions">
-        <SaveButton saved={saved} />
-        {onCancel && (
-          <button type="button" class="button-secondary" onClick={onCancel}>
-            Annuleer
-          </button>
-        )}
-      </div>
+      <FormActions saved={saved} onCancel={onCancel} />
     </form>
   );
 }

@@ -1,6 +1,7 @@
 /**
- * "Opslaan" of the settings forms (a submit button): once pressed it reads "Aanpassingen
- * opgeslagen!" for as long as the screen is shown, and the change is announced.
+ * "Opslaan" of the settings and export forms (a submit button): once pressed it reads
+ * "Aanpassingen opgeslagen!" for as long as the screen is shown, and the change is announced.
+ * `FormActions` puts it above an optional "Annuleer".
  */
 import '../button.css';
 
@@ -17,5 +18,18 @@ export function SaveButton({ saved }: { saved: boolean }) {
         {saved ? SAVED_LABEL : ''}
       </span>
     </>
+  );
+}
+
+export function FormActions({ saved, onCancel }: { saved: boolean; onCancel?: () => void }) {
+  return (
+    <div class="form-actions">
+      <SaveButton saved={saved} />
+      {onCancel && (
+        <button type="button" class="button-secondary" onClick={onCancel}>
+          Annuleer
+        </button>
+      )}
+    </div>
   );
 }
