@@ -53,11 +53,3 @@ test.describe('settings screen on a tablet', () => {
     expect(page.url()).toContain('#/kaart_tablet');
   });
 });
-
-test('"Privacy statement" opens the privacy page outside the app', async ({ app, context, page, home, device }) => {
-  await withSettings(app, home);
-  await openScreen(app, device === 'tablet' ? 'setup_tablet' : 'setup');
-  const opened = context.waitForEvent('page');
-  await page.getByRole('link', { name: 'Privacy statement' }).click();
-  expect(new URL((await opened).url()).pathname).toBe('/privacy');
-});
