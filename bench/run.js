@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Model benchmark in headless Chromium: bundles the benchmark with Vite's library build into a
-// temporary folder, loads it into a blank page and prints the medians of N runs.
+// temporary folder, loads it into a blank page and prints the medians of N runs; then what a
+// first visit of the built dashboard downloads, with and without the map.
 // Usage: npm run bench [-- <runs>]
 import { existsSync } from 'node:fs';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
@@ -9,6 +10,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { firstVisitFigures } from './firstVisit.js';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const DEFAULT_RUNS = 50;
@@ -81,6 +83,10 @@ try {
     process.exitCode = 1;
   } else if (result.totalMedianMs >= FRAME_MS) {
     console.error(`Too slow: the median total exceeds one frame (${FRAME_MS} ms).`);
+    process.exitCode = 1;
+  }
+  if (!(await firstVisitFigures(browser, ROOT))) {
+    console.error('The dashboard must load none of the map code, and the map screen must load it.');
     process.exitCode = 1;
   }
 } finally {
