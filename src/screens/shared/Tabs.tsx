@@ -10,6 +10,7 @@
  * no action). A disabled tab can still be the selected one (a stream without any text selects a
  * tab that cannot be tapped); it is then drawn selected. `onSelect` is never called for a
  * disabled tab, nor for the tab already selected. `selected` null: no tab is selected yet.
+ * `onReselect`, when given, gets a tap (not a key) on the enabled tab already selected.
  */
 import type { ComponentChildren } from 'preact';
 import { useId, useRef } from 'preact/hooks';
@@ -27,6 +28,7 @@ interface TabsProps<Id extends string> {
   tabs: readonly TabSpec<Id>[];
   selected: Id | null;
   onSelect: (id: Id) => void;
+  onReselect?: (id: Id) => void;
   children?: ComponentChildren;
 }
 
@@ -35,7 +37,7 @@ export function tabStyle(tab: { disabled?: boolean }, selected: boolean): 'selec
   return tab.disabled ? 'disabled' : 'unselected';
 }
 
-export function Tabs<Id extends string>({ label, tabs, selected, onSelect, children }: TabsProps<Id>) {
+export function Tabs<Id extends string>({ label, tabs, selected, onSelect, onReselect, children }: TabsProps<Id>) {
   const base = useId();
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
   const tabId = (id: string) => `${base}-tab-${id}`;
@@ -83,7 +85,7 @@ export function Tabs<Id extends string>({ label, tabs, selected, onSelect, child
               aria-disabled={tab.disabled ? true : undefined}
               aria-controls={panelId}
               tabIndex={focusStop ? 0 : -1}
-              onClick={() => select(tab)}
+              onClick={() => (isSelected && !tab.disabled ? onReselect?.(tab.id) : select(tab))}
               onKeyDown={(event) => onKeyDown(event, index)}
             >
               {tab.label}

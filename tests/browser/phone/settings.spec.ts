@@ -53,6 +53,16 @@ test.describe('settings screens on a phone', () => {
     expect(page.url()).toContain('#/dashboard');
   });
 
+  test('the current "Notificaties" tab opens the notifications afresh, dropping an unsaved choice', async ({ app, page, home }) => {
+    await withSettings(app, home);
+    await openScreen(app, 'notificatie');
+    await page.getByLabel('Tijdstip').selectOption('5');
+    await page.getByRole('tab', { name: 'Notificaties' }).click();
+    await expect(page.getByLabel('Tijdstip')).toHaveValue('20');
+    expect(page.url()).toContain('#/notificatie');
+    expect(await app.stored('hour')).toBe('20');
+  });
+
   test('the token code: the whole token from the fifth tap, everything wiped from the eighth', async ({ app, page, home }) => {
     await withSettings(app, home);
     await openScreen(app, 'setup');
