@@ -4,6 +4,7 @@ import { SCREEN_NAMES } from '../app/screenNames';
 import { createDomXmlAdapter } from '../platform/browser/xml';
 import type { DeviceClass } from '../platform/device';
 import { createScreenSession, type ScreenSession } from '../service/session';
+import { REFRESH_FAILED } from '../store/keys';
 import { DEMO_ADDRESS, NO_CONNECTION, OK, answer, serviceOf, testSession } from '../service/testSession';
 import { startApp } from './startApp';
 import { START_DELAY_MS } from './startHandler';
@@ -101,6 +102,15 @@ describe('start-up', () => {
     expect(platform.navigation.opened).toEqual(['dashboard', 'dashboard']);
     expect(platform.push.setupCount).toBe(1);
     expect(platform.session.data.get('algezien')).toBe('true');
+  });
+
+  it('a reload (the transient store survives it) tries a refresh again that failed in the run before', () => {
+    const { platform, router, reportReady } = boot('dashboard', { local: { ...DEMO_ADDRESS, dirty: 'true' }, deferReady: true });
+    platform.session.data.set(REFRESH_FAILED, 'true');
+    reportReady();
+    expect(platform.session.data.has(REFRESH_FAILED)).toBe(false);
+    expect(router.current?.session.refresh.readFromServerTablet()).toBe(true);
+    expect(platform.http.requests.map(serviceOf)).toEqual(['OPHAALSCHEMA']);
   });
 
   it('a token that arrives after routing registers on the screen open then', () => {
