@@ -12,8 +12,14 @@ export interface OpenScreen<S> {
 
 const ROUTE_PREFIX = '#/';
 
+/** The screen name a hash route gives; null when it is no route or its escapes are broken (a bad link). */
 export function screenFromHash(hash: string): string | null {
-  return hash.startsWith(ROUTE_PREFIX) ? decodeURIComponent(hash.slice(ROUTE_PREFIX.length)) : null;
+  if (!hash.startsWith(ROUTE_PREFIX)) return null;
+  try {
+    return decodeURIComponent(hash.slice(ROUTE_PREFIX.length));
+  } catch {
+    return null;
+  }
 }
 
 /**

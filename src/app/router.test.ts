@@ -1,0 +1,29 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Router, screenFromHash } from './router';
+import { SCREEN_NAMES } from './screenNames';
+
+describe('the screen in the address bar', () => {
+  afterEach(() => {
+    window.location.hash = '';
+  });
+
+  it.each([
+    ['#/dashboard', 'dashboard'],
+    ['#/kalender_tablet', 'kalender_tablet'],
+    ['', 'index'],
+    ['#/', 'index'],
+    ['#/onbekend', 'index'],
+    ['#dashboard', 'index'],
+    // A link with a broken escape must not keep the app from starting.
+    ['#/%E0', 'index'],
+    ['#/dash%', 'index'],
+  ])('%j opens %s', (hash, screen) => {
+    window.location.hash = hash;
+    expect(new Router(SCREEN_NAMES, 'index').screenInAddressBar()).toBe(screen);
+  });
+
+  it('reads an escaped name', () => {
+    expect(screenFromHash('#/kalender%5Ftablet')).toBe('kalender_tablet');
+    expect(screenFromHash('#/%E0')).toBeNull();
+  });
+});
