@@ -14,6 +14,9 @@ export interface Dialogs {
   nativeAlert(message: string, title: string, button: string, onClose?: () => void): void;
 }
 
+const sameDialog = (a: DialogRequest, b: DialogRequest): boolean =>
+  a.message === b.message && a.title === b.title && a.button === b.button;
+
 /**
  * The queue behind the in-app dialog host. It lives above the screens, so a screen change leaves
  * an open dialog open.
@@ -51,7 +54,13 @@ export class DialogQueue implements Dialogs {
     return () => this.listeners.delete(listener);
   }
 
+  /**
+   * An alert asked for again while the same one is still open or waiting (a store that cannot be
+   * used alerts on every read) is shown once, not stacked for the resident to close one by one.
+   * Dialogs that report their closing are always queued.
+   */
   private push(item: DialogRequest): void {
+    if (!item.onClose && this.items.some((queued) => !queued.onClose && sameDialog(queued, item))) return;
     this.items.push(item);
     this.emit();
   }

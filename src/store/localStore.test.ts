@@ -53,11 +53,13 @@ describe('LocalStore', () => {
   });
 
   it('alerts on every read and write when there is no storage at all', () => {
-    const { store, memory, dialogs } = setup();
+    const memory = new MemoryStore();
+    const alerts: string[] = [];
+    const store = new LocalStore(memory, { alert: (message) => alerts.push(message), nativeAlert: () => undefined });
     memory.unavailable = true;
     store.writeToStore('dirty', true);
     expect(store.readFromStore('dirty')).toBeNull();
-    expect(dialogs.all.map((d) => d.message)).toEqual([NO_STORAGE_ALERT, NO_STORAGE_ALERT]);
+    expect(alerts).toEqual([NO_STORAGE_ALERT, NO_STORAGE_ALERT]);
   });
 
   it('plain operations never alert', () => {

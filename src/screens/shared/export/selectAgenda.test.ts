@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createDomXmlAdapter } from '../../../platform/browser/xml';
 import { createFakePlatform, type FakePlatform } from '../../../platform/index';
 import { testSettings } from '../../../platform/settings';
@@ -162,6 +162,9 @@ describe('selectAgenda', () => {
 
   it('marks in the transient store whether an event was written, and alerts once per failed event', () => {
     const { platform, core, save } = setUp();
+    // Counted where the export asks for them: the queue shows an alert that is already waiting only once.
+    const alert = vi.spyOn(platform.dialogs, 'alert');
+    const nativeAlert = vi.spyOn(platform.dialogs, 'nativeAlert');
     core.transient.write('schrijven_kal', 'true');
     save({ stroom: 'GFT' });
     expect(core.transient.read('schrijven_kal')).toBe('false');
@@ -172,6 +175,7 @@ describe('selectAgenda', () => {
     first?.succeed();
     third?.fail();
     expect(core.transient.read('schrijven_kal')).toBe('true');
-    expect(platform.dialogs.all.map((dialog) => dialog.message)).toEqual([WAIT_MESSAGE, PROBLEM_ALERT, PROBLEM_ALERT]);
+    expect(nativeAlert.mock.calls.map(([message]) => message)).toEqual([WAIT_MESSAGE]);
+    expect(alert.mock.calls).toEqual([[PROBLEM_ALERT], [PROBLEM_ALERT]]);
   });
 });
