@@ -6,6 +6,7 @@ import { AddressForm } from '../shared/settings/AddressForm';
 import { ExternalLink } from '../shared/settings/ExternalLink';
 import { NotificationForm } from '../shared/settings/NotificationForm';
 import type { Dashboard } from './fillDashboard';
+import { TabletBox } from './TabletPanel';
 import { TabletFrame } from './TabletFrame';
 
 const APP_NAME = 'Orvo';
@@ -21,44 +22,29 @@ function SettingsMain({ session, dashboard }: ScreenProps & { dashboard: Dashboa
       <h1 class="visually-hidden">Instellingen</h1>
       <div class="settings-halves">
         <div class="settings-halves__half">
-          <section class="settings-box" aria-labelledby="setup-adres">
-            <h2 id="setup-adres" class="settings-box__heading">
-              Adres
-            </h2>
-            <div class="settings-box__body">
-              <AddressForm session={session} layout="tablet" />
-            </div>
-          </section>
-          <section class="settings-box settings-box--fill" aria-labelledby="setup-over">
-            <h2 id="setup-over" class="settings-box__heading">
-              Over deze app
-            </h2>
-            <div class="settings-box__body settings-box__body--scroll">
-              <AboutBlock
-                core={core}
-                device="tablet"
-                footer={<img class="about-block__logo" src={logo.src} width={logo.width} alt={logo.alt} />}
-              >
-                <p class="about-block__line about-block__name">{APP_NAME}</p>
-                <p class="about-block__line">{VERSION}</p>
-                <p class="about-block__line">{RELEASE_DATE}</p>
-                <p class="about-block__line">
-                  Door:{' '}
-                  <ExternalLink core={core} url={core.settings.makerUrl} />
-                </p>
-              </AboutBlock>
-            </div>
-          </section>
+          <TabletBox id="setup-adres" title="Adres" fill={false}>
+            <AddressForm session={session} layout="tablet" />
+          </TabletBox>
+          <TabletBox id="setup-over" title="Over deze app">
+            <AboutBlock
+              core={core}
+              device="tablet"
+              footer={<img class="about-block__logo" src={logo.src} width={logo.width} alt={logo.alt} />}
+            >
+              <p class="about-block__line about-block__name">{APP_NAME}</p>
+              <p class="about-block__line">{VERSION}</p>
+              <p class="about-block__line">{RELEASE_DATE}</p>
+              <p class="about-block__line">
+                Door:{' '}
+                <ExternalLink core={core} url={core.settings.makerUrl} />
+              </p>
+            </AboutBlock>
+          </TabletBox>
         </div>
         <div class="settings-halves__half">
-          <section class="settings-box settings-box--fill" aria-labelledby="setup-notificaties">
-            <h2 id="setup-notificaties" class="settings-box__heading">
-              Notificatieberichten
-            </h2>
-            <div class="settings-box__body settings-box__body--scroll">
-              <NotificationForm session={session} device="tablet" />
-            </div>
-          </section>
+          <TabletBox id="setup-notificaties" title="Notificatieberichten">
+            <NotificationForm session={session} device="tablet" />
+          </TabletBox>
         </div>
       </div>
     </>

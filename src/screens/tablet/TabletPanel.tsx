@@ -1,8 +1,36 @@
+import type { ComponentChildren } from 'preact';
 import { Markup } from '../shared/Markup';
 import './tabletPanel.css';
 
+interface TabletBoxProps {
+  /** Id of the heading, which names the box. */
+  id: string;
+  title: string;
+  /** Drawn at the dimmed opacity and marked inactive for assistive technology. */
+  dimmed?: boolean;
+  /** The box takes the height left in its column and its body scrolls. */
+  fill?: boolean;
+  /** The body takes keyboard focus, for boxes of text that scroll. */
+  focusable?: boolean;
+  children?: ComponentChildren;
+}
+
+/** A headed box of a tablet main area: the text panels and the settings boxes. */
+export function TabletBox({ id, title, dimmed = false, fill = true, focusable = false, children }: TabletBoxProps) {
+  const classes = ['tablet-panel', dimmed && 'tablet-panel--dimmed', fill && 'tablet-panel--fill'].filter(Boolean).join(' ');
+  return (
+    <section class={classes} aria-labelledby={id} aria-disabled={dimmed ? 'true' : undefined}>
+      <h2 id={id} class="tablet-panel__heading">
+        {title}
+      </h2>
+      <div class={fill ? 'tablet-panel__body tablet-panel__body--scroll' : 'tablet-panel__body'} tabIndex={focusable ? 0 : undefined}>
+        {children}
+      </div>
+    </section>
+  );
+}
+
 interface TabletPanelProps {
-  /** Id of the heading, which names the panel. */
   id: string;
   title: string;
   /** Markup written into the panel; empty for none. */
@@ -12,19 +40,13 @@ interface TabletPanelProps {
 }
 
 /**
- * A headed text panel of a tablet main area. It starts dimmed and is drawn opaque once it has
- * content; a dimmed panel is marked inactive for assistive technology. Its text scrolls inside it.
+ * A text panel: it starts dimmed and is drawn opaque once it has content. Its text scrolls
+ * inside it, so it is focusable (only then) for reading with the keyboard.
  */
 export function TabletPanel({ id, title, markup, opaque }: TabletPanelProps) {
   return (
-    <section class={opaque ? 'tablet-panel' : 'tablet-panel tablet-panel--dimmed'} aria-labelledby={id} aria-disabled={opaque ? undefined : 'true'}>
-      <h2 id={id} class="tablet-panel__heading">
-        {title}
-      </h2>
-      {/* Focusable only when there is something to scroll through with the keyboard. */}
-      <div class="tablet-panel__body" tabIndex={opaque ? 0 : undefined}>
-        {markup !== '' && <Markup html={markup} />}
-      </div>
-    </section>
+    <TabletBox id={id} title={title} dimmed={!opaque} focusable={opaque}>
+      {markup !== '' && <Markup html={markup} />}
+    </TabletBox>
   );
 }
