@@ -1,6 +1,6 @@
 import { expectNoAxeViolations } from '../a11y';
 import { expect, test } from '../fixtures';
-import { holdDataService, openTablet, ORIENTATIONS, overflowsSideways, VELDHOORN, VELDHOORN_OOST, withDemoData } from './tabletDriver';
+import { holdDataService, openTablet, ORIENTATIONS, overflowsDown, overflowsSideways, VELDHOORN, VELDHOORN_OOST, withDemoData } from './tabletDriver';
 
 interface Case {
   name: string;
@@ -32,6 +32,7 @@ for (const [orientation, viewport] of ORIENTATIONS) {
       await openTablet(app, screen, stroom);
       await page.evaluate(() => document.fonts.ready);
       expect(await overflowsSideways(page)).toBe(false);
+      expect(await overflowsDown(page)).toBe(false);
       await expectNoAxeViolations(page);
       const shot = await page.screenshot({ path: testInfo.outputPath(`${name}-${orientation}.png`) });
       await testInfo.attach(`${name}-${orientation}`, { body: shot, contentType: 'image/png' });

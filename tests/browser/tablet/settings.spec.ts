@@ -1,7 +1,7 @@
 import { expectNoAxeViolations } from '../a11y';
 import { expect, test } from '../fixtures';
 import { TOKEN, withSettings, openScreen, overflowsSideways, tokenCode, fullTokenLine } from '../settingsDriver';
-import { ORIENTATIONS } from './tabletDriver';
+import { ORIENTATIONS, overflowsDown } from './tabletDriver';
 
 test.describe('settings screen on a tablet', () => {
   for (const [orientation, viewport] of ORIENTATIONS) {
@@ -21,6 +21,7 @@ test.describe('settings screen on a tablet', () => {
       const notifications = page.getByRole('region', { name: 'Notificatieberichten' });
       await expect(notifications.getByLabel('Tijdstip').locator('option:checked')).toHaveText('20:00 (avond ervoor)');
       expect(await overflowsSideways(page)).toBe(false);
+      expect(await overflowsDown(page)).toBe(false);
       await expectNoAxeViolations(page);
       await page.mouse.move(0, 0);
       await page.screenshot({ path: testInfo.outputPath(`setup_tablet-${orientation}.png`) });

@@ -57,6 +57,11 @@ export async function overflowsSideways(page: Page): Promise<boolean> {
   return page.evaluate(() => document.documentElement.scrollWidth > document.documentElement.clientWidth);
 }
 
+/** True when the page is taller than the viewport: the tablet frame fits the screen and scrolls inside. */
+export async function overflowsDown(page: Page): Promise<boolean> {
+  return page.evaluate(() => document.documentElement.scrollHeight > document.documentElement.clientHeight);
+}
+
 /** Holds every data-service request until the returned release is called. */
 export async function holdDataService(page: Page): Promise<() => void> {
   let release = () => {};
