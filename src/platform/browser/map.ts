@@ -38,6 +38,16 @@ const HOME_ICON = L.icon({
   shadowSize: [41, 41],
 });
 
+const POPUP_OPTIONS: L.PopupOptions = { autoPan: true, maxWidth: 240 };
+const POPUP_CLOSE_LABEL = 'Sluiten';
+
+function popupText(text: string): HTMLElement {
+  const element = document.createElement('span');
+  element.className = 'map-popup';
+  element.textContent = text;
+  return element;
+}
+
 /** A light grid drawn in the page itself, so the markers read without any tile server. */
 class NeutralGrid extends L.GridLayer {
   protected override createTile(): HTMLElement {
@@ -62,6 +72,10 @@ export function createLeafletMapFactory(container: HTMLElement, tiles: TileSourc
       markerZoomAnimation: false,
     });
     new NeutralGrid({ zIndex: GRID_Z_INDEX }).addTo(map);
+    // Leaflet names the popup's close button in English.
+    map.on('popupopen', (event) => {
+      event.popup.getElement()?.querySelector('.leaflet-popup-close-button')?.setAttribute('aria-label', POPUP_CLOSE_LABEL);
+    });
     if (tiles.url !== '') {
       // options.mapType is always the road map, which is what a tile server serves. Leaflet fills
       // any {name} of the template from the layer's options, {key} included.
@@ -91,16 +105,20 @@ export function createLeafletMapFactory(container: HTMLElement, tiles: TileSourc
           iconUrl: marker.picture,
           iconSize: [marker.widthPx, marker.heightPx],
           iconAnchor: [marker.anchorXPx, marker.anchorYPx],
+          // The description opens above the picture's top middle, not over the picture itself.
+          popupAnchor: [marker.widthPx / 2 - marker.anchorXPx, -marker.anchorYPx],
           className: 'map-marker',
         });
         const placed = L.marker([marker.lat, marker.lng], {
           icon,
           title: marker.title,
           alt: marker.title,
-          // The markers do nothing when tapped; as tab stops they would only be in the way.
+          // Dozens of markers as tab stops would only be in the way; the picture carries the name.
           keyboard: false,
           zIndexOffset: marker.zIndex * STACKING_STEP,
         }).addTo(map);
+        // A touch screen shows no hover title: a tap shows the description. As text, never markup.
+        if (marker.title !== '') placed.bindPopup(popupText(marker.title), POPUP_OPTIONS);
         return { remove: () => placed.remove() };
       },
       destroy() {

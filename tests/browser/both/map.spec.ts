@@ -119,6 +119,27 @@ test.describe('the map of drop-off points', () => {
     await expect(mapView(app.page).getByRole('img', { name: 'Thuisadres' })).toHaveCount(1);
   });
 
+  test('a tap on a marker shows its description as text', async ({ app, home }) => {
+    await openMap(app, home);
+    await expect.poll(() => dropOffMarkers(app.page).count()).toBeGreaterThan(0);
+    // The first marker that lies wholly inside the visible map.
+    const index = await mapView(app.page).evaluate((view) => {
+      const frame = view.getBoundingClientRect();
+      return [...view.querySelectorAll('img.map-marker')].findIndex((marker) => {
+        const r = marker.getBoundingClientRect();
+        return r.left >= frame.left && r.right <= frame.right && r.top >= frame.top + 60 && r.bottom <= frame.bottom;
+      });
+    });
+    expect(index, 'a marker in view').toBeGreaterThanOrEqual(0);
+    const marker = dropOffMarkers(app.page).nth(index);
+    const description = (await marker.getAttribute('title')) ?? '';
+    await marker.click();
+    const popup = mapView(app.page).locator('.leaflet-popup');
+    await expect(popup.locator('.map-popup')).toHaveText(description);
+    await expect(popup.getByRole('button', { name: 'Sluiten' })).toBeVisible();
+    await expectNoAxeViolations(app.page);
+  });
+
   test('"Glas" shows the glass points and hides them again', async ({ app, home }) => {
     await openMap(app, home);
     const points = await storedPoints(app);
