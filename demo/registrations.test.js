@@ -23,6 +23,22 @@ describe('reminder-service registrations', () => {
   afterAll(() => server.close());
 
   it('records every field, with the time it arrived, and answers 200', async () => {
+    const sentFields = {
+      device: 'ANDROID',
+      type: 'ANDROID',
+      land: 'NL',
+      postcode: '2345CD',
+      straatId: '0',
+      huisnr: '7',
+      huisnrtoev: 'A&B c',
+      hour: '19',
+      registeredCode: 'old:token',
+      register: 'TRUE',
+      soort: 'ALL',
+      app: 'ORVO2',
+      fireBaseCode: 'new/token+1',
+      tijd: '071509045',
+    };
     const response = await fetch(`${server.url}/zep/registerservice?${CHANGED_TOKEN_QUERY}`);
     expect(response.status).toBe(200);
     expect(await response.text()).toBe('Registratie ontvangen\n');
@@ -32,38 +48,9 @@ describe('reminder-service registrations', () => {
     expect(registration).toEqual({
       id: 1,
       receivedAt: '2026-03-10T08:30:00.000Z',
-      query: {
-        device: 'ANDROID',
-        type: 'ANDROID',
-        land: 'NL',
-        postcode: '2345CD',
-        straatId: '0',
-        huisnr: '7',
-        huisnrtoev: 'A&B c',
-        hour: '19',
-        registeredCode: 'old:token',
-        register: 'TRUE',
-        soort: 'ALL',
-        app: 'ORVO2',
-        fireBaseCode: 'new/token+1',
-        tijd: '071509045',
-      },
-      fields: {
-        device: 'ANDROID',
-        type: 'ANDROID',
-        land: 'NL',
-        postcode: '2345CD',
-        straatId: '0',
-        huisnr: '7',
-        huisnrtoev: 'A&B c',
-        hour: '19',
-        registeredCode: 'old:token',
-        register: 'TRUE',
-        soort: 'ALL',
-        app: 'ORVO2',
-        fireBaseCode: 'new/token+1',
-        tijd: '071509045',
-      },
+      // Every field is kept in the query as sent and in its own column.
+      query: sentFields,
+      fields: sentFields,
     });
   });
 
