@@ -3,10 +3,32 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // Layers below the screens must not reach for the browser: only src/platform/browser may.
-const browserGlobals = ['window', 'document', 'DOMParser', 'XMLSerializer', 'fetch', 'localStorage', 'sessionStorage', 'navigator', 'location'];
+const browserGlobals = [
+  'window',
+  'document',
+  'DOMParser',
+  'XMLSerializer',
+  'fetch',
+  'localStorage',
+  'sessionStorage',
+  'navigator',
+  'location',
+];
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-e2e/', 'dev-dist/', 'node_modules/', '.tsbuild/', 'test-results/', 'playwright-report/', 'public/', 'assets/contact-sheet.html'] },
+  {
+    ignores: [
+      'dist/',
+      'dist-e2e/',
+      'dev-dist/',
+      'node_modules/',
+      '.tsbuild/',
+      'test-results/',
+      'playwright-report/',
+      'public/',
+      'assets/contact-sheet.html',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -21,11 +43,21 @@ export default tseslint.config(
     files: ['src/store/**/*.ts', 'src/service/**/*.ts', 'src/model/**/*.ts', 'src/push/**/*.ts', 'src/platform/*.ts'],
     ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-globals': ['error', ...browserGlobals.map((name) => ({ name, message: 'Use a platform adapter.' }))],
+      'no-restricted-globals': [
+        'error',
+        ...browserGlobals.map((name) => ({ name, message: 'Use a platform adapter.' })),
+      ],
     },
   },
   {
-    files: ['demo/**/*.js', 'scripts/**/*.js', 'bench/**/*.js', 'tests/**/*.{ts,js}', '*.config.{js,ts}', '.ci/**/*.js'],
+    files: [
+      'demo/**/*.js',
+      'scripts/**/*.js',
+      'bench/**/*.js',
+      'tests/**/*.{ts,js}',
+      '*.config.{js,ts}',
+      '.ci/**/*.js',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
   {

@@ -6,7 +6,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startServer } from '../demo/server.js';
 
-const PHONE_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+const PHONE_UA =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
 /** The chunks of the map screens: the screen itself and the Leaflet adapter. */
 const MAP_CHUNK = /\/assets\/(MapScreen|map)-[\w-]+\.js$/;
 const SETTLE_MS = 1500;
@@ -20,13 +21,19 @@ const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
  * @param {string} screen
  */
 async function scriptsOf(browser, url, screen) {
-  const context = await browser.newContext({ userAgent: PHONE_UA, viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    userAgent: PHONE_UA,
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   /** @type {Promise<{ url: string, raw: number, gzip: number }>[]} */
   const scripts = [];
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'script') return;
-    scripts.push(response.body().then((body) => ({ url: response.url(), raw: body.length, gzip: gzipSync(body).length })));
+    scripts.push(
+      response.body().then((body) => ({ url: response.url(), raw: body.length, gzip: gzipSync(body).length })),
+    );
   });
   await page.goto(`${url}/#/${screen}`, { waitUntil: 'networkidle' });
   await page.waitForTimeout(SETTLE_MS);
@@ -36,7 +43,8 @@ async function scriptsOf(browser, url, screen) {
 }
 
 /** @param {{ url: string, raw: number, gzip: number }[]} scripts */
-const total = (scripts) => scripts.reduce((sum, s) => ({ raw: sum.raw + s.raw, gzip: sum.gzip + s.gzip }), { raw: 0, gzip: 0 });
+const total = (scripts) =>
+  scripts.reduce((sum, s) => ({ raw: sum.raw + s.raw, gzip: sum.gzip + s.gzip }), { raw: 0, gzip: 0 });
 
 /**
  * Prints the figures; false when the dashboard loaded map code.
@@ -58,7 +66,9 @@ export async function firstVisitFigures(browser, root) {
     const m = total(mapOnly);
     const mapInDashboard = dashboard.filter((s) => MAP_CHUNK.test(s.url));
     console.log('First visit of the built app (production build, JavaScript only; gzip as a host would send it)');
-    console.log(`  dashboard                  ${dashboard.length} scripts, ${kB(d.raw)} (gzip ${kB(d.gzip)}); map code: ${mapInDashboard.length === 0 ? 'none' : mapInDashboard.map((s) => s.url).join(', ')}`);
+    console.log(
+      `  dashboard                  ${dashboard.length} scripts, ${kB(d.raw)} (gzip ${kB(d.gzip)}); map code: ${mapInDashboard.length === 0 ? 'none' : mapInDashboard.map((s) => s.url).join(', ')}`,
+    );
     console.log(`  map, added by opening kaart ${mapOnly.length} scripts, ${kB(m.raw)} (gzip ${kB(m.gzip)})`);
     return mapInDashboard.length === 0 && mapOnly.length > 0;
   } finally {

@@ -24,7 +24,9 @@ if (!Number.isInteger(runs) || runs < 1) {
   process.exit(1);
 }
 if (!existsSync(chromiumPath)) {
-  console.error(`No Chromium at ${chromiumPath}. Install it with: sudo apt-get install -y chromium (or set CHROMIUM_PATH).`);
+  console.error(
+    `No Chromium at ${chromiumPath}. Install it with: sudo apt-get install -y chromium (or set CHROMIUM_PATH).`,
+  );
   process.exit(1);
 }
 
@@ -74,7 +76,9 @@ try {
   const result = await page.evaluate((n) => /** @type {any} */ (globalThis).ModelBench.schedule(n), runs);
   /** @param {number} value */
   const ms = (value) => value.toFixed(2).padStart(7);
-  console.log(`Schedule: 60 streams x 52 dates, read once, then getCollectData for 365 days (median of ${result.runs} runs in Chromium)`);
+  console.log(
+    `Schedule: 60 streams x 52 dates, read once, then getCollectData for 365 days (median of ${result.runs} runs in Chromium)`,
+  );
   console.log(`  readCollects               ${ms(result.readMedianMs)} ms`);
   console.log(`  getCollectData x 365       ${ms(result.queryMedianMs)} ms`);
   console.log(`  total                      ${ms(result.totalMedianMs)} ms   (frame budget ${FRAME_MS} ms)`);

@@ -73,7 +73,9 @@ export function openRegistrations(path) {
     `INSERT INTO registrations (received_at, query_json, ${columns.join(', ')})
      VALUES (@received_at, @query_json, ${columns.map((column) => `@${column}`).join(', ')})`,
   );
-  const selectAll = db.prepare(`SELECT id, received_at, query_json, ${columns.join(', ')} FROM registrations ORDER BY id`);
+  const selectAll = db.prepare(
+    `SELECT id, received_at, query_json, ${columns.join(', ')} FROM registrations ORDER BY id`,
+  );
 
   return {
     /**
@@ -93,7 +95,8 @@ export function openRegistrations(path) {
         const row = /** @type {Record<string, unknown>} */ (raw);
         /** @type {Record<string, string | null>} */
         const fields = {};
-        for (const [field, column] of KNOWN_FIELDS) fields[field] = typeof row[column] === 'string' ? row[column] : null;
+        for (const [field, column] of KNOWN_FIELDS)
+          fields[field] = typeof row[column] === 'string' ? row[column] : null;
         return {
           id: Number(row.id),
           receivedAt: String(row.received_at),

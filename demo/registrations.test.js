@@ -92,7 +92,9 @@ describe('the registration file', () => {
     const second = await startTestServer({ dbPath });
     try {
       const list = await registrationsAt(second.url);
-      expect(list.map((/** @type {{ fields: { fireBaseCode: string } }} */ row) => row.fields.fireBaseCode)).toEqual(['new/token+1']);
+      expect(list.map((/** @type {{ fields: { fireBaseCode: string } }} */ row) => row.fields.fireBaseCode)).toEqual([
+        'new/token+1',
+      ]);
     } finally {
       await second.close();
     }

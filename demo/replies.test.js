@@ -34,18 +34,27 @@ const child = (element, name) => [...element.children].find((candidate) => candi
 const TODAY = dayFromParts(2026, 2, 10);
 
 describe('stream information', () => {
-  it.each(MUNICIPALITIES.map((entry) => [entry.naam, entry]))('is well-formed for %s, one afvalinfo per stream it sends', (_name, entry) => {
-    const records = [...parseXml(streamInfoXml(entry)).getElementsByTagName('afvalinfo')];
-    expect(records.map((record) => record.querySelector('afvalstromen > stroom')?.textContent)).toEqual(entry.infoStreams);
-    for (const record of records) {
-      expect(child(record, 'naam')?.textContent).not.toBe('');
-      expect(child(record, 'naamkort')?.textContent).not.toBe('');
-    }
-  });
+  it.each(MUNICIPALITIES.map((entry) => [entry.naam, entry]))(
+    'is well-formed for %s, one afvalinfo per stream it sends',
+    (_name, entry) => {
+      const records = [...parseXml(streamInfoXml(entry)).getElementsByTagName('afvalinfo')];
+      expect(records.map((record) => record.querySelector('afvalstromen > stroom')?.textContent)).toEqual(
+        entry.infoStreams,
+      );
+      for (const record of records) {
+        expect(child(record, 'naam')?.textContent).not.toBe('');
+        expect(child(record, 'naamkort')?.textContent).not.toBe('');
+      }
+    },
+  );
 
   it('gives every stream of the schedule information, except the Christmas trees of Veldhoorn', () => {
     for (const entry of MUNICIPALITIES) {
-      const scheduled = new Set(scheduleText(entry, TODAY).split('\n').map((line) => line.split(';')[0]));
+      const scheduled = new Set(
+        scheduleText(entry, TODAY)
+          .split('\n')
+          .map((line) => line.split(';')[0]),
+      );
       const missing = [...scheduled].filter((code) => code !== undefined && !entry.infoStreams.includes(code));
       expect(missing).toEqual(entry.id === 'veldhoorn' ? ['KERSTBOOM'] : []);
     }
@@ -82,7 +91,8 @@ describe('municipality information', () => {
     expect(child(gemeente, 'naam')?.textContent).toBe(naam);
     expect(child(gemeente, 'banner')?.textContent).toBe(banner);
     expect(child(gemeente, 'logo')?.textContent).toBe(logo);
-    for (const rich of ['info', 'adressen', 'overig']) expect(child(gemeente, rich)?.children.length, rich).toBeGreaterThan(0);
+    for (const rich of ['info', 'adressen', 'overig'])
+      expect(child(gemeente, rich)?.children.length, rich).toBeGreaterThan(0);
   });
 
   it('writes tariffs with the euro sign intact', () => {

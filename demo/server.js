@@ -48,9 +48,16 @@ const OPEN_TO_ALL_ORIGINS = { 'Access-Control-Allow-Origin': '*' };
  * @returns {Promise<{ url: string, close: () => Promise<void> }>}
  */
 export async function startServer(options = {}) {
-  const { port = DEFAULT_PORT, host = DEFAULT_HOST, dbPath = DEFAULT_DB_PATH, distDir = DEFAULT_DIST_DIR, now = () => new Date() } = options;
+  const {
+    port = DEFAULT_PORT,
+    host = DEFAULT_HOST,
+    dbPath = DEFAULT_DB_PATH,
+    distDir = DEFAULT_DIST_DIR,
+    now = () => new Date(),
+  } = options;
   const pinnedToday = options.today === undefined ? null : parseIsoDay(options.today);
-  if (options.today !== undefined && pinnedToday === null) throw new Error(`today must be a real day as YYYY-MM-DD, not "${options.today}"`);
+  if (options.today !== undefined && pinnedToday === null)
+    throw new Error(`today must be a real day as YYYY-MM-DD, not "${options.today}"`);
 
   const registrations = openRegistrations(dbPath);
   const requestLog = createRequestLog();
@@ -62,7 +69,10 @@ export async function startServer(options = {}) {
       GET: ({ response, rawQuery, now: moment }) => {
         const answer = answerDataService(rawQuery, { today: pinnedToday ?? localDay(moment) });
         requestLog.add({ time: moment.toISOString(), service: answer.service, query: rawQuery, status: answer.status });
-        send(response, answer.status, answer.contentType, answer.body, { 'Cache-Control': 'no-store', ...OPEN_TO_ALL_ORIGINS });
+        send(response, answer.status, answer.contentType, answer.body, {
+          'Cache-Control': 'no-store',
+          ...OPEN_TO_ALL_ORIGINS,
+        });
       },
     },
     // GET only: a HEAD must not leave a registration behind.
@@ -181,9 +191,14 @@ function displayHost(host) {
 /** @param {NodeJS.ProcessEnv} env */
 function optionsFromEnvironment(env) {
   const port = env.PORT === undefined || env.PORT === '' ? DEFAULT_PORT : Number(env.PORT);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${env.PORT}"`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number, not "${env.PORT}"`);
   /** @type {ServerOptions} */
-  const options = { port, host: env.HOST || DEFAULT_HOST, dbPath: env.DEMO_DB ? resolve(env.DEMO_DB) : DEFAULT_DB_PATH };
+  const options = {
+    port,
+    host: env.HOST || DEFAULT_HOST,
+    dbPath: env.DEMO_DB ? resolve(env.DEMO_DB) : DEFAULT_DB_PATH,
+  };
   if (env.DEMO_TODAY) options.today = env.DEMO_TODAY;
   return options;
 }

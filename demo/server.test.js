@@ -11,7 +11,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 /** @param {string} service @param {string} [parameters] */
-const ask = (service, parameters = addressQuery()) => askDataService(server.url, `${FIXED_START}${service}${parameters}`);
+const ask = (service, parameters = addressQuery()) =>
+  askDataService(server.url, `${FIXED_START}${service}${parameters}`);
 
 const DATE_TEXT = /^\d{2}-\d{2}-\d{4}$/;
 
@@ -60,7 +61,18 @@ describe('data service for the demo address 1234AB 12', () => {
       expect(isRealDate(fields.at(-1) ?? '')).toBe(false);
     }
     const codes = new Set(lines.map((line) => line.split(';')[0]));
-    expect([...codes]).toEqual(['GFT', 'REST', 'PMD', 'PAPIER', 'GLAS', 'TEXTIEL', 'KCA', 'GROFVUIL', 'SNOEIAFVAL', 'KERSTBOOM']);
+    expect([...codes]).toEqual([
+      'GFT',
+      'REST',
+      'PMD',
+      'PAPIER',
+      'GLAS',
+      'TEXTIEL',
+      'KCA',
+      'GROFVUIL',
+      'SNOEIAFVAL',
+      'KERSTBOOM',
+    ]);
     expect(lines[0]).toMatch(/^GFT;(\d{2}-\d{2}-\d{4};)+Groente-, fruit- en tuinafval$/);
     expect(body).not.toMatch(/\r/);
   });
@@ -76,7 +88,9 @@ describe('data service for the demo address 1234AB 12', () => {
   });
 
   it('reaches from 60 days back to a year ahead', async () => {
-    const dates = [...streamsByDay((await ask('OPHAALSCHEMA')).body).keys()].map((text) => text.split('-').reverse().join('-')).sort();
+    const dates = [...streamsByDay((await ask('OPHAALSCHEMA')).body).keys()]
+      .map((text) => text.split('-').reverse().join('-'))
+      .sort();
     const [first = '', last = ''] = [dates[0], dates.at(-1)];
     expect(first >= '2026-01-09' && first <= '2026-01-20', first).toBe(true);
     expect(last >= '2027-02-25' && last <= '2027-03-10', last).toBe(true);
@@ -111,7 +125,9 @@ describe('data service for the demo address 1234AB 12', () => {
   });
 
   it('gives a status line with the four version values', async () => {
-    expect((await ask('STATUS')).body).toMatch(/^nieuws=[0-9a-f]{12},kalender=[0-9a-f]{12},geo=[0-9a-f]{12},algemeen=[0-9a-f]{12}$/);
+    expect((await ask('STATUS')).body).toMatch(
+      /^nieuws=[0-9a-f]{12},kalender=[0-9a-f]{12},geo=[0-9a-f]{12},algemeen=[0-9a-f]{12}$/,
+    );
   });
 
   it('answers the street-id-free lookups GEMEENTEN and STRATEN', async () => {
@@ -123,14 +139,22 @@ describe('data service for the demo address 1234AB 12', () => {
 
 describe('address matching', () => {
   it.each([
-    ['postcode with a blank and in lower case', addressQuery('1234 ab', '12'), '1;Veldhoorn;52.215730;6.098420;Kerkstraat;VLH'],
+    [
+      'postcode with a blank and in lower case',
+      addressQuery('1234 ab', '12'),
+      '1;Veldhoorn;52.215730;6.098420;Kerkstraat;VLH',
+    ],
     ['the other house number', addressQuery('1234AB', '100'), '1;Veldhoorn;52.214910;6.101270;Kerkstraat;VLH'],
     ['an addition in lower case', addressQuery('2345CD', '7', 'a'), '1;Lindewijk;52.256340;6.188100;Molenweg;LDW'],
     ['Stationsplein', addressQuery('3456EF', '21'), '1;Veldhoorn-Oost;52.221050;6.133900;Stationsplein;VHO'],
     ['a missing addition', addressQuery('2345CD', '7', ''), '0;;0;0;;'],
     ['an addition that does not exist', addressQuery('1234AB', '12', 'B'), '0;;0;0;;'],
     ['another country', addressQuery('1234AB', '12', '', 'BE'), '0;;0;0;;'],
-    ['the "null" the app sends for absent values', '&land=null&postcode=null&straatId=null&huisnr=null&huisnrtoev=null', '0;;0;0;;'],
+    [
+      'the "null" the app sends for absent values',
+      '&land=null&postcode=null&straatId=null&huisnr=null&huisnrtoev=null',
+      '0;;0;0;;',
+    ],
   ])('%s', async (_case, parameters, line) => {
     expect((await ask('CHECK_ADRES', parameters)).body).toBe(line);
   });
@@ -156,7 +180,9 @@ describe('an unknown address', () => {
   });
 
   it('gets a complete status, so the app can tell when it changes', async () => {
-    expect((await ask('STATUS', unknown)).body).toMatch(/^nieuws=[0-9a-f]+,kalender=[0-9a-f]+,geo=[0-9a-f]+,algemeen=[0-9a-f]+$/);
+    expect((await ask('STATUS', unknown)).body).toMatch(
+      /^nieuws=[0-9a-f]+,kalender=[0-9a-f]+,geo=[0-9a-f]+,algemeen=[0-9a-f]+$/,
+    );
   });
 });
 
@@ -204,7 +230,8 @@ describe('drop-off points', () => {
       expect(descr).not.toBe('');
     }
     const types = new Set(lines.map((line) => line.split(';')[2]));
-    for (const type of ['GLAS', 'TEXTIEL', 'PAPIER', 'PLASTIC', 'KCA', 'ASBEST', 'MILIEUSTRAAT']) expect(types).toContain(type);
+    for (const type of ['GLAS', 'TEXTIEL', 'PAPIER', 'PLASTIC', 'KCA', 'ASBEST', 'MILIEUSTRAAT'])
+      expect(types).toContain(type);
   });
 
   it('gives the same points for the same position and other points elsewhere', async () => {
@@ -244,7 +271,10 @@ describe('bad data-service requests', () => {
     ['an empty longitude', `${FIXED_START}GEO_LOCATIES&latitude=52.2&longitude=&distance=15000`],
     ['a latitude out of range', `${FIXED_START}GEO_LOCATIES&latitude=91&longitude=6.1&distance=15000`],
     ['a distance of zero', `${FIXED_START}GEO_LOCATIES&latitude=52.2&longitude=6.1&distance=0`],
-    ['malformed percent-encoding', `${FIXED_START}OPHAALSCHEMA&land=NL&postcode=12%ZZ&straatId=0&huisnr=12&huisnrtoev=`],
+    [
+      'malformed percent-encoding',
+      `${FIXED_START}OPHAALSCHEMA&land=NL&postcode=12%ZZ&straatId=0&huisnr=12&huisnrtoev=`,
+    ],
     ['a truncated percent sign', `${FIXED_START}STATUS${address}%`],
     ['a parameter given twice', `${FIXED_START}STATUS${address}&huisnr=100`],
   ])('%s gets 400 with a short text', async (_case, query) => {
@@ -261,7 +291,9 @@ describe('bad data-service requests', () => {
   });
 
   it('answers a form-encoded space in the addition like %20', async () => {
-    expect((await ask('CHECK_ADRES', '&land=NL&postcode=1234+AB&straatId=0&huisnr=12&huisnrtoev=')).body).toMatch(/^1;/);
+    expect((await ask('CHECK_ADRES', '&land=NL&postcode=1234+AB&straatId=0&huisnr=12&huisnrtoev=')).body).toMatch(
+      /^1;/,
+    );
   });
 });
 
@@ -272,7 +304,12 @@ describe('request log', () => {
     await askDataService(server.url, `${FIXED_START}NOPE`);
     const log = await (await fetch(`${server.url}/__demo/requests`)).json();
     expect(log).toEqual([
-      { time: '2026-03-10T08:30:00.000Z', service: 'STATUS', query: `${FIXED_START}STATUS${addressQuery()}`, status: 200 },
+      {
+        time: '2026-03-10T08:30:00.000Z',
+        service: 'STATUS',
+        query: `${FIXED_START}STATUS${addressQuery()}`,
+        status: 200,
+      },
       { time: '2026-03-10T08:30:00.000Z', service: 'NOPE', query: `${FIXED_START}NOPE`, status: 400 },
     ]);
     await fetch(`${server.url}/__demo/requests/clear`, { method: 'POST' });

@@ -48,7 +48,12 @@ describe('the built app', () => {
     const response = await rawGet(server.url, '/index.html', { 'Accept-Encoding': accept });
     expect(response.headers['content-encoding']).toBe(encoding ?? undefined);
     expect(response.headers.vary).toBe('Accept-Encoding');
-    const body = encoding === 'br' ? brotliDecompressSync(response.bytes) : encoding === 'gzip' ? gunzipSync(response.bytes) : response.bytes;
+    const body =
+      encoding === 'br'
+        ? brotliDecompressSync(response.bytes)
+        : encoding === 'gzip'
+          ? gunzipSync(response.bytes)
+          : response.bytes;
     expect(body.equals(plain.bytes)).toBe(true);
   });
 
@@ -105,7 +110,10 @@ describe('the demo pages', () => {
     ['/orvo', 'POST', 'Uw melding is niet verstuurd'],
     ['/privacy', 'GET', 'pushcode'],
   ])('%s (%s) is a Dutch page saying %j', async (path, method, text) => {
-    const response = await fetch(`${server.url}${path}`, method === 'POST' ? { method, body: new URLSearchParams({ postcode: '1234AB' }) } : { method });
+    const response = await fetch(
+      `${server.url}${path}`,
+      method === 'POST' ? { method, body: new URLSearchParams({ postcode: '1234AB' }) } : { method },
+    );
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
     expect(response.headers.get('content-security-policy')).toContain("default-src 'none'");
@@ -115,7 +123,12 @@ describe('the demo pages', () => {
   });
 
   it('does not echo what was typed into the report form', async () => {
-    const html = await (await fetch(`${server.url}/orvo`, { method: 'POST', body: new URLSearchParams({ toelichting: '<script>x</script>' }) })).text();
+    const html = await (
+      await fetch(`${server.url}/orvo`, {
+        method: 'POST',
+        body: new URLSearchParams({ toelichting: '<script>x</script>' }),
+      })
+    ).text();
     expect(html).not.toContain('<script>');
   });
 });

@@ -34,7 +34,14 @@ export function makeDistFixture() {
  * @param {Partial<import('./server.js').ServerOptions>} [options]
  */
 export function startTestServer(options = {}) {
-  return startServer({ port: 0, dbPath: ':memory:', today: FIXED_TODAY, distDir: makeDistFixture(), now: () => FIXED_NOW, ...options });
+  return startServer({
+    port: 0,
+    dbPath: ':memory:',
+    today: FIXED_TODAY,
+    distDir: makeDistFixture(),
+    now: () => FIXED_NOW,
+    ...options,
+  });
 }
 
 /** The five address parameters as the app sends them. */
@@ -48,7 +55,11 @@ export function addressQuery(postcode = '1234AB', huisnr = '12', huisnrtoev = ''
  */
 export async function askDataService(baseUrl, query) {
   const response = await fetch(`${baseUrl}/dataservice/DataServiceServlet?${query}`);
-  return { status: response.status, contentType: response.headers.get('content-type') ?? '', body: await response.text() };
+  return {
+    status: response.status,
+    contentType: response.headers.get('content-type') ?? '',
+    body: await response.text(),
+  };
 }
 
 /**

@@ -45,7 +45,10 @@ const fileName = (/** @type {string} */ path) => path.split('/').pop() ?? path;
  */
 function grid(paths, { columns, cellPx, shownPx, grounds }) {
   const cells = paths.map((path) => {
-    const tiles = grounds(path).map((ground) => `<div class="tile" style="${ground}"><img src="${path}" width="${shownPx}" height="${shownPx}"></div>`);
+    const tiles = grounds(path).map(
+      (ground) =>
+        `<div class="tile" style="${ground}"><img src="${path}" width="${shownPx}" height="${shownPx}"></div>`,
+    );
     return `<figure style="height:${cellPx}px">${tiles.join('')}<figcaption>${fileName(path)}</figcaption></figure>`;
   });
   return {
@@ -80,7 +83,8 @@ function streetMap(/** @type {string[]} */ markers) {
  */
 function realSize(/** @type {string[]} */ calendar, /** @type {string} */ arrow) {
   const strip = calendar.map((path) => `<img src="${path}" width="35" height="35" title="${fileName(path)}">`).join('');
-  const icon = (/** @type {string} */ name) => `<img src="${calendar.find((path) => fileName(path) === `${name}.png`) ?? ''}" width="35" height="35">`;
+  const icon = (/** @type {string} */ name) =>
+    `<img src="${calendar.find((path) => fileName(path) === `${name}.png`) ?? ''}" width="35" height="35">`;
   /** @type {Array<[string, string, string[]]>} */
   const days = [
     ['di 14 januari', 'GFT', ['cal_gft']],
@@ -88,10 +92,14 @@ function realSize(/** @type {string[]} */ calendar, /** @type {string} */ arrow)
     ['do 16 januari', 'Rest,Glas,Textiel', ['cal_rest', 'cal_glas', 'cal_textiel']],
   ];
   const rows = days.map(
-    ([day, names, icons]) => `<div class="day"><b>${day}</b><span>${names}</span>${icons.map(icon).join('')}<img src="${arrow}" width="24" height="24"></div>`,
+    ([day, names, icons]) =>
+      `<div class="day"><b>${day}</b><span>${names}</span>${icons.map(icon).join('')}<img src="${arrow}" width="24" height="24"></div>`,
   );
   const stripRows = Math.ceil(calendar.length / Math.floor((CONTENT_WIDTH_PX - 16) / 41));
-  return { html: `<div class="strip">${strip}</div>${rows.join('')}`, height: 16 + stripRows * 41 + 8 + days.length * 57 };
+  return {
+    html: `<div class="strip">${strip}</div>${rows.join('')}`,
+    height: 16 + stripRows * 41 + 8 + days.length * 57,
+  };
 }
 
 /**
@@ -102,7 +110,11 @@ function buttonBars(/** @type {string[]} */ nav) {
   const icon = (/** @type {string} */ name, /** @type {string} */ variant, /** @type {string} */ size) =>
     `<img src="${nav.find((path) => fileName(path) === `nav_${name}_${variant}.png`) ?? ''}" ${size}>`;
   const phone = ['home', 'calendar', 'map', 'waste', 'info']
-    .map((name, i) => (i === 1 ? `<div class="button selected">${icon(name, 'white', 'height="40"')}</div>` : `<div class="button">${icon(name, 'green', 'height="40"')}</div>`))
+    .map((name, i) =>
+      i === 1
+        ? `<div class="button selected">${icon(name, 'white', 'height="40"')}</div>`
+        : `<div class="button">${icon(name, 'green', 'height="40"')}</div>`,
+    )
     .join('');
   const tablet = ['calendar', 'map', 'info', 'settings']
     .map((name, i) => `<div class="button">${icon(name, i === 2 ? 'blue' : 'green', 'width="40"')}</div>`)
@@ -114,11 +126,20 @@ function buttonBars(/** @type {string[]} */ nav) {
  * Wide or logo-like pictures one after another, each at the given widths.
  * @returns {Block}
  */
-function showcase(/** @type {string[]} */ paths, /** @type {number[]} */ widths, /** @type {number} */ rowPx, wrap = false) {
+function showcase(
+  /** @type {string[]} */ paths,
+  /** @type {number[]} */ widths,
+  /** @type {number} */ rowPx,
+  wrap = false,
+) {
   const figures = paths.map(
-    (path) => `<figure>${widths.map((width) => `<img src="${path}" width="${width}" class="${path.includes('maskable') ? 'masked' : ''}">`).join('')}<figcaption>${fileName(path)}</figcaption></figure>`,
+    (path) =>
+      `<figure>${widths.map((width) => `<img src="${path}" width="${width}" class="${path.includes('maskable') ? 'masked' : ''}">`).join('')}<figcaption>${fileName(path)}</figcaption></figure>`,
   );
-  return { html: `<div class="${wrap ? 'row' : 'column'}">${figures.join('')}</div>`, height: (wrap ? 1 : paths.length) * rowPx };
+  return {
+    html: `<div class="${wrap ? 'row' : 'column'}">${figures.join('')}</div>`,
+    height: (wrap ? 1 : paths.length) * rowPx,
+  };
 }
 
 function page() {
@@ -135,11 +156,25 @@ function page() {
 
   /** @type {Array<[string, Block]>} */
   const sections = [
-    ['Kalendericonen (96 px, getoond 35–45 px)', grid(calendar, { columns: 10, cellPx: 150, shownPx: 96, grounds: () => [LIGHT] })],
+    [
+      'Kalendericonen (96 px, getoond 35–45 px)',
+      grid(calendar, { columns: 10, cellPx: 150, shownPx: 96, grounds: () => [LIGHT] }),
+    ],
     ['Op ware grootte (35 px)', realSize(calendar, arrow)],
-    ['Kaartmarkeringen op licht en op kaartgrijs (80 px, getoond 40 px)', grid(markers, { columns: 6, cellPx: 130, shownPx: 80, grounds: () => [LIGHT, MAP_GREY] })],
+    [
+      'Kaartmarkeringen op licht en op kaartgrijs (80 px, getoond 40 px)',
+      grid(markers, { columns: 6, cellPx: 130, shownPx: 80, grounds: () => [LIGHT, MAP_GREY] }),
+    ],
     ['Markeringen op een kaart (40 px; het kruisje is de plek)', streetMap(markers)],
-    ['Navigatie (groen, wit op groen, blauw)', grid(nav, { columns: 10, cellPx: 150, shownPx: 96, grounds: (path) => [path.includes('_white') ? ON_GREEN : LIGHT] })],
+    [
+      'Navigatie (groen, wit op groen, blauw)',
+      grid(nav, {
+        columns: 10,
+        cellPx: 150,
+        shownPx: 96,
+        grounds: (path) => [path.includes('_white') ? ON_GREEN : LIGHT],
+      }),
+    ],
     ['Knoppenbalken op ware grootte', buttonBars(nav)],
     ['Kleine tekens', grid(small, { columns: 10, cellPx: 110, shownPx: 48, grounds: () => [LIGHT] })],
     ['Logo’s (getoond 194–200 breed en op volle grootte)', showcase(logos, [200, 400], 190, true)],
@@ -183,7 +218,15 @@ const { html, height } = page();
 writeFileSync(SHEET_HTML, html);
 execFileSync(
   CHROMIUM,
-  ['--headless', '--no-sandbox', '--disable-gpu', '--hide-scrollbars', `--screenshot=${SHEET_PNG}`, `--window-size=${PAGE_WIDTH_PX},${height}`, `file://${SHEET_HTML}`],
+  [
+    '--headless',
+    '--no-sandbox',
+    '--disable-gpu',
+    '--hide-scrollbars',
+    `--screenshot=${SHEET_PNG}`,
+    `--window-size=${PAGE_WIDTH_PX},${height}`,
+    `file://${SHEET_HTML}`,
+  ],
   { stdio: 'ignore' },
 );
 console.log(`Wrote ${relative(ROOT, SHEET_HTML)} and ${relative(ROOT, SHEET_PNG)} (${PAGE_WIDTH_PX} x ${height}).`);

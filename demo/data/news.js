@@ -49,7 +49,8 @@ export const NEWS = [
     publishOffset: -5,
     endOffset: 60,
     title: 'Chemokar komt weer langs',
-    message: 'De chemokar staat op de dagen in uw kalender van 9.00 tot 12.00 uur op het Marktplein. Batterijen kunt u ook kwijt in de supermarkt.',
+    message:
+      'De chemokar staat op de dagen in uw kalender van 9.00 tot 12.00 uur op het Marktplein. Batterijen kunt u ook kwijt in de supermarkt.',
     municipalities: ['veldhoorn'],
   },
   {
@@ -70,7 +71,8 @@ export const NEWS = [
     publishOffset: -7,
     endOffset: 30,
     title: 'Proef met luiers gestart',
-    message: 'In Veldhoorn-Oost halen we elke vrijdag luiers apart op. Een luiercontainer is gratis aan te vragen; bel de klantenservice.',
+    message:
+      'In Veldhoorn-Oost halen we elke vrijdag luiers apart op. Een luiercontainer is gratis aan te vragen; bel de klantenservice.',
     municipalities: ['veldhoorn-oost'],
   },
   {

@@ -76,8 +76,7 @@ export const STREAM_TEXTS = {
   TEXTIEL: {
     naam: 'Textiel en schoenen',
     naamkort: 'Textiel',
-    info:
-      '<p>Schone en droge kleding, lakens en schoenen krijgen een tweede leven. Lever ze in een <b>gesloten zak</b> in bij een textielcontainer, of zet ze op de inzameldag aan de straat.</p>',
+    info: '<p>Schone en droge kleding, lakens en schoenen krijgen een tweede leven. Lever ze in een <b>gesloten zak</b> in bij een textielcontainer, of zet ze op de inzameldag aan de straat.</p>',
     wel:
       '<ul><li>Kleding, ook versleten of met een gat</li><li>Schoenen, per paar samengebonden</li>' +
       '<li>Beddengoed, handdoeken en gordijnen</li><li>Knuffels, riemen en tassen</li></ul>',
@@ -111,15 +110,13 @@ export const STREAM_TEXTS = {
   SNOEIAFVAL: {
     naam: 'Snoeiafval en tuinhout',
     naamkort: 'Snoeiafval',
-    info:
-      '<p>In het voorjaar en het najaar halen we snoeiafval aan huis op. Bind takken in <b>bossen van hoogstens 1,5 meter</b> en 25 kilo.</p>',
+    info: '<p>In het voorjaar en het najaar halen we snoeiafval aan huis op. Bind takken in <b>bossen van hoogstens 1,5 meter</b> en 25 kilo.</p>',
     wel: '<ul><li>Takken en struikgewas</li><li>Heggenknipsel</li><li>Wortels zonder aarde</li></ul>',
   },
   KERSTBOOM: {
     naam: 'Kerstbomen',
     naamkort: 'Kerstboom',
-    info:
-      '<p>In januari halen we kerstbomen op. Leg de boom op de ophaaldag vóór 7.30 uur aan de straat, <b>zonder pot, kluit, versiering en standaard</b>.</p>',
+    info: '<p>In januari halen we kerstbomen op. Leg de boom op de ophaaldag vóór 7.30 uur aan de straat, <b>zonder pot, kluit, versiering en standaard</b>.</p>',
   },
   LUIER: {
     naam: 'Luiers en incontinentiemateriaal',

@@ -25,7 +25,10 @@ export function findAddress(query) {
   const postcode = normalisePostcode(query.postcode);
   const addition = query.huisnrtoev.toUpperCase();
   const address = DEMO_ADDRESSES.find(
-    (candidate) => candidate.postcode === postcode && candidate.huisnr === query.huisnr && candidate.huisnrtoev.toUpperCase() === addition,
+    (candidate) =>
+      candidate.postcode === postcode &&
+      candidate.huisnr === query.huisnr &&
+      candidate.huisnrtoev.toUpperCase() === addition,
   );
   const municipality = address && municipalityById(address.municipality);
   return address && municipality ? { address, municipality } : null;

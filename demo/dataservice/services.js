@@ -53,7 +53,8 @@ function resolve(values) {
  */
 function numberIn(text, name, min, max) {
   const number = text.trim() === '' ? Number.NaN : Number(text);
-  if (!Number.isFinite(number) || number < min || number > max) throw new BadRequestError(`Ongeldige ${name}: ${text.slice(0, 40)}`);
+  if (!Number.isFinite(number) || number < min || number > max)
+    throw new BadRequestError(`Ongeldige ${name}: ${text.slice(0, 40)}`);
   return number;
 }
 

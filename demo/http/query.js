@@ -42,7 +42,8 @@ export function uniqueFields(fields) {
   /** @type {Map<string, string>} */
   const map = new Map();
   for (const [name, value] of fields) {
-    if (map.has(name)) throw new BadRequestError(`Parameter ${name.slice(0, MAX_NAME_IN_MESSAGE)} komt meer dan eens voor`);
+    if (map.has(name))
+      throw new BadRequestError(`Parameter ${name.slice(0, MAX_NAME_IN_MESSAGE)} komt meer dan eens voor`);
     map.set(name, value);
   }
   return map;

@@ -37,11 +37,14 @@ export function sendText(response, status, text, headers) {
  * @param {unknown} value
  */
 export function sendJson(response, status, value) {
-  send(response, status, 'application/json; charset=utf-8', `${JSON.stringify(value, null, 2)}\n`, { 'Cache-Control': 'no-store' });
+  send(response, status, 'application/json; charset=utf-8', `${JSON.stringify(value, null, 2)}\n`, {
+    'Cache-Control': 'no-store',
+  });
 }
 
 /** Our own pages hold no scripts; inline styles only. */
-const PAGE_SECURITY_POLICY = "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'; base-uri 'none'";
+const PAGE_SECURITY_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'; base-uri 'none'";
 
 /**
  * @param {ServerResponse} response

@@ -26,7 +26,9 @@ function distanceMetres(latitudeA, longitudeA, latitudeB, longitudeB) {
   const toRadians = Math.PI / 180;
   const dLat = (latitudeB - latitudeA) * toRadians;
   const dLon = (longitudeB - longitudeA) * toRadians;
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(latitudeA * toRadians) * Math.cos(latitudeB * toRadians) * Math.sin(dLon / 2) ** 2;
+  const a =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(latitudeA * toRadians) * Math.cos(latitudeB * toRadians) * Math.sin(dLon / 2) ** 2;
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
@@ -54,7 +56,8 @@ export function generatedPoints(latitude, longitude, distance) {
   const centreLongitude = Number(longitude.toFixed(POSITION_DECIMALS));
   const random = seededRandom(hashText(`${centreLatitude},${centreLongitude}`));
   const radius = Math.min(distance, MAX_GENERATED_RADIUS_M);
-  const metresPerDegreeLongitude = METRES_PER_DEGREE_LATITUDE * Math.max(0.01, Math.cos((centreLatitude * Math.PI) / 180));
+  const metresPerDegreeLongitude =
+    METRES_PER_DEGREE_LATITUDE * Math.max(0.01, Math.cos((centreLatitude * Math.PI) / 180));
 
   /** @type {DropOffPoint[]} */
   const points = [];
@@ -87,11 +90,19 @@ export function dropOffText(latitude, longitude, distance) {
     (point) => distanceMetres(latitude, longitude, point.latitude, point.longitude) <= distance,
   );
   const unique = facilities.filter(
-    (point, index) => facilities.findIndex((other) => other.latitude === point.latitude && other.longitude === point.longitude) === index,
+    (point, index) =>
+      facilities.findIndex((other) => other.latitude === point.latitude && other.longitude === point.longitude) ===
+      index,
   );
   return [...unique, ...generatedPoints(latitude, longitude, distance)]
     .map((point) =>
-      [point.latitude.toFixed(COORDINATE_DECIMALS), point.longitude.toFixed(COORDINATE_DECIMALS), point.type, point.icon, point.descr].join(';'),
+      [
+        point.latitude.toFixed(COORDINATE_DECIMALS),
+        point.longitude.toFixed(COORDINATE_DECIMALS),
+        point.type,
+        point.icon,
+        point.descr,
+      ].join(';'),
     )
     .join('\n');
 }

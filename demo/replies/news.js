@@ -9,7 +9,11 @@ import { NEWS } from '../data/news.js';
  * @param {number} today
  */
 export function newsText(municipalityId, today) {
-  return NEWS.filter((item) => !item.municipalities || (municipalityId !== null && item.municipalities.includes(municipalityId)))
-    .map((item) => [dateText(today + item.publishOffset), dateText(today + item.endOffset), item.title, item.message].join(';'))
+  return NEWS.filter(
+    (item) => !item.municipalities || (municipalityId !== null && item.municipalities.includes(municipalityId)),
+  )
+    .map((item) =>
+      [dateText(today + item.publishOffset), dateText(today + item.endOffset), item.title, item.message].join(';'),
+    )
     .join('\n');
 }

@@ -26,6 +26,9 @@ export function richElement(name, markup) {
  * @param {string[]} children one line each
  */
 export function xmlDocument(root, children) {
-  const body = children.length === 0 ? `<${root}/>` : [`<${root}>`, ...children.map((child) => `  ${child}`), `</${root}>`].join('\n');
+  const body =
+    children.length === 0
+      ? `<${root}/>`
+      : [`<${root}>`, ...children.map((child) => `  ${child}`), `</${root}>`].join('\n');
   return `<?xml version="1.0" encoding="UTF-8"?>\n${body}`;
 }

@@ -62,5 +62,10 @@ export function appIcon(/** @type {number} */ sizePx, /** @type {boolean} */ mas
     ? `<rect width="${MARK_BOX}" height="${MARK_BOX}" fill="${BRAND_GREEN}"/>`
     : `<rect width="${MARK_BOX}" height="${MARK_BOX}" rx="${MARK_BOX * 0.22}" fill="${BRAND_GREEN}"/>`;
   const offset = (MARK_BOX * (1 - markShare)) / 2;
-  return svgDocument(sizePx, sizePx, `0 0 ${MARK_BOX} ${MARK_BOX}`, ground + place(orvoMark(WHITE), offset, offset, markShare));
+  return svgDocument(
+    sizePx,
+    sizePx,
+    `0 0 ${MARK_BOX} ${MARK_BOX}`,
+    ground + place(orvoMark(WHITE), offset, offset, markShare),
+  );
 }

@@ -25,8 +25,14 @@ function pictogramNamed(/** @type {string} */ name) {
 /** @returns {Array<{ source: string, svg: string }>} */
 export function catalogue() {
   return [
-    ...CALENDAR_ICONS.map(({ file, colour, pictogram }) => ({ source: `img/${file}.svg`, svg: calendarIcon(colour, pictogramNamed(pictogram)) })),
-    ...MAP_ICONS.map(({ file, colour, pictogram }) => ({ source: `img/${file}.svg`, svg: mapMarker(colour, pictogramNamed(pictogram)) })),
+    ...CALENDAR_ICONS.map(({ file, colour, pictogram }) => ({
+      source: `img/${file}.svg`,
+      svg: calendarIcon(colour, pictogramNamed(pictogram)),
+    })),
+    ...MAP_ICONS.map(({ file, colour, pictogram }) => ({
+      source: `img/${file}.svg`,
+      svg: mapMarker(colour, pictogramNamed(pictogram)),
+    })),
     ...Object.entries(NAV_GLYPHS).flatMap(([name, glyph]) =>
       Object.entries(NAV_VARIANTS).map(([variant, colour]) => ({
         source: `img/nav_${name}_${variant}.svg`,

@@ -30,7 +30,8 @@ export function defaultHeader() {
     street.push(house(x, STREET_BASE, width, height, '#FFFFFF', '#5E9E73'));
     if (random() < 0.6) {
       const count = 2 + Math.floor(random() * 3);
-      for (let i = 0; i < count; i += 1) bins.push(bin(x + width + 10 + i * 21, STREET_BASE + 6, KERB_BINS[i] ?? STREAM.rest));
+      for (let i = 0; i < count; i += 1)
+        bins.push(bin(x + width + 10 + i * 21, STREET_BASE + 6, KERB_BINS[i] ?? STREAM.rest));
     }
   }
   return banner(
@@ -52,10 +53,13 @@ export function veldhoornOostHeader() {
   const horizon = 168;
   const random = seededRandom(11);
   const willows = [];
-  for (let x = 620; x < 1380; x += 70 + Math.round(random() * 30)) willows.push(tree(x, horizon + 2, 26 + random() * 8, '#5F7F52', '#4B5E43'));
+  for (let x = 620; x < 1380; x += 70 + Math.round(random() * 30))
+    willows.push(tree(x, horizon + 2, 26 + random() * 8, '#5F7F52', '#4B5E43'));
   const fields = [];
   for (let y = horizon + 2, band = 0; y < BANNER_HEIGHT_PX; y += 9 + band * 4, band += 1) {
-    fields.push(`<rect y="${y}" width="${BANNER_WIDTH_PX}" height="${5 + band * 3}" fill="${band % 2 ? '#86B562' : '#ABCF86'}"/>`);
+    fields.push(
+      `<rect y="${y}" width="${BANNER_WIDTH_PX}" height="${5 + band * 3}" fill="${band % 2 ? '#86B562' : '#ABCF86'}"/>`,
+    );
   }
   return banner(
     `<defs>${skyGradient('evening', '#F6E1C3', '#FBEFD9')}</defs>` +

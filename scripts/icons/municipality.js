@@ -38,7 +38,7 @@ export function municipalityBanner() {
   const random = seededRandom(3);
   const bricks = ['#B5654A', '#C98B5E', '#8C4B3A', '#D9B38C', '#A0573F'];
   const fronts = [];
-  for (let x = 0; x < BANNER_WIDTH_PX; ) {
+  for (let x = 0; x < BANNER_WIDTH_PX;) {
     const width = 58 + Math.round(random() * 30);
     const height = 80 + Math.round(random() * 40);
     if (x > 960 && x < 1060) {

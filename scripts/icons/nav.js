@@ -44,7 +44,12 @@ export const NAV_GLYPHS = {
 };
 
 /** A line glyph from the 24-unit grid drawn in one colour at a pixel size. */
-export function lineIcon(/** @type {string} */ glyph, /** @type {string} */ colour, /** @type {number} */ sizePx, line = LINE) {
+export function lineIcon(
+  /** @type {string} */ glyph,
+  /** @type {string} */ colour,
+  /** @type {number} */ sizePx,
+  line = LINE,
+) {
   return svgDocument(
     sizePx,
     sizePx,

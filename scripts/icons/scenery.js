@@ -4,7 +4,14 @@
 import { curveArea, round } from './svg.js';
 
 /** A detached house with a pitched roof; `x` is its left wall, `base` the ground. */
-export function house(/** @type {number} */ x, /** @type {number} */ base, /** @type {number} */ width, /** @type {number} */ height, /** @type {string} */ wall, /** @type {string} */ roof) {
+export function house(
+  /** @type {number} */ x,
+  /** @type {number} */ base,
+  /** @type {number} */ width,
+  /** @type {number} */ height,
+  /** @type {string} */ wall,
+  /** @type {string} */ roof,
+) {
   const eaves = base - height;
   const ridge = eaves - width * 0.45;
   const windowSize = width * 0.18;
@@ -17,7 +24,13 @@ export function house(/** @type {number} */ x, /** @type {number} */ base, /** @
 }
 
 /** A round-crowned tree; `x` is its trunk. */
-export function tree(/** @type {number} */ x, /** @type {number} */ base, /** @type {number} */ size, /** @type {string} */ crown, /** @type {string} */ trunk) {
+export function tree(
+  /** @type {number} */ x,
+  /** @type {number} */ base,
+  /** @type {number} */ size,
+  /** @type {string} */ crown,
+  /** @type {string} */ trunk,
+) {
   return (
     `<rect x="${round(x - size * 0.07)}" y="${round(base - size * 0.9)}" width="${round(size * 0.14)}" height="${round(size * 0.9)}" fill="${trunk}"/>` +
     `<circle cx="${x}" cy="${round(base - size * 1.15)}" r="${round(size * 0.55)}" fill="${crown}"/>` +
@@ -36,7 +49,12 @@ export function bin(/** @type {number} */ x, /** @type {number} */ base, /** @ty
 }
 
 /** A Dutch post windmill with four sails; `x` is the middle of its body. */
-export function windmill(/** @type {number} */ x, /** @type {number} */ base, /** @type {number} */ height, /** @type {string} */ colour) {
+export function windmill(
+  /** @type {number} */ x,
+  /** @type {number} */ base,
+  /** @type {number} */ height,
+  /** @type {string} */ colour,
+) {
   const hub = { x, y: base - height * 0.8 };
   const sail = height * 0.62;
   const board = round(height * 0.12);
@@ -58,7 +76,12 @@ export function windmill(/** @type {number} */ x, /** @type {number} */ base, /*
 }
 
 /** A church with a spire; `x` is the middle of its tower. */
-export function church(/** @type {number} */ x, /** @type {number} */ base, /** @type {number} */ height, /** @type {string} */ colour) {
+export function church(
+  /** @type {number} */ x,
+  /** @type {number} */ base,
+  /** @type {number} */ height,
+  /** @type {string} */ colour,
+) {
   const towerWidth = height * 0.2;
   const towerTop = base - height * 0.62;
   return (
@@ -69,7 +92,14 @@ export function church(/** @type {number} */ x, /** @type {number} */ base, /** 
 }
 
 /** Rolling ground: the area under a gentle wave at `level`, with two wave lengths mixed. */
-export function hills(/** @type {number} */ width, /** @type {number} */ bottom, /** @type {number} */ level, /** @type {number} */ amplitude, /** @type {number} */ phase, /** @type {string} */ colour) {
+export function hills(
+  /** @type {number} */ width,
+  /** @type {number} */ bottom,
+  /** @type {number} */ level,
+  /** @type {number} */ amplitude,
+  /** @type {number} */ phase,
+  /** @type {string} */ colour,
+) {
   const d = curveArea(
     (x) => level + amplitude * Math.sin(x / 260 + phase) + amplitude * 0.5 * Math.sin(x / 97 + phase * 2),
     width,
@@ -84,15 +114,30 @@ export function skyGradient(/** @type {string} */ id, /** @type {string} */ top,
 }
 
 /** A canal-house front with a stepped gable and white windows; `x` is its left side. */
-export function gableFront(/** @type {number} */ x, /** @type {number} */ base, /** @type {number} */ width, /** @type {number} */ height, /** @type {string} */ colour) {
+export function gableFront(
+  /** @type {number} */ x,
+  /** @type {number} */ base,
+  /** @type {number} */ width,
+  /** @type {number} */ height,
+  /** @type {string} */ colour,
+) {
   const step = width * 0.17;
   const rise = height * 0.12;
   const top = base - height;
   /** @type {Array<[number, number]>} */
   const outline = [
-    [x, base], [x, top], [x + step, top], [x + step, top - rise], [x + 2 * step, top - rise],
-    [x + 2 * step, top - 2 * rise], [x + width - 2 * step, top - 2 * rise], [x + width - 2 * step, top - rise],
-    [x + width - step, top - rise], [x + width - step, top], [x + width, top], [x + width, base],
+    [x, base],
+    [x, top],
+    [x + step, top],
+    [x + step, top - rise],
+    [x + 2 * step, top - rise],
+    [x + 2 * step, top - 2 * rise],
+    [x + width - 2 * step, top - 2 * rise],
+    [x + width - 2 * step, top - rise],
+    [x + width - step, top - rise],
+    [x + width - step, top],
+    [x + width, top],
+    [x + width, base],
   ];
   const windows = [];
   const windowWidth = width * 0.22;

@@ -1,7 +1,12 @@
 // Small SVG building blocks shared by every picture generator.
 
 /** A complete SVG document whose width and height are the pixel size it is rendered at. */
-export function svgDocument(/** @type {number} */ width, /** @type {number} */ height, /** @type {string} */ viewBox, /** @type {string} */ body) {
+export function svgDocument(
+  /** @type {number} */ width,
+  /** @type {number} */ height,
+  /** @type {string} */ viewBox,
+  /** @type {string} */ body,
+) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">\n${body}\n</svg>\n`;
 }
 
@@ -16,7 +21,12 @@ export function round(/** @type {number} */ value) {
 }
 
 /** The point at an angle (degrees, 0 = right, clockwise on screen) on a circle. */
-export function polar(/** @type {number} */ cx, /** @type {number} */ cy, /** @type {number} */ r, /** @type {number} */ degrees) {
+export function polar(
+  /** @type {number} */ cx,
+  /** @type {number} */ cy,
+  /** @type {number} */ r,
+  /** @type {number} */ degrees,
+) {
   const radians = (degrees * Math.PI) / 180;
   return { x: round(cx + r * Math.cos(radians)), y: round(cy + r * Math.sin(radians)) };
 }
@@ -25,7 +35,12 @@ export function polar(/** @type {number} */ cx, /** @type {number} */ cy, /** @t
  * A smooth closed-bottom path through sampled points of a function, used for hills and water lines.
  * The area below the curve down to `bottom` is filled.
  */
-export function curveArea(/** @type {(x: number) => number} */ heightAt, /** @type {number} */ width, /** @type {number} */ bottom, step = 16) {
+export function curveArea(
+  /** @type {(x: number) => number} */ heightAt,
+  /** @type {number} */ width,
+  /** @type {number} */ bottom,
+  step = 16,
+) {
   const points = [];
   for (let x = 0; x <= width; x += step) points.push(`${round(x)} ${round(heightAt(x))}`);
   return `M0 ${bottom} L${points.join(' L')} L${width} ${bottom} Z`;

@@ -6,7 +6,13 @@ import { fillMarkers, getGeoMarker, getPointMarker, processPoints, readPoints, t
 import { fieldText, shortLine, storedText, testCore } from './testFixtures';
 
 const xml = createDomXmlAdapter();
-const point = (x: string, y: string, type: string, descr = '', icon: string | null = null): GeoLocatie => ({ x, y, type, descr, icon });
+const point = (x: string, y: string, type: string, descr = '', icon: string | null = null): GeoLocatie => ({
+  x,
+  y,
+  type,
+  descr,
+  icon,
+});
 
 describe('processPoints', () => {
   it.each<[string, string, GeoLocatie[]]>([
@@ -14,13 +20,18 @@ describe('processPoints', () => {
     ['an empty line and a two-field line', '\n52.1;5.1\n', []],
     ['three fields: no icon, empty description', '52.1;5.1;GLAS', [point('52.1', '5.1', 'GLAS')]],
     ['four fields: empty description', '52.1;5.1;GLAS;glas.png', [point('52.1', '5.1', 'GLAS', '', 'glas.png')]],
-    ['five fields', '52.1;5.1;GLAS;glas.png;Glasbak Markt', [point('52.1', '5.1', 'GLAS', 'Glasbak Markt', 'glas.png')]],
+    [
+      'five fields',
+      '52.1;5.1;GLAS;glas.png;Glasbak Markt',
+      [point('52.1', '5.1', 'GLAS', 'Glasbak Markt', 'glas.png')],
+    ],
     ['a sixth field is ignored', '52.1;5.1;GLAS;i;d;extra', [point('52.1', '5.1', 'GLAS', 'd', 'i')]],
     ['coordinates keep their exact text', ' 52.10;+5,1;X', [point(' 52.10', '+5,1', 'X')]],
-    ['CR LF: the CR stays in the last field', '52.1;5.1;GLAS;i;Markt\r\n52.2;5.2;PAPIER\r\n', [
-      point('52.1', '5.1', 'GLAS', 'Markt\r', 'i'),
-      point('52.2', '5.2', 'PAPIER\r'),
-    ]],
+    [
+      'CR LF: the CR stays in the last field',
+      '52.1;5.1;GLAS;i;Markt\r\n52.2;5.2;PAPIER\r\n',
+      [point('52.1', '5.1', 'GLAS', 'Markt\r', 'i'), point('52.2', '5.2', 'PAPIER\r')],
+    ],
   ])('%s', (_name, text, expected) => {
     expect(processPoints(text)).toEqual(expected);
   });
@@ -28,12 +39,17 @@ describe('processPoints', () => {
   it('never throws and reads every well-formed line exactly, skipping short ones', () => {
     const line = fc.tuple(fieldText, fieldText, fieldText, fc.array(fieldText, { maxLength: 3 }));
     const entry = fc.oneof(
-      line.map(([x, y, type, rest]) => ({ p: point(x, y, type, rest[1] ?? '', rest[0] ?? null), text: [x, y, type, ...rest].join(';') })),
+      line.map(([x, y, type, rest]) => ({
+        p: point(x, y, type, rest[1] ?? '', rest[0] ?? null),
+        text: [x, y, type, ...rest].join(';'),
+      })),
       shortLine(3).map((text) => ({ p: null, text })),
     );
     fc.assert(
       fc.property(fc.array(entry, { maxLength: 8 }), (entries) => {
-        expect(processPoints(entries.map((e) => e.text).join('\n'))).toEqual(entries.flatMap((e) => (e.p ? [e.p] : [])));
+        expect(processPoints(entries.map((e) => e.text).join('\n'))).toEqual(
+          entries.flatMap((e) => (e.p ? [e.p] : [])),
+        );
       }),
     );
     const markers = fillMarkers();
@@ -59,8 +75,19 @@ describe('readPoints', () => {
 describe('the marker table', () => {
   it('holds the marker streams in table order', () => {
     expect(fillMarkers().map((m) => m.type)).toEqual([
-      'FRITUUR', 'GLAS', 'KRINGLOOP', 'LUIER', 'MILIEUSTRAAT', 'ONBEKEND', 'ONDERGRONDS',
-      'PAPIER', 'PLASTIC', 'SCHOENEN', 'SPECIAAL', 'TEXTIEL', 'URINOIR',
+      'FRITUUR',
+      'GLAS',
+      'KRINGLOOP',
+      'LUIER',
+      'MILIEUSTRAAT',
+      'ONBEKEND',
+      'ONDERGRONDS',
+      'PAPIER',
+      'PLASTIC',
+      'SCHOENEN',
+      'SPECIAAL',
+      'TEXTIEL',
+      'URINOIR',
     ]);
   });
 

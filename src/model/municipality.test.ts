@@ -10,7 +10,14 @@ import {
   setGemeenteTitle,
   setGemeenteTitleIpad,
 } from './municipality';
-import { escapeXml, MUNICIPALITY_RECORDS, MUNICIPALITY_XML, plainGemeenteInfo, testCore, xmlishText } from './testFixtures';
+import {
+  escapeXml,
+  MUNICIPALITY_RECORDS,
+  MUNICIPALITY_XML,
+  plainGemeenteInfo,
+  testCore,
+  xmlishText,
+} from './testFixtures';
 
 const xml = createDomXmlAdapter();
 const coreWith = (text: string | null, algezien?: string, address: Record<string, string> = {}) => {
@@ -39,18 +46,39 @@ describe('readGemeenteInfo', () => {
   });
 
   it('reads gemeente elements at any depth, in document order', () => {
-    const doc = '<a><b><gemeente><naam>1</naam></gemeente></b><gemeente><naam>2</naam><c><gemeente><naam>3</naam></gemeente></c></gemeente></a>';
+    const doc =
+      '<a><b><gemeente><naam>1</naam></gemeente></b><gemeente><naam>2</naam><c><gemeente><naam>3</naam></gemeente></c></gemeente></a>';
     expect(records(doc).map((r) => r.gemeente)).toEqual(['1', '2', '3']);
   });
 
   it.each<[string, string, Record<string, string | null>]>([
     ['a missing element', '<naam>V</naam>', { info: null, adressen: null, overige: null, banner: '', logo: '' }],
-    ['an empty rich-text element is present', '<info/><adressen></adressen><overig>\n</overig>', { info: '', adressen: '', overige: '\n' }],
-    ['the last occurrence counts', '<naam>A</naam><naam>B</naam><banner>1</banner><banner>2</banner><info>x</info><info>y</info>', { gemeente: 'B', banner: '2', info: 'y' }],
+    [
+      'an empty rich-text element is present',
+      '<info/><adressen></adressen><overig>\n</overig>',
+      { info: '', adressen: '', overige: '\n' },
+    ],
+    [
+      'the last occurrence counts',
+      '<naam>A</naam><naam>B</naam><banner>1</banner><banner>2</banner><info>x</info><info>y</info>',
+      { gemeente: 'B', banner: '2', info: 'y' },
+    ],
     ['a last occurrence without text empties the field', '<naam>A</naam><naam/>', { gemeente: '' }],
-    ['text is the first child node, references resolved', '<naam>Sint &amp; Dorp<b>x</b></naam>', { gemeente: 'Sint & Dorp' }],
-    ['unused and nested elements are ignored', '<kop>K</kop><website>W</website><x><naam>N</naam><logo>L</logo></x>', { gemeente: '', logo: '' }],
-    ['a rich-text section keeps its markup', '<overig><p>Grofvuil <b>&#8364; 25</b></p></overig>', { overige: '<p>Grofvuil <b>\u20ac 25</b></p>' }],
+    [
+      'text is the first child node, references resolved',
+      '<naam>Sint &amp; Dorp<b>x</b></naam>',
+      { gemeente: 'Sint & Dorp' },
+    ],
+    [
+      'unused and nested elements are ignored',
+      '<kop>K</kop><website>W</website><x><naam>N</naam><logo>L</logo></x>',
+      { gemeente: '', logo: '' },
+    ],
+    [
+      'a rich-text section keeps its markup',
+      '<overig><p>Grofvuil <b>&#8364; 25</b></p></overig>',
+      { overige: '<p>Grofvuil <b>\u20ac 25</b></p>' },
+    ],
   ])('%s', (_name, body, expected) => {
     expect(one(body)).toMatchObject(expected);
   });
@@ -71,7 +99,10 @@ describe('readGemeenteInfo', () => {
     fc.assert(
       fc.property(fc.array(entry, { maxLength: 4 }), (entries) => {
         const doc = entries
-          .map((e) => `<gemeente><naam>${escapeXml(e.gemeente)}</naam><banner>${escapeXml(e.banner)}</banner><logo>${escapeXml(e.logo)}</logo></gemeente>`)
+          .map(
+            (e) =>
+              `<gemeente><naam>${escapeXml(e.gemeente)}</naam><banner>${escapeXml(e.banner)}</banner><logo>${escapeXml(e.logo)}</logo></gemeente>`,
+          )
           .join('');
         const expected = entries.map((e) => ({ ...e, info: null, adressen: null, overige: null }));
         expect(readGemeenteInfo(coreWith(`<orvo>${doc}</orvo>`))).toEqual(expected);
@@ -137,12 +168,47 @@ describe('title lines', () => {
   const { [HUISNRTOEV]: _dropped, ...withoutAdditionKey } = address;
 
   it.each<[string, string | null, Record<string, string>, string, string, string]>([
-    ['with an addition', MUNICIPALITY_XML, address, 'Dorpsstraat', 'Dorpsstraat 12 A, 1234AB, Voorbeeld', 'Dorpsstraat 12 A, 1234AB Voorbeeld,  NL'],
-    ['with an empty addition', MUNICIPALITY_XML, noAddition, 'Dorpsstraat', 'Dorpsstraat 12 , 1234AB, Voorbeeld', 'Dorpsstraat 12 , 1234AB Voorbeeld,  NL'],
-    ['without an addition stored', MUNICIPALITY_XML, withoutAdditionKey, 'Dorpsstraat', 'Dorpsstraat 12 , 1234AB, Voorbeeld', 'Dorpsstraat 12 , 1234AB Voorbeeld,  NL'],
+    [
+      'with an addition',
+      MUNICIPALITY_XML,
+      address,
+      'Dorpsstraat',
+      'Dorpsstraat 12 A, 1234AB, Voorbeeld',
+      'Dorpsstraat 12 A, 1234AB Voorbeeld,  NL',
+    ],
+    [
+      'with an empty addition',
+      MUNICIPALITY_XML,
+      noAddition,
+      'Dorpsstraat',
+      'Dorpsstraat 12 , 1234AB, Voorbeeld',
+      'Dorpsstraat 12 , 1234AB Voorbeeld,  NL',
+    ],
+    [
+      'without an addition stored',
+      MUNICIPALITY_XML,
+      withoutAdditionKey,
+      'Dorpsstraat',
+      'Dorpsstraat 12 , 1234AB, Voorbeeld',
+      'Dorpsstraat 12 , 1234AB Voorbeeld,  NL',
+    ],
     ['with nothing but the municipality', MUNICIPALITY_XML, {}, '', '  , , Voorbeeld', '  ,  Voorbeeld,  '],
-    ['without municipality data', null, address, 'Dorpsstraat', 'Geen gegevens voor postcode', 'Geen gegevens voor postcode'],
-    ['with a document without gemeente', '<orvo/>', address, 'Dorpsstraat', 'Geen gegevens voor postcode', 'Geen gegevens voor postcode'],
+    [
+      'without municipality data',
+      null,
+      address,
+      'Dorpsstraat',
+      'Geen gegevens voor postcode',
+      'Geen gegevens voor postcode',
+    ],
+    [
+      'with a document without gemeente',
+      '<orvo/>',
+      address,
+      'Dorpsstraat',
+      'Geen gegevens voor postcode',
+      'Geen gegevens voor postcode',
+    ],
   ])('%s', (_name, doc, stored, straat, phone, tablet) => {
     const core = coreWith(doc, undefined, stored);
     const list = readGemeenteInfo(core);

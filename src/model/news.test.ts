@@ -3,11 +3,19 @@ import { describe, expect, it } from 'vitest';
 import { createDomXmlAdapter } from '../platform/browser/xml';
 import { getDate, getFormattedDate } from '../store/dates';
 import { MEDEDELING } from '../store/keys';
-import { getFirstMededeling, getMededelingen, getSecondMededeling, isActive, readMededelingen, type Mededeling } from './news';
+import {
+  getFirstMededeling,
+  getMededelingen,
+  getSecondMededeling,
+  isActive,
+  readMededelingen,
+  type Mededeling,
+} from './news';
 import { fieldText, shortLine, storedText, testCore } from './testFixtures';
 
 const xml = createDomXmlAdapter();
-const read = (text: string | null): readonly Mededeling[] => readMededelingen(testCore(xml, text === null ? {} : { [MEDEDELING]: text }));
+const read = (text: string | null): readonly Mededeling[] =>
+  readMededelingen(testCore(xml, text === null ? {} : { [MEDEDELING]: text }));
 const TODAY = new Date(2026, 0, 20, 10, 30);
 /** A current notice per publish date, titled by its position. */
 const published = (...dates: string[]) => read(dates.map((date, i) => `${date};31-12-2026;n${i};`).join('\n'));
@@ -18,9 +26,21 @@ describe('readMededelingen', () => {
     ['nothing stored', null, []],
     ['the empty text', '', []],
     ['a line with two ";"', '01-01-2026;31-01-2026;Titel', []],
-    ['a line ending after its third ";"', '01-01-2026;31-01-2026;Titel;', [{ titel: 'Titel', bericht: '', publishDate: '01-01-2026', endDate: '31-01-2026' }]],
-    ['a message holding ";"', '01-01-2026;31-01-2026;Titel;Eén; twee;;drie', [{ titel: 'Titel', bericht: 'Eén; twee;;drie', publishDate: '01-01-2026', endDate: '31-01-2026' }]],
-    ['CR LF: the CR stays in the message', '01-01-2026;31-01-2026;T;<p>Bericht</p>\r\n', [{ titel: 'T', bericht: '<p>Bericht</p>\r', publishDate: '01-01-2026', endDate: '31-01-2026' }]],
+    [
+      'a line ending after its third ";"',
+      '01-01-2026;31-01-2026;Titel;',
+      [{ titel: 'Titel', bericht: '', publishDate: '01-01-2026', endDate: '31-01-2026' }],
+    ],
+    [
+      'a message holding ";"',
+      '01-01-2026;31-01-2026;Titel;Eén; twee;;drie',
+      [{ titel: 'Titel', bericht: 'Eén; twee;;drie', publishDate: '01-01-2026', endDate: '31-01-2026' }],
+    ],
+    [
+      'CR LF: the CR stays in the message',
+      '01-01-2026;31-01-2026;T;<p>Bericht</p>\r\n',
+      [{ titel: 'T', bericht: '<p>Bericht</p>\r', publishDate: '01-01-2026', endDate: '31-01-2026' }],
+    ],
     ['dates as stored', '1-1-2026;x;T;m', [{ titel: 'T', bericht: 'm', publishDate: '1-1-2026', endDate: 'x' }]],
   ])('%s', (_name, text, expected) => {
     expect(read(text)).toEqual(expected);
@@ -84,7 +104,14 @@ describe('the newest and second newest current notices', () => {
   });
 
   it('ignores notices that are not current, whatever their publish date', () => {
-    const list = read(['19-01-2026;31-01-2026;oud;', '21-01-2026;31-01-2026;morgen;', '10-01-2026;19-01-2026;verlopen;', '01-01-2026;31-01-2026;nieuw;'].join('\n'));
+    const list = read(
+      [
+        '19-01-2026;31-01-2026;oud;',
+        '21-01-2026;31-01-2026;morgen;',
+        '10-01-2026;19-01-2026;verlopen;',
+        '01-01-2026;31-01-2026;nieuw;',
+      ].join('\n'),
+    );
     expect(titles([getFirstMededeling(list, TODAY), getSecondMededeling(list, TODAY)])).toEqual(['oud', 'nieuw']);
   });
 
@@ -106,11 +133,22 @@ describe('the newest and second newest current notices', () => {
 
 describe('getMededelingen', () => {
   it('lists current notices by publish date, earliest first', () => {
-    expect(titles(getMededelingen(published('01-02-2026', '15-01-2026', '20-01-2026'), new Date(2026, 1, 5)))).toEqual(['n1', 'n2', 'n0']);
+    expect(titles(getMededelingen(published('01-02-2026', '15-01-2026', '20-01-2026'), new Date(2026, 1, 5)))).toEqual([
+      'n1',
+      'n2',
+      'n0',
+    ]);
   });
 
   it('keeps the order of the text for one publish date and leaves out notices that are not current', () => {
-    const list = read(['10-01-2026;31-01-2026;b;', '05-01-2026;31-01-2026;a;', '10-01-2026;31-01-2026;c;', '01-01-2026;19-01-2026;verlopen;'].join('\n'));
+    const list = read(
+      [
+        '10-01-2026;31-01-2026;b;',
+        '05-01-2026;31-01-2026;a;',
+        '10-01-2026;31-01-2026;c;',
+        '01-01-2026;19-01-2026;verlopen;',
+      ].join('\n'),
+    );
     expect(titles(getMededelingen(list, TODAY))).toEqual(['a', 'b', 'c']);
   });
 });

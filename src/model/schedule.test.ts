@@ -21,10 +21,14 @@ describe('readCollects', () => {
     ['a two-field line', 'GFT;16-01-2026', []],
     ['a three-field line (one date)', 'GFT;16-01-2026;x', [{ stroom: 'GFT', dates: ['16-01-2026'], descr: 'x' }]],
     ['a final line feed', 'GFT;16-01-2026;x\n', [{ stroom: 'GFT', dates: ['16-01-2026'], descr: 'x' }]],
-    ['CR LF: the CR stays in the description only', 'GFT;16-01-2026;x\r\nREST;17-01-2026;\r\n', [
-      { stroom: 'GFT', dates: ['16-01-2026'], descr: 'x\r' },
-      { stroom: 'REST', dates: ['17-01-2026'], descr: '\r' },
-    ]],
+    [
+      'CR LF: the CR stays in the description only',
+      'GFT;16-01-2026;x\r\nREST;17-01-2026;\r\n',
+      [
+        { stroom: 'GFT', dates: ['16-01-2026'], descr: 'x\r' },
+        { stroom: 'REST', dates: ['17-01-2026'], descr: '\r' },
+      ],
+    ],
     ['empty fields', ';;;', [{ stroom: '', dates: ['', ''], descr: '' }]],
     ['a bare CR line is not a line break', 'A;1;x\rB;2;y', [{ stroom: 'A', dates: ['1', 'x\rB', '2'], descr: 'y' }]],
   ])('%s', (_name, text, expected) => {
@@ -37,8 +41,15 @@ describe('readCollects', () => {
   });
 
   it('never throws and reads every well-formed line exactly, skipping short ones', () => {
-    const line = fc.record({ stroom: fieldText, dates: fc.array(fieldText, { minLength: 1, maxLength: 4 }), descr: fieldText });
-    const entry = fc.oneof(line.map((collect) => ({ collect, text: [collect.stroom, ...collect.dates, collect.descr].join(';') })), shortLine(3).map((text) => ({ collect: null, text })));
+    const line = fc.record({
+      stroom: fieldText,
+      dates: fc.array(fieldText, { minLength: 1, maxLength: 4 }),
+      descr: fieldText,
+    });
+    const entry = fc.oneof(
+      line.map((collect) => ({ collect, text: [collect.stroom, ...collect.dates, collect.descr].join(';') })),
+      shortLine(3).map((text) => ({ collect: null, text })),
+    );
     fc.assert(
       fc.property(fc.array(entry, { maxLength: 8 }), (entries) => {
         const expected = entries.flatMap((e) => (e.collect ? [e.collect] : []));
@@ -79,7 +90,13 @@ describe('getCollectData', () => {
   });
 
   it('orders by the first line that names a stream for that day', () => {
-    const text = ['GFT;19-01-2026;a', 'PAPIER;20-01-2026;a', 'X;01-01-2026;a', 'X;01-01-2026;a', 'GFT;20-01-2026;a'].join('\n');
+    const text = [
+      'GFT;19-01-2026;a',
+      'PAPIER;20-01-2026;a',
+      'X;01-01-2026;a',
+      'X;01-01-2026;a',
+      'GFT;20-01-2026;a',
+    ].join('\n');
     expect(getCollectData(read(text), day(20, 1))).toEqual(['PAPIER', 'GFT']);
   });
 
@@ -128,8 +145,14 @@ describe('getOphaalStromen and unique', () => {
 
   it.each([
     [[], []],
-    [['A', 'B', 'A', 'C', 'B'], ['A', 'B', 'C']],
-    [['b', 'B', 'b'], ['b', 'B']],
+    [
+      ['A', 'B', 'A', 'C', 'B'],
+      ['A', 'B', 'C'],
+    ],
+    [
+      ['b', 'B', 'b'],
+      ['b', 'B'],
+    ],
   ])('unique(%j) is %j', (input, expected) => {
     expect(unique(input)).toEqual(expected);
   });

@@ -60,8 +60,16 @@ describe('readInfo', () => {
   });
 
   it('applies the same absence rule to all three sections', () => {
-    expect(one('<info> </info><wel>\n</wel><niet/>')).toMatchObject({ infoAlgemeen: null, infoWel: null, infoNiet: null });
-    expect(one('<info>ab</info><wel>ab</wel><niet>ab</niet>')).toMatchObject({ infoAlgemeen: 'ab', infoWel: 'ab', infoNiet: 'ab' });
+    expect(one('<info> </info><wel>\n</wel><niet/>')).toMatchObject({
+      infoAlgemeen: null,
+      infoWel: null,
+      infoNiet: null,
+    });
+    expect(one('<info>ab</info><wel>ab</wel><niet>ab</niet>')).toMatchObject({
+      infoAlgemeen: 'ab',
+      infoWel: 'ab',
+      infoNiet: 'ab',
+    });
   });
 
   it.each<[string, string, Partial<Record<keyof AfvalInfo, string | null>>]>([
@@ -76,14 +84,34 @@ describe('readInfo', () => {
 
   it.each<[string, string, string, string]>([
     ['one stroom', '<afvalstromen><stroom>GFT</stroom></afvalstromen>', 'GFT', 'GFT'],
-    ['two streams run together', '<afvalstromen><stroom>PAPIER</stroom><stroom>PMD</stroom></afvalstromen>', 'PAPIERPMD', 'PMD'],
-    ['every afvalstromen counts', '<afvalstromen><stroom>A</stroom></afvalstromen><naam>n</naam><afvalstromen><stroom>B</stroom></afvalstromen>', 'AB', 'B'],
+    [
+      'two streams run together',
+      '<afvalstromen><stroom>PAPIER</stroom><stroom>PMD</stroom></afvalstromen>',
+      'PAPIERPMD',
+      'PMD',
+    ],
+    [
+      'every afvalstromen counts',
+      '<afvalstromen><stroom>A</stroom></afvalstromen><naam>n</naam><afvalstromen><stroom>B</stroom></afvalstromen>',
+      'AB',
+      'B',
+    ],
     ['a stroom without text adds nothing', '<afvalstromen><stroom>A</stroom><stroom/></afvalstromen>', 'A', 'A'],
     ['spaces are kept', '<afvalstromen><stroom> GFT </stroom></afvalstromen>', ' GFT ', ' GFT '],
     ['character references are resolved', '<afvalstromen><stroom>A&amp;B</stroom></afvalstromen>', 'A&B', 'A&B'],
     ['only the first child node is the text', '<afvalstromen><stroom>A<!--x-->B</stroom></afvalstromen>', 'A', 'A'],
-    ['other children of afvalstromen are ignored', '<afvalstromen><code>X</code><stroom>A</stroom></afvalstromen>', 'A', 'A'],
-    ['a stroom outside afvalstromen is ignored', '<stroom>X</stroom><x><afvalstromen><stroom>Y</stroom></afvalstromen></x>', '', ''],
+    [
+      'other children of afvalstromen are ignored',
+      '<afvalstromen><code>X</code><stroom>A</stroom></afvalstromen>',
+      'A',
+      'A',
+    ],
+    [
+      'a stroom outside afvalstromen is ignored',
+      '<stroom>X</stroom><x><afvalstromen><stroom>Y</stroom></afvalstromen></x>',
+      '',
+      '',
+    ],
     ['no streams at all', '<naam>n</naam>', '', ''],
   ])('stream codes: %s', (_name, body, stromen, fractieCode) => {
     expect(one(body)).toMatchObject({ stromen, fractieCode });
@@ -108,14 +136,22 @@ describe('readInfo', () => {
 
   it('never throws on arbitrary stored text', () => {
     fc.assert(
-      fc.property(xmlishText(['afvalinfo', 'afvalstromen', 'stroom', 'naam', 'naamkort', 'info', 'wel', 'niet']), fc.string(), (text, code) => {
-        const { core, fracties } = read(text, code);
-        getCurrentStroom(core, fracties);
-        for (const record of fracties) {
-          getFractieNaam(fracties, record.fractieCode, true);
-          serializeNodes(xml, [...(record.infoAlgemeen ?? []), ...(record.infoWel ?? []), ...(record.infoNiet ?? [])]);
-        }
-      }),
+      fc.property(
+        xmlishText(['afvalinfo', 'afvalstromen', 'stroom', 'naam', 'naamkort', 'info', 'wel', 'niet']),
+        fc.string(),
+        (text, code) => {
+          const { core, fracties } = read(text, code);
+          getCurrentStroom(core, fracties);
+          for (const record of fracties) {
+            getFractieNaam(fracties, record.fractieCode, true);
+            serializeNodes(xml, [
+              ...(record.infoAlgemeen ?? []),
+              ...(record.infoWel ?? []),
+              ...(record.infoNiet ?? []),
+            ]);
+          }
+        },
+      ),
     );
   });
 
@@ -158,7 +194,10 @@ describe('getCurrentStroom', () => {
   });
 
   it('takes the first record of the selected stream', () => {
-    const { core, fracties } = read('<r><afvalinfo><afvalstromen><stroom>GFT</stroom></afvalstromen><naam>1</naam></afvalinfo><afvalinfo><afvalstromen><stroom>GFT</stroom></afvalstromen><naam>2</naam></afvalinfo></r>', 'GFT');
+    const { core, fracties } = read(
+      '<r><afvalinfo><afvalstromen><stroom>GFT</stroom></afvalstromen><naam>1</naam></afvalinfo><afvalinfo><afvalstromen><stroom>GFT</stroom></afvalstromen><naam>2</naam></afvalinfo></r>',
+      'GFT',
+    );
     expect(getCurrentStroom(core, fracties)?.fractieNaam).toBe('1');
   });
 });

@@ -28,7 +28,10 @@ export const storedText = fc.oneof(
 
 /** One field of a well-formed line: any text without ";" or a line feed (a carriage return included). */
 export const fieldText = fc
-  .string({ unit: fc.oneof(fc.constantFrom('\r', ' ', '-', '0'), fc.string({ unit: 'binary', minLength: 1, maxLength: 1 })), maxLength: 12 })
+  .string({
+    unit: fc.oneof(fc.constantFrom('\r', ' ', '-', '0'), fc.string({ unit: 'binary', minLength: 1, maxLength: 1 })),
+    maxLength: 12,
+  })
   .map((text) => text.replace(/[;\n]/g, ''));
 
 /** A line carrying fewer than `fields` fields, which a reader must skip. */
@@ -38,7 +41,23 @@ export const shortLine = (fields: number): fc.Arbitrary<string> =>
 /** Texts built from pieces of these elements' tags and XML syntax: some well-formed, most not. */
 export const xmlishText = (names: readonly string[]): fc.Arbitrary<string> => {
   const tags = names.flatMap((name) => [`<${name}>`, `</${name}>`, `<${name}/>`]);
-  const syntax = ['<r>', '</r>', '<![CDATA[', ']]>', '<!--', '-->', '&amp;', '&#10;', '&', '<', '>', 'x', ' ', '\n', '\r'];
+  const syntax = [
+    '<r>',
+    '</r>',
+    '<![CDATA[',
+    ']]>',
+    '<!--',
+    '-->',
+    '&amp;',
+    '&#10;',
+    '&',
+    '<',
+    '>',
+    'x',
+    ' ',
+    '\n',
+    '\r',
+  ];
   return fc.oneof(storedText, fc.string({ unit: fc.constantFrom(...tags, ...syntax), maxLength: 40 }));
 };
 
@@ -155,7 +174,14 @@ export const MUNICIPALITY_RECORDS: readonly PlainGemeenteInfo[] = [
     banner: '',
     logo: 'https://example.org/logo-voorbeeld-2026.png',
   },
-  { gemeente: 'Buurdorp', info: null, adressen: null, overige: null, banner: 'https://example.org/banner-buurdorp.png', logo: '' },
+  {
+    gemeente: 'Buurdorp',
+    info: null,
+    adressen: null,
+    overige: null,
+    banner: 'https://example.org/banner-buurdorp.png',
+    logo: '',
+  },
 ];
 
 export { plainAfvalInfo, plainGemeenteInfo, type PlainAfvalInfo, type PlainGemeenteInfo } from './plainRecords';

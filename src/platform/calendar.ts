@@ -62,9 +62,19 @@ export class FakeCalendar implements DeviceCalendar {
   readonly batches: CalendarEvent[][] = [];
   listRequests = 0;
   private uncommitted: CalendarEvent[] = [];
-  private pendingLists: { onSuccess: (calendars: readonly CalendarEntry[]) => void; onError: (error: unknown) => void }[] = [];
+  private pendingLists: {
+    onSuccess: (calendars: readonly CalendarEntry[]) => void;
+    onError: (error: unknown) => void;
+  }[] = [];
 
-  constructor(private readonly defaults: CalendarEventOptions = { calendarId: '', firstReminderMinutes: 60, secondReminderMinutes: null, recurrence: null }) {}
+  constructor(
+    private readonly defaults: CalendarEventOptions = {
+      calendarId: '',
+      firstReminderMinutes: 60,
+      secondReminderMinutes: null,
+      recurrence: null,
+    },
+  ) {}
 
   listCalendars(onSuccess: (calendars: readonly CalendarEntry[]) => void, onError: (error: unknown) => void): void {
     this.listRequests += 1;
@@ -77,7 +87,11 @@ export class FakeCalendar implements DeviceCalendar {
 
   createEvent(event: CalendarEvent, onSuccess: (result: unknown) => void, onError: (error: unknown) => void): void {
     this.uncommitted.push(event);
-    this.events.push({ event, succeed: () => onSuccess({ created: event.identity }), fail: (error = new Error('refused')) => onError(error) });
+    this.events.push({
+      event,
+      succeed: () => onSuccess({ created: event.identity }),
+      fail: (error = new Error('refused')) => onError(error),
+    });
   }
 
   commit(): void {

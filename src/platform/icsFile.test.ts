@@ -4,7 +4,12 @@ import { escapeText, eventUid, foldLine, icsCalendar, ICS_PRODID, ICS_TIME_ZONE 
 import { readIcs } from './testIcs';
 
 const STAMP = new Date('2027-01-13T09:00:00Z');
-const NO_REMINDERS: CalendarEventOptions = { calendarId: 'ics', firstReminderMinutes: null, secondReminderMinutes: null, recurrence: null };
+const NO_REMINDERS: CalendarEventOptions = {
+  calendarId: 'ics',
+  firstReminderMinutes: null,
+  secondReminderMinutes: null,
+  recurrence: null,
+};
 
 function event(start: Date, overrides: Partial<CalendarEvent> = {}): CalendarEvent {
   return {
@@ -73,7 +78,15 @@ describe('icsCalendar', () => {
 
   it('writes notes and a recurrence only when asked', () => {
     const start = new Date('2027-02-01T06:00:00Z');
-    const [plain, rich] = readIcs(icsCalendar([event(start), event(start, { notes: 'Zet de bak\nbuiten', options: { ...NO_REMINDERS, recurrence: 'weekly' } })], STAMP)).events;
+    const [plain, rich] = readIcs(
+      icsCalendar(
+        [
+          event(start),
+          event(start, { notes: 'Zet de bak\nbuiten', options: { ...NO_REMINDERS, recurrence: 'weekly' } }),
+        ],
+        STAMP,
+      ),
+    ).events;
     expect([plain?.description, plain?.rrule]).toEqual([null, null]);
     expect(rich?.description).toBe('Zet de bak\nbuiten');
     expect(rich?.rrule).toBe('FREQ=WEEKLY');
@@ -81,7 +94,10 @@ describe('icsCalendar', () => {
 
   it('ends every line with CRLF and folds none longer than 75 octets', () => {
     const title = `Ophalen ${'GROENTE-, FRUIT- EN TUINAFVAL € é 🍎 '.repeat(4)},1234AB 100`;
-    const ics = icsCalendar([event(new Date('2027-02-01T06:00:00Z'), { title, options: { ...NO_REMINDERS, firstReminderMinutes: 5 } })], STAMP);
+    const ics = icsCalendar(
+      [event(new Date('2027-02-01T06:00:00Z'), { title, options: { ...NO_REMINDERS, firstReminderMinutes: 5 } })],
+      STAMP,
+    );
 
     expect(ics.endsWith('\r\n')).toBe(true);
     expect(ics.replaceAll('\r\n', '')).not.toMatch(/[\r\n]/);
@@ -132,7 +148,11 @@ describe('eventUid', () => {
   it('is the same for the same identity, differs between identities and does not show the address', () => {
     const identity = 'Ophalen GFT,1234AB 100|19-01-2027';
     expect(eventUid(identity)).toBe(eventUid(identity));
-    expect(new Set(['|19-01-2027', '|02-02-2027', 'X|19-01-2027'].map((suffix) => eventUid(`Ophalen GFT,1234AB 100${suffix}`))).size).toBe(3);
+    expect(
+      new Set(
+        ['|19-01-2027', '|02-02-2027', 'X|19-01-2027'].map((suffix) => eventUid(`Ophalen GFT,1234AB 100${suffix}`)),
+      ).size,
+    ).toBe(3);
     expect(eventUid(identity)).not.toMatch(/1234|AB/);
     expect(eventUid(identity)).toMatch(/^ophaaldag-[0-9a-f]{16}@orvo$/);
   });

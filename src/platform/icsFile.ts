@@ -34,7 +34,12 @@ const AMSTERDAM_VTIMEZONE = [
   'END:VTIMEZONE',
 ];
 
-const FREQUENCIES: Record<Recurrence, string> = { daily: 'DAILY', weekly: 'WEEKLY', monthly: 'MONTHLY', yearly: 'YEARLY' };
+const FREQUENCIES: Record<Recurrence, string> = {
+  daily: 'DAILY',
+  weekly: 'WEEKLY',
+  monthly: 'MONTHLY',
+  yearly: 'YEARLY',
+};
 
 function utf8Bytes(codePoint: number): number {
   if (codePoint < 0x80) return 1;
@@ -123,12 +128,20 @@ export function amsterdamDateTime(moment: Date): string {
 }
 
 function alarm(minutesBefore: number, description: string): string[] {
-  return ['BEGIN:VALARM', 'ACTION:DISPLAY', `DESCRIPTION:${escapeText(description)}`, `TRIGGER:-PT${minutesBefore}M`, 'END:VALARM'];
+  return [
+    'BEGIN:VALARM',
+    'ACTION:DISPLAY',
+    `DESCRIPTION:${escapeText(description)}`,
+    `TRIGGER:-PT${minutesBefore}M`,
+    'END:VALARM',
+  ];
 }
 
 function eventLines(event: CalendarEvent, stamp: Date): string[] {
   const { options } = event;
-  const reminders = [options.firstReminderMinutes, options.secondReminderMinutes].filter((m): m is number => m !== null);
+  const reminders = [options.firstReminderMinutes, options.secondReminderMinutes].filter(
+    (m): m is number => m !== null,
+  );
   return [
     'BEGIN:VEVENT',
     `UID:${eventUid(event.identity)}`,

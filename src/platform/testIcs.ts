@@ -53,7 +53,9 @@ export function readIcs(ics: string): ReadCalendar {
       start: event.startDate.toJSDate(),
       end: event.endDate.toJSDate(),
       startText: event.startDate.toString(),
-      startZone: String(dtstart?.getParameter('tzid') ?? (event.startDate.zone === ICAL.Timezone.utcTimezone ? 'UTC' : 'floating')),
+      startZone: String(
+        dtstart?.getParameter('tzid') ?? (event.startDate.zone === ICAL.Timezone.utcTimezone ? 'UTC' : 'floating'),
+      ),
       stamp: text(vevent, 'dtstamp') ?? '',
       rrule: text(vevent, 'rrule'),
       alarms: vevent.getAllSubcomponents('valarm').map((valarm) => ({

@@ -42,13 +42,17 @@ describe('the registration handler', () => {
     [
       'first start without an address: one registration with marker postcode 1 (the second case is dropped)',
       {},
-      [`${BASE}&land=NL&postcode=1&straatId=0&huisnr=0&huisnrtoev=0&hour=7&registeredCode=NEW&register=TRUE&soort=MESSAGES&app=ORVO2`],
+      [
+        `${BASE}&land=NL&postcode=1&straatId=0&huisnr=0&huisnrtoev=0&hour=7&registeredCode=NEW&register=TRUE&soort=MESSAGES&app=ORVO2`,
+      ],
       { tokenID: 'NEW', soortmsg: 'MESSAGES', hour: '7' },
     ],
     [
       'new token without an address: marker postcode 2, old and new token, kind and hour reset',
       { tokenID: 'OLD', hour: '20', soortmsg: 'ALL' },
-      [`${BASE}&land=NL&postcode=2&straatId=0&huisnr=0&huisnrtoev=0&hour=7&registeredCode=OLD&register=TRUE&soort=MESSAGES&app=ORVO2&fireBaseCode=NEW`],
+      [
+        `${BASE}&land=NL&postcode=2&straatId=0&huisnr=0&huisnrtoev=0&hour=7&registeredCode=OLD&register=TRUE&soort=MESSAGES&app=ORVO2&fireBaseCode=NEW`,
+      ],
       { tokenID: 'NEW', soortmsg: 'MESSAGES', hour: '7' },
     ],
     [
@@ -66,11 +70,23 @@ describe('the registration handler', () => {
     [
       'a postcode of three characters counts as no address',
       { ...ADDRESS, postcode: '123', tokenID: 'OLD' },
-      [`${BASE}&land=NL&postcode=2&straatId=0&huisnr=0&huisnrtoev=0&hour=7&registeredCode=OLD&register=TRUE&soort=MESSAGES&app=ORVO2&fireBaseCode=NEW`],
+      [
+        `${BASE}&land=NL&postcode=2&straatId=0&huisnr=0&huisnrtoev=0&hour=7&registeredCode=OLD&register=TRUE&soort=MESSAGES&app=ORVO2&fireBaseCode=NEW`,
+      ],
       { tokenID: 'NEW', soortmsg: 'MESSAGES', hour: '7' },
     ],
-    ['unchanged token without an address: nothing', { tokenID: 'NEW', hour: '20', soortmsg: 'ALL' }, [], { tokenID: 'NEW', soortmsg: 'ALL', hour: '20' }],
-    ['unchanged token with an address: nothing', { ...ADDRESS, tokenID: 'NEW' }, [], { tokenID: 'NEW', soortmsg: 'ALL', hour: '20' }],
+    [
+      'unchanged token without an address: nothing',
+      { tokenID: 'NEW', hour: '20', soortmsg: 'ALL' },
+      [],
+      { tokenID: 'NEW', soortmsg: 'ALL', hour: '20' },
+    ],
+    [
+      'unchanged token with an address: nothing',
+      { ...ADDRESS, tokenID: 'NEW' },
+      [],
+      { tokenID: 'NEW', soortmsg: 'ALL', hour: '20' },
+    ],
   ])('%s', (_name, local, urls, stored) => {
     const { platform, target } = setup(local);
     onRegistration(target, 'NEW');
@@ -119,7 +135,9 @@ describe('the update registration', () => {
   it('still goes out without address fields when the address is incomplete, absent values as "null"', () => {
     const { platform, target } = setup({ huisnr: '12', soortmsg: 'NONE' });
     updateNotificatieZEP(target, 'adres opgeslagen');
-    expect(sentWithoutStamp(platform.http.requests)).toEqual([`${BASE}&hour=null&registeredCode=null&register=TRUE&soort=NONE&app=ORVO2`]);
+    expect(sentWithoutStamp(platform.http.requests)).toEqual([
+      `${BASE}&hour=null&registeredCode=null&register=TRUE&soort=NONE&app=ORVO2`,
+    ]);
     expect(platform.log.lines).toContain('registration without address: postcode missing or shorter than 4 characters');
   });
 
@@ -130,8 +148,26 @@ describe('the update registration', () => {
     expect(url).toContain('&huisnrtoev=A%20%26b%3D1&hour=');
     const query = new URL(url).searchParams;
     expect(query.get('huisnrtoev')).toBe('A &b=1');
-    const fieldNames = url.split('?')[1]!.split('&').map((field) => field.split('=')[0]);
-    expect(fieldNames).toEqual(['device', 'type', '', 'land', 'postcode', 'straatId', 'huisnr', 'huisnrtoev', 'hour', 'registeredCode', 'register', 'soort', 'app', 'tijd']);
+    const fieldNames = url
+      .split('?')[1]!
+      .split('&')
+      .map((field) => field.split('=')[0]);
+    expect(fieldNames).toEqual([
+      'device',
+      'type',
+      '',
+      'land',
+      'postcode',
+      'straatId',
+      'huisnr',
+      'huisnrtoev',
+      'hour',
+      'registeredCode',
+      'register',
+      'soort',
+      'app',
+      'tijd',
+    ]);
   });
 });
 
@@ -210,8 +246,16 @@ describe('the time stamp', () => {
 describe('the address fragment', () => {
   it.each<[string, Record<string, string>, string | null]>([
     ['complete address', { ...DEMO_ADDRESS }, ADDRESS_FIELDS],
-    ['postcode of four characters', { ...DEMO_ADDRESS, postcode: '1234' }, '&land=NL&postcode=1234&straatId=0&huisnr=12&huisnrtoev='],
-    ['never-stored addition and country go out as "null"', { postcode: '1234AB', huisnr: '1', straatId: '0' }, '&land=null&postcode=1234AB&straatId=0&huisnr=1&huisnrtoev=null'],
+    [
+      'postcode of four characters',
+      { ...DEMO_ADDRESS, postcode: '1234' },
+      '&land=NL&postcode=1234&straatId=0&huisnr=12&huisnrtoev=',
+    ],
+    [
+      'never-stored addition and country go out as "null"',
+      { postcode: '1234AB', huisnr: '1', straatId: '0' },
+      '&land=null&postcode=1234AB&straatId=0&huisnr=1&huisnrtoev=null',
+    ],
     ['postcode of three characters', { ...DEMO_ADDRESS, postcode: '123' }, null],
     ['empty house number', { ...DEMO_ADDRESS, huisnr: '' }, null],
     ['nothing stored', {}, null],

@@ -30,7 +30,9 @@ describe('push set-up', () => {
   it('shows an arriving notification in a native alert dialog with button "Ok"', () => {
     const { push, platform } = setup();
     push.emitNotification('Morgen wordt het GFT opgehaald.', 'Herinnering');
-    expect(platform.dialogs.all).toEqual([{ message: 'Morgen wordt het GFT opgehaald.', title: 'Herinnering', button: 'Ok', onClose: undefined }]);
+    expect(platform.dialogs.all).toEqual([
+      { message: 'Morgen wordt het GFT opgehaald.', title: 'Herinnering', button: 'Ok', onClose: undefined },
+    ]);
   });
 
   it('logs a push error and shows nothing', () => {

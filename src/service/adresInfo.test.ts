@@ -10,10 +10,33 @@ const DEFAULTS = { result: '-1', gemeente: '', latitude: '0', longitude: '0', st
 
 describe('parseAdresInfo', () => {
   it.each([
-    ['six fields', '1;Deventer;52.2550000;6.1630000;Kerkstraat;X1', { result: '1', gemeente: 'Deventer', latitude: '52.2550000', longitude: '6.1630000', straat: 'Kerkstraat', code: 'X1' }],
-    ['seven fields use the first six', '1;Deventer;52.25;6.16;Kerkstraat;X1;extra', { result: '1', gemeente: 'Deventer', latitude: '52.25', longitude: '6.16', straat: 'Kerkstraat', code: 'X1' }],
-    ['empty fields stay empty', ';;;;;', { result: '', gemeente: '', latitude: '', longitude: '', straat: '', code: '' }],
-    ['only the first line counts', '1;A;1.5;2.5;Dorpsweg;C\n2;B;3;4;Anders;D', { result: '1', gemeente: 'A', latitude: '1.5', longitude: '2.5', straat: 'Dorpsweg', code: 'C' }],
+    [
+      'six fields',
+      '1;Deventer;52.2550000;6.1630000;Kerkstraat;X1',
+      {
+        result: '1',
+        gemeente: 'Deventer',
+        latitude: '52.2550000',
+        longitude: '6.1630000',
+        straat: 'Kerkstraat',
+        code: 'X1',
+      },
+    ],
+    [
+      'seven fields use the first six',
+      '1;Deventer;52.25;6.16;Kerkstraat;X1;extra',
+      { result: '1', gemeente: 'Deventer', latitude: '52.25', longitude: '6.16', straat: 'Kerkstraat', code: 'X1' },
+    ],
+    [
+      'empty fields stay empty',
+      ';;;;;',
+      { result: '', gemeente: '', latitude: '', longitude: '', straat: '', code: '' },
+    ],
+    [
+      'only the first line counts',
+      '1;A;1.5;2.5;Dorpsweg;C\n2;B;3;4;Anders;D',
+      { result: '1', gemeente: 'A', latitude: '1.5', longitude: '2.5', straat: 'Dorpsweg', code: 'C' },
+    ],
     ['five fields give all defaults', '1;Deventer;52.25;6.16;Kerkstraat', DEFAULTS],
     ['a short first line gives defaults even when a later line is full', 'fout\n1;A;1;2;Dorpsweg;C', DEFAULTS],
     ['empty text', '', DEFAULTS],

@@ -23,7 +23,14 @@ export interface PostcodeLocatie {
 }
 
 const ADDRESS_FIELD_COUNT = 6;
-const DEFAULT_ADRES_INFO: AdresInfo = { result: '-1', gemeente: '', latitude: '0', longitude: '0', straat: '', code: '' };
+const DEFAULT_ADRES_INFO: AdresInfo = {
+  result: '-1',
+  gemeente: '',
+  latitude: '0',
+  longitude: '0',
+  straat: '',
+  code: '',
+};
 
 /** Reads the first line of an address-check reply; fewer than six fields give all defaults. */
 export function parseAdresInfo(text: string | null): AdresInfo {

@@ -8,20 +8,40 @@ const base = baseUrl2(settings);
 
 describe('request address', () => {
   it('starts with the base, the servlet path and the fixed query start', () => {
-    expect(base).toBe('https://data.example.nl/dataservice/DataServiceServlet?type=ANDROID&app=orvo&orvo=true&service=');
+    expect(base).toBe(
+      'https://data.example.nl/dataservice/DataServiceServlet?type=ANDROID&app=orvo&orvo=true&service=',
+    );
   });
 
   it('gives the schedule query for 1234AB 12 without addition', () => {
-    const url = dataServiceUrl(base, 'OPHAALSCHEMA', addressParams({ land: 'NL', postcode: '1234AB', straatId: '0', huisnr: '12', huisnrtoev: '' }));
+    const url = dataServiceUrl(
+      base,
+      'OPHAALSCHEMA',
+      addressParams({ land: 'NL', postcode: '1234AB', straatId: '0', huisnr: '12', huisnrtoev: '' }),
+    );
     expect(url.slice(url.indexOf('?') + 1)).toBe(
       'type=ANDROID&app=orvo&orvo=true&service=OPHAALSCHEMA&land=NL&postcode=1234AB&straatId=0&huisnr=12&huisnrtoev=',
     );
   });
 
   it('sends absent address values as "null" and an addition with "&" and a space inside its value', () => {
-    const url = dataServiceUrl(base, 'STATUS', addressParams({ land: null, postcode: '1234AB', straatId: null, huisnr: '12', huisnrtoev: 'a & b' }));
+    const url = dataServiceUrl(
+      base,
+      'STATUS',
+      addressParams({ land: null, postcode: '1234AB', straatId: null, huisnr: '12', huisnrtoev: 'a & b' }),
+    );
     expect(url).toBe(`${base}STATUS&land=null&postcode=1234AB&straatId=null&huisnr=12&huisnrtoev=a%20%26%20b`);
-    expect([...new URL(url).searchParams.keys()]).toEqual(['type', 'app', 'orvo', 'service', 'land', 'postcode', 'straatId', 'huisnr', 'huisnrtoev']);
+    expect([...new URL(url).searchParams.keys()]).toEqual([
+      'type',
+      'app',
+      'orvo',
+      'service',
+      'land',
+      'postcode',
+      'straatId',
+      'huisnr',
+      'huisnrtoev',
+    ]);
   });
 
   it('sends coordinate texts unchanged and numbers in their shortest form', () => {

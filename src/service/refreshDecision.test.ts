@@ -18,11 +18,21 @@ interface Case {
 
 const CASES: Case[] = [
   { name: 'first run, dirty absent', stored: {}, starts: true, title: [FETCHING] },
-  { name: 'dirty "true"', stored: { dirty: 'true', onlinestatus: FULL, systemstatus: FULL }, starts: true, title: [FETCHING] },
+  {
+    name: 'dirty "true"',
+    stored: { dirty: 'true', onlinestatus: FULL, systemstatus: FULL },
+    starts: true,
+    title: [FETCHING],
+  },
   { name: 'dirty other than "false"', stored: { dirty: 'False' }, starts: true, title: [FETCHING] },
   { name: 'dirty "false", no online status', stored: { dirty: 'false', systemstatus: FULL }, starts: false, title: [] },
   { name: 'dirty "false", no system status', stored: { dirty: 'false', onlinestatus: FULL }, starts: true, title: [] },
-  { name: 'dirty "false", equal status texts', stored: { dirty: 'false', onlinestatus: FULL, systemstatus: FULL }, starts: false, title: [] },
+  {
+    name: 'dirty "false", equal status texts',
+    stored: { dirty: 'false', onlinestatus: FULL, systemstatus: FULL },
+    starts: false,
+    title: [],
+  },
   {
     name: 'dirty "false", equal values in other texts',
     stored: { dirty: 'false', onlinestatus: 'algemeen=4,geo=3\nkalender=2,nieuws=1', systemstatus: FULL },
@@ -31,7 +41,11 @@ const CASES: Case[] = [
   },
   {
     name: '"07" against "7"',
-    stored: { dirty: 'false', onlinestatus: 'nieuws=07,kalender=2,geo=3,algemeen=4', systemstatus: 'nieuws=7,kalender=2,geo=3,algemeen=4' },
+    stored: {
+      dirty: 'false',
+      onlinestatus: 'nieuws=07,kalender=2,geo=3,algemeen=4',
+      systemstatus: 'nieuws=7,kalender=2,geo=3,algemeen=4',
+    },
     starts: true,
     title: [],
   },
@@ -47,8 +61,19 @@ const CASES: Case[] = [
     starts: true,
     title: [],
   },
-  { name: 'an empty online status', stored: { dirty: 'false', onlinestatus: '', systemstatus: FULL }, starts: false, title: [] },
-  { name: 'a failed refresh earlier in this run', stored: { dirty: 'true' }, failedBefore: true, starts: false, title: [] },
+  {
+    name: 'an empty online status',
+    stored: { dirty: 'false', onlinestatus: '', systemstatus: FULL },
+    starts: false,
+    title: [],
+  },
+  {
+    name: 'a failed refresh earlier in this run',
+    stored: { dirty: 'true' },
+    failedBefore: true,
+    starts: false,
+    title: [],
+  },
 ];
 
 describe.each([

@@ -1,11 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { createDomXmlAdapter } from '../platform/browser/xml';
 import type { HttpResponse } from '../platform/http';
-import { DEMO_ADDRESS, NO_CONNECTION, OK, STATUS, TIMED_OUT, answer, serviceOf, settle, testSession } from './testSession';
+import {
+  DEMO_ADDRESS,
+  NO_CONNECTION,
+  OK,
+  STATUS,
+  TIMED_OUT,
+  answer,
+  serviceOf,
+  settle,
+  testSession,
+} from './testSession';
 
 const xml = createDomXmlAdapter();
 const address = (): Record<string, string> => ({ ...DEMO_ADDRESS });
-const args = [DEMO_ADDRESS.land, DEMO_ADDRESS.postcode, DEMO_ADDRESS.straatId, DEMO_ADDRESS.huisnr, DEMO_ADDRESS.huisnrtoev] as const;
+const args = [
+  DEMO_ADDRESS.land,
+  DEMO_ADDRESS.postcode,
+  DEMO_ADDRESS.straatId,
+  DEMO_ADDRESS.huisnr,
+  DEMO_ADDRESS.huisnrtoev,
+] as const;
 
 describe('the request slot', () => {
   it('drops a request made while one is in flight and keeps the first key', () => {
@@ -44,7 +60,9 @@ describe('the request slot', () => {
       const t = testSession(xml, { ...address(), geodata: 'home points' });
       t.session.slot.requestGeoData(52.2550001, 6.1630002, 15000, true);
       expect(t.session.slot.altGeoCall).toBe(true);
-      expect(t.platform.http.requests[0]).toContain('service=GEO_LOCATIES&latitude=52.2550001&longitude=6.1630002&distance=15000');
+      expect(t.platform.http.requests[0]).toContain(
+        'service=GEO_LOCATIES&latitude=52.2550001&longitude=6.1630002&distance=15000',
+      );
       await answer(t.platform, response);
       expect(t.drawn).toEqual(drawn);
       expect(t.session.slot.altGeoCall).toBe(false);
@@ -81,7 +99,10 @@ describe('the request slot', () => {
       expect(platform.http.requests).toHaveLength(1);
     });
 
-    it.each([['200', OK('registered')], ['500', STATUS(500)]])(
+    it.each([
+      ['200', OK('registered')],
+      ['500', STATUS(500)],
+    ])(
       'stores nothing for a %s reply, not even under the last request key, and runs the next step',
       async (_name, response) => {
         // Without a stored address every update step is the end, so no further request is sent.

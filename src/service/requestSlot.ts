@@ -92,7 +92,11 @@ export class RequestSlot {
 
   /** Drop-off points around a position; `alt` sends the reply to the map instead of the store. */
   requestGeoData(latitude: Coordinate, longitude: Coordinate, dist: number, alt: boolean): boolean {
-    return this.send(GEODATA, dataServiceUrl(this.BASE_URL2, 'GEO_LOCATIES', geoParams(latitude, longitude, dist)), alt);
+    return this.send(
+      GEODATA,
+      dataServiceUrl(this.BASE_URL2, 'GEO_LOCATIES', geoParams(latitude, longitude, dist)),
+      alt,
+    );
   }
 
   /**
@@ -106,8 +110,16 @@ export class RequestSlot {
     return true;
   }
 
-  private requestForAddress(type: string, service: DataService, [land, postcode, straatId, huisnr, huisnrtoev]: AddressArgs): boolean {
-    return this.send(type, dataServiceUrl(this.BASE_URL2, service, addressParams({ land, postcode, straatId, huisnr, huisnrtoev })), false);
+  private requestForAddress(
+    type: string,
+    service: DataService,
+    [land, postcode, straatId, huisnr, huisnrtoev]: AddressArgs,
+  ): boolean {
+    return this.send(
+      type,
+      dataServiceUrl(this.BASE_URL2, service, addressParams({ land, postcode, straatId, huisnr, huisnrtoev })),
+      false,
+    );
   }
 
   private send(type: string, url: string, alt: boolean): boolean {

@@ -18,11 +18,23 @@ describe('parseStatus', () => {
   it.each([
     ['all four', 'nieuws=1,kalender=2,geo=3,algemeen=4', { nieuws: '1', kalender: '2', geo: '3', algemeen: '4' }],
     ['key name anywhere in the item', 'oldgeo=4', { nieuws: -1, kalender: -1, geo: '4', algemeen: -1 }],
-    ['last occurrence wins, across items and lines', 'nieuws=1,nieuws=2\nnieuws=3', { nieuws: '3', kalender: -1, geo: -1, algemeen: -1 }],
-    ['several keys in one item', 'nieuws=1;kalender=2', { nieuws: '1;kalender=2', kalender: '2', geo: -1, algemeen: -1 }],
+    [
+      'last occurrence wins, across items and lines',
+      'nieuws=1,nieuws=2\nnieuws=3',
+      { nieuws: '3', kalender: -1, geo: -1, algemeen: -1 },
+    ],
+    [
+      'several keys in one item',
+      'nieuws=1;kalender=2',
+      { nieuws: '1;kalender=2', kalender: '2', geo: -1, algemeen: -1 },
+    ],
     ['missing keys', 'foo=1\n\nbar', { nieuws: -1, kalender: -1, geo: -1, algemeen: -1 }],
     ['empty text', '', { nieuws: -1, kalender: -1, geo: -1, algemeen: -1 }],
-    ['values are kept as texts', 'nieuws=07,kalender= 8 ,geo=-1,algemeen=', { nieuws: '07', kalender: ' 8 ', geo: '-1', algemeen: '' }],
+    [
+      'values are kept as texts',
+      'nieuws=07,kalender= 8 ,geo=-1,algemeen=',
+      { nieuws: '07', kalender: ' 8 ', geo: '-1', algemeen: '' },
+    ],
   ])('%s', (_name, text, expected) => {
     expect(parseStatus(text)).toEqual(expected);
   });

@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { createDomXmlAdapter } from '../platform/browser/xml';
 import type { HttpResponse } from '../platform/http';
-import { DEMO_ADDRESS, NO_CONNECTION, OK, STATUS, TEST_BASE, TIMED_OUT, answer, settle, testSession } from './testSession';
+import {
+  DEMO_ADDRESS,
+  NO_CONNECTION,
+  OK,
+  STATUS,
+  TEST_BASE,
+  TIMED_OUT,
+  answer,
+  settle,
+  testSession,
+} from './testSession';
 
 const xml = createDomXmlAdapter();
 const START_DELAY_MS = 3000;
@@ -28,7 +38,9 @@ describe('the start-up status request', () => {
   ])('sends STATUS with %s', (_name, stored, street) => {
     const t = testSession(xml, { ...DEMO_ADDRESS, straatId: '0', huisnrtoev: 'A', ...stored });
     t.session.statusRequest.requestStatusData('dashboard', START_DELAY_MS);
-    expect(t.platform.http.requests).toEqual([`${TEST_BASE}STATUS&land=NL&postcode=1234AB&${street}&huisnr=12&huisnrtoev=A`]);
+    expect(t.platform.http.requests).toEqual([
+      `${TEST_BASE}STATUS&land=NL&postcode=1234AB&${street}&huisnr=12&huisnrtoev=A`,
+    ]);
     expect(t.session.statusRequest.statusRequestActive).toBe(true);
     t.platform.timers.advance(START_DELAY_MS * 2);
     expect(t.platform.navigation.opened).toEqual([]);

@@ -20,5 +20,7 @@ const MIN_POSTCODE_LENGTH_FOR_UPDATE = 4;
 
 /** The update sequence's lenient test: 4 characters of postcode and any house number. */
 export function passesUpdateAddressTest({ postcode, huisnr }: AddressValues): boolean {
-  return postcode !== null && postcode.length >= MIN_POSTCODE_LENGTH_FOR_UPDATE && huisnr !== null && huisnr.length >= 1;
+  return (
+    postcode !== null && postcode.length >= MIN_POSTCODE_LENGTH_FOR_UPDATE && huisnr !== null && huisnr.length >= 1
+  );
 }

@@ -33,7 +33,11 @@ export interface TestSession {
   drawn: string[];
 }
 
-export function testSession(xml: XmlAdapter, local: Record<string, string> = {}, platform = createFakePlatform(xml)): TestSession {
+export function testSession(
+  xml: XmlAdapter,
+  local: Record<string, string> = {},
+  platform = createFakePlatform(xml),
+): TestSession {
   platform.http.manual = true;
   for (const [key, value] of Object.entries(local)) platform.local.data.set(key, value);
   const core = createAppCore(platform, { ...testSettings, dataServiceUrl: TEST_DATA_SERVICE });

@@ -3,7 +3,18 @@ import { createDomXmlAdapter } from '../platform/browser/xml';
 import type { HttpResponse } from '../platform/http';
 import { REFRESH_FAILED } from '../store/keys';
 import { clearRefreshFailedMark } from './updateSequence';
-import { DEMO_ADDRESS, NO_CONNECTION, OK, STATUS, TEST_BASE, TIMED_OUT, answer, answerAll, serviceOf, testSession } from './testSession';
+import {
+  DEMO_ADDRESS,
+  NO_CONNECTION,
+  OK,
+  STATUS,
+  TEST_BASE,
+  TIMED_OUT,
+  answer,
+  answerAll,
+  serviceOf,
+  testSession,
+} from './testSession';
 
 const xml = createDomXmlAdapter();
 
@@ -21,7 +32,8 @@ const REPLIES: Record<string, string> = {
   STATUS: 'nieuws=9,kalender=9,geo=9,algemeen=9',
 };
 const replyFor = (url: string): HttpResponse => OK(REPLIES[serviceOf(url) ?? ''] ?? '');
-const failing = (service: string, failure: HttpResponse) => (url: string) => (serviceOf(url) === service ? failure : replyFor(url));
+const failing = (service: string, failure: HttpResponse) => (url: string) =>
+  serviceOf(url) === service ? failure : replyFor(url);
 
 const demo = (extra: Record<string, string> = {}): Record<string, string> => ({ ...DEMO_ADDRESS, ...extra });
 
@@ -60,7 +72,9 @@ describe('the update sequence', () => {
   it('sends an addition with "&" and a space, and absent values as "null"', async () => {
     const t = testSession(xml, { postcode: '1234AB', huisnr: '12', huisnrtoev: 'b & c' });
     t.session.sequence.updateAll();
-    expect(t.platform.http.requests[0]).toBe(`${TEST_BASE}OPHAALSCHEMA&land=null&postcode=1234AB&straatId=null&huisnr=12&huisnrtoev=b%20%26%20c`);
+    expect(t.platform.http.requests[0]).toBe(
+      `${TEST_BASE}OPHAALSCHEMA&land=null&postcode=1234AB&straatId=null&huisnr=12&huisnrtoev=b%20%26%20c`,
+    );
   });
 
   it.each([

@@ -16,8 +16,16 @@ describe('the municipality logo slot', () => {
   it.each<[string, GemeenteInfo | null, { src: string; width: number; alt: string }]>([
     ['no municipality', null, { src: 'img/stripes.png', width: 1, alt: '' }],
     ['a municipality with an empty logo', gemeente({ logo: '' }), { src: 'img/stripes.png', width: 1, alt: '' }],
-    ['a municipality with a logo', gemeente({ logo: 'https://example.org/logo.png' }), { src: 'https://example.org/logo.png', width: 200, alt: 'Logo van gemeente Voorbeeld' }],
-    ['a logo without a name', gemeente({ gemeente: '', logo: 'logo.png' }), { src: 'logo.png', width: 200, alt: 'Logo van gemeente' }],
+    [
+      'a municipality with a logo',
+      gemeente({ logo: 'https://example.org/logo.png' }),
+      { src: 'https://example.org/logo.png', width: 200, alt: 'Logo van gemeente Voorbeeld' },
+    ],
+    [
+      'a logo without a name',
+      gemeente({ gemeente: '', logo: 'logo.png' }),
+      { src: 'logo.png', width: 200, alt: 'Logo van gemeente' },
+    ],
   ])('%s', (_name, record, logo) => {
     expect(logoFor(record)).toEqual(logo);
   });

@@ -39,25 +39,31 @@ describe('start-up', () => {
   it.each<[string, DeviceClass, string]>([
     ['a phone', 'phone', 'dashboard'],
     ['a tablet', 'tablet', 'kalender_tablet'],
-  ])('from the root on %s: push set-up, the schedule note, and the home screen 3000 ms later', (_name, device, home) => {
-    const { platform, router } = boot('index', { device });
-    expect(platform.push.setupCount).toBe(1);
-    expect(platform.session.data.get('algezien')).toBe('false');
-    platform.timers.advance(START_DELAY_MS - 1);
-    expect(router.current?.name).toBe('index');
-    platform.timers.advance(1);
-    expect(platform.navigation.opened).toEqual([home]);
-    expect(router.current?.name).toBe(home);
-  });
+  ])(
+    'from the root on %s: push set-up, the schedule note, and the home screen 3000 ms later',
+    (_name, device, home) => {
+      const { platform, router } = boot('index', { device });
+      expect(platform.push.setupCount).toBe(1);
+      expect(platform.session.data.get('algezien')).toBe('false');
+      platform.timers.advance(START_DELAY_MS - 1);
+      expect(router.current?.name).toBe('index');
+      platform.timers.advance(1);
+      expect(platform.navigation.opened).toEqual([home]);
+      expect(router.current?.name).toBe(home);
+    },
+  );
 
-  it.each(['dashboard', 'kalender', 'index_tablet'])('a reload or deep link to %s runs the once-per-run duties and does not route', (screen) => {
-    const { platform, router } = boot(screen, { local: { kalender: 'GFT;16-01-2026' } });
-    expect(platform.push.setupCount).toBe(1);
-    expect(platform.session.data.get('algezien')).toBe('true');
-    platform.timers.advance(10 * START_DELAY_MS);
-    expect(platform.navigation.opened).toEqual([]);
-    expect(router.current?.name).toBe(screen);
-  });
+  it.each(['dashboard', 'kalender', 'index_tablet'])(
+    'a reload or deep link to %s runs the once-per-run duties and does not route',
+    (screen) => {
+      const { platform, router } = boot(screen, { local: { kalender: 'GFT;16-01-2026' } });
+      expect(platform.push.setupCount).toBe(1);
+      expect(platform.session.data.get('algezien')).toBe('true');
+      platform.timers.advance(10 * START_DELAY_MS);
+      expect(platform.navigation.opened).toEqual([]);
+      expect(router.current?.name).toBe(screen);
+    },
+  );
 
   it('waits for the platform to report ready', () => {
     const { platform, reportReady } = boot('index', { deferReady: true });
@@ -105,7 +111,10 @@ describe('start-up', () => {
   });
 
   it('a reload (the transient store survives it) tries a refresh again that failed in the run before', () => {
-    const { platform, router, reportReady } = boot('dashboard', { local: { ...DEMO_ADDRESS, dirty: 'true' }, deferReady: true });
+    const { platform, router, reportReady } = boot('dashboard', {
+      local: { ...DEMO_ADDRESS, dirty: 'true' },
+      deferReady: true,
+    });
     platform.session.data.set(REFRESH_FAILED, 'true');
     reportReady();
     expect(platform.session.data.has(REFRESH_FAILED)).toBe(false);

@@ -5,7 +5,14 @@ import { DEMO_ADDRESS, NO_CONNECTION, OK, answer, serviceOf, testSession } from 
 import { MUNICIPALITY_XML } from '../model/testFixtures';
 import { openIndexTablet } from './indexTablet';
 import { PLACEHOLDER_LOGO } from './logo';
-import { START_DELAY_MS, heeftgegevens, loadNextPage, loadNextPageTablet, setAdres, setAdresTablet } from './startHandler';
+import {
+  START_DELAY_MS,
+  heeftgegevens,
+  loadNextPage,
+  loadNextPageTablet,
+  setAdres,
+  setAdresTablet,
+} from './startHandler';
 
 const xml = createDomXmlAdapter();
 
@@ -92,7 +99,12 @@ describe('setAdres', () => {
 describe('opening index_tablet', () => {
   it.each<[string, Record<string, string>, { src: string; width: number }, number]>([
     ['without municipality data: the placeholder and the address prompt', {}, PLACEHOLDER_LOGO, 1],
-    ['with municipality data: its logo, 200 wide', { gemeenteinfo: MUNICIPALITY_XML }, { src: 'https://example.org/logo-voorbeeld-2026.png', width: 200 }, 0],
+    [
+      'with municipality data: its logo, 200 wide',
+      { gemeenteinfo: MUNICIPALITY_XML },
+      { src: 'https://example.org/logo-voorbeeld-2026.png', width: 200 },
+      0,
+    ],
   ])('%s', (_name, local, logo, prompts) => {
     const { session, platform } = onDevice('phone', local);
     platform.session.data.set('algezien', 'false');

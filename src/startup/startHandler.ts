@@ -25,7 +25,14 @@ export function loadNextPageTablet(session: StartSession): void {
   session.statusRequest.requestStatusData('kalender_tablet', START_DELAY_MS);
 }
 
-function writeAddress(core: AppCore, land: StoreValue, pc: StoreValue, straatId: StoreValue, huisnr: StoreValue, huisnrToev: StoreValue): void {
+function writeAddress(
+  core: AppCore,
+  land: StoreValue,
+  pc: StoreValue,
+  straatId: StoreValue,
+  huisnr: StoreValue,
+  huisnrToev: StoreValue,
+): void {
   const { store } = core;
   store.writeToStore(LAND, land);
   store.writeToStore(POSTCODE, pc);

@@ -37,4 +37,12 @@ export const SCHRIJVEN_KAL = 'schrijven_kal';
 export const REFRESH_FAILED = 'refresh_failed';
 
 /** The content data sets removed before a changed address is saved. */
-export const CLEARED_BY_CLEAR_STORE = [GEODATA, KALENDER, STROOM, MEDEDELING, GEMEENTEINFO, GEMEENTEN, FRACTIEINFO] as const;
+export const CLEARED_BY_CLEAR_STORE = [
+  GEODATA,
+  KALENDER,
+  STROOM,
+  MEDEDELING,
+  GEMEENTEINFO,
+  GEMEENTEN,
+  FRACTIEINFO,
+] as const;

@@ -36,7 +36,22 @@ describe('LocalStore', () => {
 
   it('clearStore removes exactly the content data sets', () => {
     const { store, memory } = setup();
-    const kept = ['land', 'postcode', 'straatId', 'huisnr', 'huisnrtoev', 'adresinfo', 'systemstatus', 'onlinestatus', 'dirty', 'hour', 'soortmsg', 'tokenID', 'kalenderJSON', 'straten'];
+    const kept = [
+      'land',
+      'postcode',
+      'straatId',
+      'huisnr',
+      'huisnrtoev',
+      'adresinfo',
+      'systemstatus',
+      'onlinestatus',
+      'dirty',
+      'hour',
+      'soortmsg',
+      'tokenID',
+      'kalenderJSON',
+      'straten',
+    ];
     for (const key of [...kept, ...CLEARED_BY_CLEAR_STORE]) store.writeToStore(key, `v-${key}`);
     store.clearStore();
     expect([...memory.data.keys()].sort()).toEqual([...kept].sort());

@@ -54,7 +54,10 @@ export class AppDriver {
   }
 
   /** A saved address as the settings screen leaves it, before any data set is fetched. */
-  async seedAddress(address: { postcode: string; huisnr: string; huisnrtoev?: string } = DEMO_ADDRESS, extra: Record<string, string> = {}): Promise<void> {
+  async seedAddress(
+    address: { postcode: string; huisnr: string; huisnrtoev?: string } = DEMO_ADDRESS,
+    extra: Record<string, string> = {},
+  ): Promise<void> {
     await this.seedStore({
       land: 'NL',
       postcode: address.postcode,
@@ -123,7 +126,13 @@ export class AppDriver {
 export const test = base.extend<Fixtures, WorkerFixtures>({
   demo: [
     async ({}, use) => {
-      const demo: DemoService = await startServer({ port: 0, host: '127.0.0.1', dbPath: ':memory:', today: TEST_TODAY, distDir: DIST_E2E });
+      const demo: DemoService = await startServer({
+        port: 0,
+        host: '127.0.0.1',
+        dbPath: ':memory:',
+        today: TEST_TODAY,
+        distDir: DIST_E2E,
+      });
       await use(demo);
       await demo.close();
     },

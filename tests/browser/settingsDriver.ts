@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { DEMO_ADDRESS, expect, type AppDriver } from './fixtures';
 
 /** A Web Push subscription as the push adapter stores it: long, and without a space to break at. */
-export const TOKEN = '{"endpoint":"https://push.example.net/wpush/v2/gAAAAABm0Q7xKk3vR1cYtW9pLh2sN8uE4fJ6aZ","keys":{"p256dh":"BNcRdreALRFXTkOOUHK1EtK2wtaz5Ry4YfYCA","auth":"tBHItJI5svbpez7KI4CCXg"}}';
+export const TOKEN =
+  '{"endpoint":"https://push.example.net/wpush/v2/gAAAAABm0Q7xKk3vR1cYtW9pLh2sN8uE4fJ6aZ","keys":{"p256dh":"BNcRdreALRFXTkOOUHK1EtK2wtaz5Ry4YfYCA","auth":"tBHItJI5svbpez7KI4CCXg"}}';
 export const TOKEN_CODE = TOKEN.slice(-8);
 
 /** The demo address with its data fetched, a push token and the resident's preferences stored; the address prompt closed. */
@@ -24,6 +25,7 @@ export async function openScreen(app: AppDriver, screen: string): Promise<void> 
   await app.page.waitForFunction(() => [...document.images].every((img) => img.complete));
 }
 
-export const overflowsSideways = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth > document.documentElement.clientWidth);
+export const overflowsSideways = (page: Page) =>
+  page.evaluate(() => document.documentElement.scrollWidth > document.documentElement.clientWidth);
 export const tokenCode = (page: Page) => page.getByRole('button', { name: TOKEN_CODE, exact: true });
 export const fullTokenLine = (page: Page) => page.locator('.about-block__full-token');

@@ -21,7 +21,12 @@ function event(start: Date, alarm: boolean, day: string): CalendarEvent {
     notes: null,
     start,
     end: new Date(start.getTime() + FIVE_MINUTES_MS),
-    options: { calendarId: 'ics', firstReminderMinutes: alarm ? 5 : null, secondReminderMinutes: null, recurrence: null },
+    options: {
+      calendarId: 'ics',
+      firstReminderMinutes: alarm ? 5 : null,
+      secondReminderMinutes: null,
+      recurrence: null,
+    },
     identity: `${TITLE}|${day}`,
   };
 }
@@ -41,7 +46,11 @@ const work = mkdtempSync(join(tmpdir(), 'orvo-ics-'));
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
 /** Imports the file into a fresh calcurse data folder, in a zone of the caller's choice; gives the report, the appointments and their notes. */
-function importInto(zone: string): { report: string; appointments: string[]; notes: (appointment: string) => string[] } {
+function importInto(zone: string): {
+  report: string;
+  appointments: string[];
+  notes: (appointment: string) => string[];
+} {
   const file = join(work, 'ophaaldagen.ics');
   writeFileSync(file, icsCalendar(EVENTS, new Date('2027-01-13T09:00:00Z')));
   const data = mkdtempSync(join(work, `calcurse-${zone.replace('/', '-')}-`));
@@ -51,7 +60,8 @@ function importInto(zone: string): { report: string; appointments: string[]; not
     report: run.stdout,
     appointments: readFileSync(join(data, 'apts'), 'utf8').trim().split('\n'),
     // calcurse keeps what it has no field for in a note, named by its hash after the ">".
-    notes: (appointment) => readFileSync(join(data, 'notes', /->[^>]*>([0-9a-f]+) /.exec(appointment)?.[1] ?? 'none'), 'utf8').split('\n'),
+    notes: (appointment) =>
+      readFileSync(join(data, 'notes', /->[^>]*>([0-9a-f]+) /.exec(appointment)?.[1] ?? 'none'), 'utf8').split('\n'),
   };
 }
 

@@ -27,7 +27,9 @@ describe('pictures', () => {
   const named = picturesNamedInCode();
 
   it('finds the icon tables in the code', () => {
-    expect(named.map(([name]) => name)).toEqual(expect.arrayContaining(['cal_gft.png', 'cal_unknown.png', 'map_unknown.png', 'stripes.png']));
+    expect(named.map(([name]) => name)).toEqual(
+      expect.arrayContaining(['cal_gft.png', 'cal_unknown.png', 'map_unknown.png', 'stripes.png']),
+    );
   });
 
   it.each(named)('%s (named in %s) is in public/img', (name) => {

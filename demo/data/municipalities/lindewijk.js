@@ -30,18 +30,50 @@ export const LINDEWIJK = {
     '<ul><li>Vastrecht per huishouden: <b>€ 176,40</b> per jaar</li><li>Lediging restafvalcontainer: € 9,25</li>' +
     '<li>Afvalbrengpunt, per kofferbak: € 7,50</li><li>Snoeiafval brengen: gratis</li></ul>',
   schedule: [
-    { code: 'GFT', descr: 'Groente-, fruit- en tuinafval', rule: { kind: 'weekly', weekday: MONDAY, everyWeeks: 2, phase: 1 } },
+    {
+      code: 'GFT',
+      descr: 'Groente-, fruit- en tuinafval',
+      rule: { kind: 'weekly', weekday: MONDAY, everyWeeks: 2, phase: 1 },
+    },
     { code: 'REST', descr: 'Restafval', rule: { kind: 'weekly', weekday: THURSDAY, everyWeeks: 4, phase: 2 } },
-    { code: 'PMD', descr: 'Plastic, metalen verpakkingen en drinkpakken', rule: { kind: 'weekly', weekday: THURSDAY, everyWeeks: 2, phase: 1 } },
-    { code: 'PAPIER', descr: 'Oud papier en karton', rule: { kind: 'weekly', weekday: WEDNESDAY, everyWeeks: 4, phase: 3 } },
+    {
+      code: 'PMD',
+      descr: 'Plastic, metalen verpakkingen en drinkpakken',
+      rule: { kind: 'weekly', weekday: THURSDAY, everyWeeks: 2, phase: 1 },
+    },
+    {
+      code: 'PAPIER',
+      descr: 'Oud papier en karton',
+      rule: { kind: 'weekly', weekday: WEDNESDAY, everyWeeks: 4, phase: 3 },
+    },
     { code: 'GLAS', descr: 'Glas aan huis', rule: { kind: 'weekly', weekday: WEDNESDAY, everyWeeks: 8, phase: 3 } },
-    { code: 'TEXTIEL', descr: 'Textielinzameling', rule: { kind: 'monthly', weekday: SATURDAY, nth: 3, months: [3, 9] } },
-    { code: 'SNOEIAFVAL', descr: 'Snoeiafval', rule: { kind: 'monthly', weekday: SATURDAY, nth: 1, months: [2, 3, 9, 10] } },
+    {
+      code: 'TEXTIEL',
+      descr: 'Textielinzameling',
+      rule: { kind: 'monthly', weekday: SATURDAY, nth: 3, months: [3, 9] },
+    },
+    {
+      code: 'SNOEIAFVAL',
+      descr: 'Snoeiafval',
+      rule: { kind: 'monthly', weekday: SATURDAY, nth: 1, months: [2, 3, 9, 10] },
+    },
     { code: 'KERSTBOOM', descr: 'Kerstbomen', rule: { kind: 'monthly', weekday: SATURDAY, nth: 2, months: [0] } },
   ],
   infoStreams: ['GFT', 'REST', 'PMD', 'PAPIER', 'GLAS', 'TEXTIEL', 'SNOEIAFVAL', 'KERSTBOOM'],
   facilities: [
-    { latitude: 52.25120, longitude: 6.19544, type: 'MILIEUSTRAAT', icon: 'milieustraat', descr: 'Afvalbrengpunt Lindewijk, Ambachtsweg 5' },
-    { latitude: 52.25788, longitude: 6.18502, type: 'KRINGLOOP', icon: 'kringloop', descr: 'Kringloop Lindewijk, Brink 14' },
+    {
+      latitude: 52.2512,
+      longitude: 6.19544,
+      type: 'MILIEUSTRAAT',
+      icon: 'milieustraat',
+      descr: 'Afvalbrengpunt Lindewijk, Ambachtsweg 5',
+    },
+    {
+      latitude: 52.25788,
+      longitude: 6.18502,
+      type: 'KRINGLOOP',
+      icon: 'kringloop',
+      descr: 'Kringloop Lindewijk, Brink 14',
+    },
   ],
 };

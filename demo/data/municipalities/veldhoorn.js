@@ -32,23 +32,65 @@ export const VELDHOORN = {
     '<li>Milieustraat, aanhanger gemengd afval: € 35,00</li></ul>' +
     '<p>Asbest, hoogstens 35 m² en goed verpakt, brengt u <b>gratis</b> naar de milieustraat.</p>',
   schedule: [
-    { code: 'GFT', descr: 'Groente-, fruit- en tuinafval', rule: { kind: 'weekly', weekday: TUESDAY, everyWeeks: 2, phase: 0 } },
+    {
+      code: 'GFT',
+      descr: 'Groente-, fruit- en tuinafval',
+      rule: { kind: 'weekly', weekday: TUESDAY, everyWeeks: 2, phase: 0 },
+    },
     { code: 'REST', descr: 'Restafval', rule: { kind: 'weekly', weekday: TUESDAY, everyWeeks: 2, phase: 1 } },
-    { code: 'PMD', descr: 'Plastic, metalen verpakkingen en drinkpakken', rule: { kind: 'weekly', weekday: FRIDAY, everyWeeks: 2, phase: 0 } },
+    {
+      code: 'PMD',
+      descr: 'Plastic, metalen verpakkingen en drinkpakken',
+      rule: { kind: 'weekly', weekday: FRIDAY, everyWeeks: 2, phase: 0 },
+    },
     // Paper, glass and textile share the PMD Friday, so every eighth week four streams go out.
-    { code: 'PAPIER', descr: 'Oud papier en karton', rule: { kind: 'weekly', weekday: FRIDAY, everyWeeks: 4, phase: 0 } },
+    {
+      code: 'PAPIER',
+      descr: 'Oud papier en karton',
+      rule: { kind: 'weekly', weekday: FRIDAY, everyWeeks: 4, phase: 0 },
+    },
     { code: 'GLAS', descr: 'Glas aan huis', rule: { kind: 'weekly', weekday: FRIDAY, everyWeeks: 8, phase: 0 } },
-    { code: 'TEXTIEL', descr: 'Textiel en schoenen', rule: { kind: 'weekly', weekday: FRIDAY, everyWeeks: 8, phase: 0 } },
-    { code: 'KCA', descr: 'Chemokar op het Marktplein', rule: { kind: 'monthly', weekday: SATURDAY, nth: 2, months: [2, 5, 8, 11] } },
+    {
+      code: 'TEXTIEL',
+      descr: 'Textiel en schoenen',
+      rule: { kind: 'weekly', weekday: FRIDAY, everyWeeks: 8, phase: 0 },
+    },
+    {
+      code: 'KCA',
+      descr: 'Chemokar op het Marktplein',
+      rule: { kind: 'monthly', weekday: SATURDAY, nth: 2, months: [2, 5, 8, 11] },
+    },
     { code: 'GROFVUIL', descr: 'Grofvuil op afspraak', rule: { kind: 'monthly', weekday: WEDNESDAY, nth: 1 } },
-    { code: 'SNOEIAFVAL', descr: 'Snoeiafval', rule: { kind: 'weekly', weekday: MONDAY, everyWeeks: 4, phase: 1, months: [2, 3, 4, 9, 10] } },
+    {
+      code: 'SNOEIAFVAL',
+      descr: 'Snoeiafval',
+      rule: { kind: 'weekly', weekday: MONDAY, everyWeeks: 4, phase: 1, months: [2, 3, 4, 9, 10] },
+    },
     { code: 'KERSTBOOM', descr: 'Kerstbomen', rule: { kind: 'monthly', weekday: WEDNESDAY, nth: 2, months: [0] } },
   ],
   // No information for the Christmas trees: the app shows that stream without texts.
   infoStreams: ['GFT', 'REST', 'PMD', 'PAPIER', 'GLAS', 'TEXTIEL', 'KCA', 'GROFVUIL', 'SNOEIAFVAL'],
   facilities: [
-    { latitude: 52.20815, longitude: 6.08852, type: 'MILIEUSTRAAT', icon: 'milieustraat', descr: 'Milieustraat Veldhoorn, Industrieweg 12' },
-    { latitude: 52.20829, longitude: 6.08891, type: 'ASBEST', icon: 'asbest', descr: 'Asbest inleveren (verpakt), milieustraat Veldhoorn' },
-    { latitude: 52.21702, longitude: 6.09633, type: 'KRINGLOOP', icon: 'kringloop', descr: 'Kringloopwinkel De Tweede Kans, Marktstraat 3' },
+    {
+      latitude: 52.20815,
+      longitude: 6.08852,
+      type: 'MILIEUSTRAAT',
+      icon: 'milieustraat',
+      descr: 'Milieustraat Veldhoorn, Industrieweg 12',
+    },
+    {
+      latitude: 52.20829,
+      longitude: 6.08891,
+      type: 'ASBEST',
+      icon: 'asbest',
+      descr: 'Asbest inleveren (verpakt), milieustraat Veldhoorn',
+    },
+    {
+      latitude: 52.21702,
+      longitude: 6.09633,
+      type: 'KRINGLOOP',
+      icon: 'kringloop',
+      descr: 'Kringloopwinkel De Tweede Kans, Marktstraat 3',
+    },
   ],
 };

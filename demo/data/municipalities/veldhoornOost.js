@@ -31,20 +31,58 @@ export const VELDHOORN_OOST = {
     '<ul><li>Vastrecht per huishouden: <b>€ 205,80</b> per jaar</li><li>Per inworp ondergrondse container (60 liter): € 1,20</li>' +
     '<li>Nieuwe afvalpas: € 10,00</li><li>Grofvuil aan huis: € 27,50 per keer</li></ul>',
   schedule: [
-    { code: 'GFT', descr: 'Groente-, fruit- en tuinafval', rule: { kind: 'weekly', weekday: WEDNESDAY, everyWeeks: 2, phase: 0 } },
-    { code: 'PMD', descr: 'Plastic, metalen verpakkingen en drinkpakken', rule: { kind: 'weekly', weekday: WEDNESDAY, everyWeeks: 2, phase: 1 } },
+    {
+      code: 'GFT',
+      descr: 'Groente-, fruit- en tuinafval',
+      rule: { kind: 'weekly', weekday: WEDNESDAY, everyWeeks: 2, phase: 0 },
+    },
+    {
+      code: 'PMD',
+      descr: 'Plastic, metalen verpakkingen en drinkpakken',
+      rule: { kind: 'weekly', weekday: WEDNESDAY, everyWeeks: 2, phase: 1 },
+    },
     { code: 'REST', descr: 'Restafval', rule: { kind: 'weekly', weekday: MONDAY, everyWeeks: 1, phase: 0 } },
-    { code: 'PAPIER', descr: 'Oud papier en karton', rule: { kind: 'weekly', weekday: THURSDAY, everyWeeks: 4, phase: 1 } },
-    { code: 'TEXTIEL', descr: 'Textiel en schoenen', rule: { kind: 'weekly', weekday: THURSDAY, everyWeeks: 8, phase: 1 } },
+    {
+      code: 'PAPIER',
+      descr: 'Oud papier en karton',
+      rule: { kind: 'weekly', weekday: THURSDAY, everyWeeks: 4, phase: 1 },
+    },
+    {
+      code: 'TEXTIEL',
+      descr: 'Textiel en schoenen',
+      rule: { kind: 'weekly', weekday: THURSDAY, everyWeeks: 8, phase: 1 },
+    },
     { code: 'LUIER', descr: 'Luiers (proef)', rule: { kind: 'weekly', weekday: FRIDAY, everyWeeks: 1, phase: 0 } },
-    { code: 'KCA', descr: 'Chemokar bij het station', rule: { kind: 'monthly', weekday: SATURDAY, nth: 2, months: [1, 4, 7, 10] } },
+    {
+      code: 'KCA',
+      descr: 'Chemokar bij het station',
+      rule: { kind: 'monthly', weekday: SATURDAY, nth: 2, months: [1, 4, 7, 10] },
+    },
     { code: 'GROFVUIL', descr: 'Grofvuil op afspraak', rule: { kind: 'monthly', weekday: TUESDAY, nth: 3 } },
     { code: 'KERSTBOOM', descr: 'Kerstbomen', rule: { kind: 'monthly', weekday: WEDNESDAY, nth: 2, months: [0] } },
   ],
   infoStreams: ['GFT', 'PMD', 'REST', 'PAPIER', 'TEXTIEL', 'LUIER', 'KCA', 'GROFVUIL', 'KERSTBOOM'],
   facilities: [
-    { latitude: 52.22131, longitude: 6.13342, type: 'ONDERGRONDS', icon: 'ondergronds', descr: 'Ondergrondse container restafval, Stationsplein' },
-    { latitude: 52.22079, longitude: 6.13455, type: 'ONDERGRONDS', icon: 'ondergronds', descr: 'Ondergrondse container restafval, Spoorlaan' },
-    { latitude: 52.20815, longitude: 6.08852, type: 'MILIEUSTRAAT', icon: 'milieustraat', descr: 'Milieustraat Veldhoorn, Industrieweg 12' },
+    {
+      latitude: 52.22131,
+      longitude: 6.13342,
+      type: 'ONDERGRONDS',
+      icon: 'ondergronds',
+      descr: 'Ondergrondse container restafval, Stationsplein',
+    },
+    {
+      latitude: 52.22079,
+      longitude: 6.13455,
+      type: 'ONDERGRONDS',
+      icon: 'ondergronds',
+      descr: 'Ondergrondse container restafval, Spoorlaan',
+    },
+    {
+      latitude: 52.20815,
+      longitude: 6.08852,
+      type: 'MILIEUSTRAAT',
+      icon: 'milieustraat',
+      descr: 'Milieustraat Veldhoorn, Industrieweg 12',
+    },
   ],
 };

@@ -40,12 +40,19 @@ describe('the iCalendar-file calendar', () => {
   afterEach(() => vi.useRealTimers());
 
   function create(calendarEvent: CalendarEvent, log: string[]) {
-    calendar.createEvent(calendarEvent, () => log.push(`ok ${calendarEvent.identity}`), (error) => log.push(`error ${String(error)}`));
+    calendar.createEvent(
+      calendarEvent,
+      () => log.push(`ok ${calendarEvent.identity}`),
+      (error) => log.push(`error ${String(error)}`),
+    );
   }
 
   it('offers one calendar, found by the name that is also its display name, later', () => {
     const lists: unknown[] = [];
-    calendar.listCalendars((list) => lists.push(list), () => lists.push('error'));
+    calendar.listCalendars(
+      (list) => lists.push(list),
+      () => lists.push('error'),
+    );
     expect(lists).toEqual([]);
     vi.runAllTimers();
     expect(lists).toEqual([[ICS_CALENDAR]]);
@@ -59,12 +66,18 @@ describe('the iCalendar-file calendar', () => {
 
     calendar.commit();
     expect(saved.map(({ name, type }) => [name, type])).toEqual([[ICS_FILE_NAME, 'text/calendar;charset=utf-8']]);
-    expect(readIcs(saved[0]!.text).events.map((e) => e.start)).toEqual([19, 20, 21].map((day) => new Date(2027, 0, day, 7, 0)));
+    expect(readIcs(saved[0]!.text).events.map((e) => e.start)).toEqual(
+      [19, 20, 21].map((day) => new Date(2027, 0, day, 7, 0)),
+    );
     expect(saved[0]!.text).toContain('DTSTAMP:20270113T090000Z');
     expect(log).toEqual([]);
 
     vi.runAllTimers();
-    expect(log).toEqual(['ok Ophalen GFT,1234AB 100|19-01-2027', 'ok Ophalen GFT,1234AB 100|20-01-2027', 'ok Ophalen GFT,1234AB 100|21-01-2027']);
+    expect(log).toEqual([
+      'ok Ophalen GFT,1234AB 100|19-01-2027',
+      'ok Ophalen GFT,1234AB 100|20-01-2027',
+      'ok Ophalen GFT,1234AB 100|21-01-2027',
+    ]);
   });
 
   it('starts a new file with each batch and saves nothing for an empty one', () => {

@@ -9,14 +9,23 @@ import type { Clock } from '../clock';
 import { icsCalendar } from '../icsFile';
 
 /** `name` and `displayname` are the same, since the export looks the choice (a display name) up by name. */
-export const ICS_CALENDAR: CalendarEntry = { id: 'ics', name: 'Agendabestand (.ics)', displayname: 'Agendabestand (.ics)' };
+export const ICS_CALENDAR: CalendarEntry = {
+  id: 'ics',
+  name: 'Agendabestand (.ics)',
+  displayname: 'Agendabestand (.ics)',
+};
 export const ICS_FILE_NAME = 'ophaaldagen.ics';
 const ICS_MIME_TYPE = 'text/calendar;charset=utf-8';
 
 /** The download has long started by then; revoking at once can cancel it in some browsers. */
 const REVOKE_URL_DELAY_MS = 60_000;
 
-const DEFAULT_OPTIONS: CalendarEventOptions = { calendarId: ICS_CALENDAR.id, firstReminderMinutes: null, secondReminderMinutes: null, recurrence: null };
+const DEFAULT_OPTIONS: CalendarEventOptions = {
+  calendarId: ICS_CALENDAR.id,
+  firstReminderMinutes: null,
+  secondReminderMinutes: null,
+  recurrence: null,
+};
 
 /** Saves a text as a file through the browser's download. */
 export type FileSaver = (fileName: string, text: string, mimeType: string) => void;
@@ -57,7 +66,14 @@ export function createIcsCalendar(clock: Clock, save: FileSaver = downloadFile):
       batch = [];
       if (saved.length === 0) return;
       try {
-        save(ICS_FILE_NAME, icsCalendar(saved.map((queued) => queued.event), clock.now()), ICS_MIME_TYPE);
+        save(
+          ICS_FILE_NAME,
+          icsCalendar(
+            saved.map((queued) => queued.event),
+            clock.now(),
+          ),
+          ICS_MIME_TYPE,
+        );
       } catch (error) {
         later(() => saved.forEach((queued) => queued.onError(error)));
         return;

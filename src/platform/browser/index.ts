@@ -25,8 +25,7 @@ export function createBrowserPlatform(navigation: Navigation): Platform {
     dialogs: new DialogQueue(),
     navigation,
     device: {
-      deviceClass: () =>
-        classifyDevice({ userAgent: navigator.userAgent, maxTouchPoints: navigator.maxTouchPoints }),
+      deviceClass: () => classifyDevice({ userAgent: navigator.userAgent, maxTouchPoints: navigator.maxTouchPoints }),
     },
     geolocation: createBrowserGeolocation(),
     push: createWebPush(),

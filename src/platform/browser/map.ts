@@ -74,7 +74,10 @@ export function createLeafletMapFactory(container: HTMLElement, tiles: TileSourc
     new NeutralGrid({ zIndex: GRID_Z_INDEX }).addTo(map);
     // Leaflet names the popup's close button in English.
     map.on('popupopen', (event) => {
-      event.popup.getElement()?.querySelector('.leaflet-popup-close-button')?.setAttribute('aria-label', POPUP_CLOSE_LABEL);
+      event.popup
+        .getElement()
+        ?.querySelector('.leaflet-popup-close-button')
+        ?.setAttribute('aria-label', POPUP_CLOSE_LABEL);
     });
     if (tiles.url !== '') {
       // options.mapType is always the road map, which is what a tile server serves. Leaflet fills
@@ -98,7 +101,12 @@ export function createLeafletMapFactory(container: HTMLElement, tiles: TileSourc
         centred = true;
       },
       addHomeMarker(position) {
-        L.marker(toLeaflet(position), { icon: HOME_ICON, alt: HOME_MARKER_ALT, keyboard: false, interactive: false }).addTo(map);
+        L.marker(toLeaflet(position), {
+          icon: HOME_ICON,
+          alt: HOME_MARKER_ALT,
+          keyboard: false,
+          interactive: false,
+        }).addTo(map);
       },
       addMarker(marker) {
         const icon = L.icon({

@@ -4,7 +4,11 @@ import type { PushEvents, PushSetupOptions } from '../push';
 /** base64url of the bytes 01 02 03 FF EF: exercises "-", "_" and the missing padding. */
 const KEY = 'AQID_-8';
 const KEY_BYTES = [1, 2, 3, 255, 239];
-const SUBSCRIPTION_JSON = { endpoint: 'https://push.example/send/abc', expirationTime: null, keys: { p256dh: 'P', auth: 'A' } };
+const SUBSCRIPTION_JSON = {
+  endpoint: 'https://push.example/send/abc',
+  expirationTime: null,
+  keys: { p256dh: 'P', auth: 'A' },
+};
 
 const options = (applicationServerKey: string): PushSetupOptions => ({
   android: { senderID: applicationServerKey, forceShow: true },
@@ -14,7 +18,11 @@ const options = (applicationServerKey: string): PushSetupOptions => ({
 });
 
 function subscriptionWithKey(bytes: number[]) {
-  return { options: { applicationServerKey: new Uint8Array(bytes).buffer }, toJSON: () => SUBSCRIPTION_JSON, unsubscribe: vi.fn(async () => true) };
+  return {
+    options: { applicationServerKey: new Uint8Array(bytes).buffer },
+    toJSON: () => SUBSCRIPTION_JSON,
+    unsubscribe: vi.fn(async () => true),
+  };
 }
 
 /** A browser with service workers and Web Push, holding `existing` as its current subscription. */
@@ -36,7 +44,11 @@ function fakeBrowser(existing: ReturnType<typeof subscriptionWithKey> | null) {
 }
 
 function recordingEvents() {
-  const seen: { tokens: string[]; notifications: unknown[]; errors: string[] } = { tokens: [], notifications: [], errors: [] };
+  const seen: { tokens: string[]; notifications: unknown[]; errors: string[] } = {
+    tokens: [],
+    notifications: [],
+    errors: [],
+  };
   const events: PushEvents = {
     onRegistration: (token) => seen.tokens.push(token),
     onNotification: (notification) => seen.notifications.push(notification),

@@ -36,8 +36,7 @@ export function createDomXmlAdapter(): XmlAdapter {
       // Chromium, Firefox and jsdom all report a syntax error through a parsererror element.
       if (doc.getElementsByTagName('parsererror').length > 0 || !doc.documentElement) return null;
       return {
-        elementsByName: (name) =>
-          Array.from(doc.getElementsByTagName(name), (el) => new DomXmlNode(el)),
+        elementsByName: (name) => Array.from(doc.getElementsByTagName(name), (el) => new DomXmlNode(el)),
       };
     },
     serialize(node: XmlNode): string {

@@ -63,7 +63,12 @@ export default function Dashboard({ session }: ScreenProps) {
         <h2 id="dashboard-ophalen" class="dashboard__heading">
           Ophalen Afval
         </h2>
-        <DayRowList rows={view.rows} todayText={view.todayText} label="Ophaaldagen" onTap={(tap) => followRowTap(core, tap)} />
+        <DayRowList
+          rows={view.rows}
+          todayText={view.todayText}
+          label="Ophaaldagen"
+          onTap={(tap) => followRowTap(core, tap)}
+        />
       </section>
       <section class="dashboard__section" aria-labelledby="dashboard-nieuws">
         <h2 id="dashboard-nieuws" class="dashboard__heading">
@@ -78,7 +83,12 @@ export default function Dashboard({ session }: ScreenProps) {
         <ul class="dashboard__menu-list">
           {MENU.map((item) => (
             <li key={item.screen}>
-              <NavButton icon={item.icon} label={item.label} iconPx={NAV_ICON_PX} onClick={() => navigation.open(item.screen)} />
+              <NavButton
+                icon={item.icon}
+                label={item.label}
+                iconPx={NAV_ICON_PX}
+                onClick={() => navigation.open(item.screen)}
+              />
             </li>
           ))}
         </ul>

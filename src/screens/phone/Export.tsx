@@ -20,7 +20,13 @@ export default function Export({ session }: ScreenProps) {
   return (
     <PhoneLayout title={EXPORT_TITLE}>
       <p class="export-intro">{EXPORT_INTRO}</p>
-      <ExportForm session={session} collects={data.collects} fracties={data.fracties} device="phone" onCancel={() => core.platform.navigation.open('kalender')} />
+      <ExportForm
+        session={session}
+        collects={data.collects}
+        fracties={data.fracties}
+        device="phone"
+        onCancel={() => core.platform.navigation.open('kalender')}
+      />
     </PhoneLayout>
   );
 }

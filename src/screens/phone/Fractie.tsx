@@ -31,7 +31,10 @@ export default function Fractie({ session }: ScreenProps) {
   const section = view.tabs.find((tab) => tab.id === selected)?.section ?? null;
 
   return (
-    <PhoneLayout bar={{ section: 'afval', navigation: core.platform.navigation }} heading={header ? undefined : FALLBACK_HEADING}>
+    <PhoneLayout
+      bar={{ section: 'afval', navigation: core.platform.navigation }}
+      heading={header ? undefined : FALLBACK_HEADING}
+    >
       {header && (
         <div class="fractie-header">
           <img class="fractie-header__icon" src={header.icon} width={ICON_PX} height={ICON_PX} alt="" />
@@ -39,7 +42,12 @@ export default function Fractie({ session }: ScreenProps) {
             <h1 class="fractie-header__name">{header.name}</h1>
             {header.nextDate !== null && (
               <p class="fractie-header__next">
-                <img src="img/icon_calendar.png" width={CALENDAR_ICON_PX} height={CALENDAR_ICON_PX} alt="Eerstvolgende ophaaldag" />
+                <img
+                  src="img/icon_calendar.png"
+                  width={CALENDAR_ICON_PX}
+                  height={CALENDAR_ICON_PX}
+                  alt="Eerstvolgende ophaaldag"
+                />
                 <span class="tabular">{header.nextDate}</span>
               </p>
             )}

@@ -19,7 +19,12 @@ export default function Info({ session }: ScreenProps) {
   const [view] = useState(() => load(core));
   const [selected, setSelected] = useState<InfoTabId>(view.start);
   // Built afresh on every tab change, so the news list judges "current" at that moment.
-  const markup = infoTabMarkup(selected, view.gemeente, getMededelingen(view.mededelingen, core.platform.clock.now()), core.platform.xml);
+  const markup = infoTabMarkup(
+    selected,
+    view.gemeente,
+    getMededelingen(view.mededelingen, core.platform.clock.now()),
+    core.platform.xml,
+  );
 
   return (
     <PhoneLayout bar={{ section: 'info', navigation: core.platform.navigation }} heading="Info">

@@ -24,7 +24,12 @@ export default function Kalender({ session }: ScreenProps) {
   const [view] = useState(() => load(core));
   return (
     <PhoneLayout bar={{ section: 'kalender', navigation: core.platform.navigation }} heading="Kalender">
-      <DayRowList rows={view.rows} todayText={view.todayText} label="De komende 35 dagen" onTap={(tap) => followRowTap(core, tap)} />
+      <DayRowList
+        rows={view.rows}
+        todayText={view.todayText}
+        label="De komende 35 dagen"
+        onTap={(tap) => followRowTap(core, tap)}
+      />
       <button type="button" class="button-primary" onClick={() => core.platform.navigation.open('export')}>
         Opnemen in agenda
       </button>

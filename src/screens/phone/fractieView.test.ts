@@ -24,7 +24,10 @@ const DOCUMENT = `<fractieinfo>
   ${afvalinfo(['PAPIER', 'PMDX'], 'Papier en PMD', '<info>samen</info>')}
 </fractieinfo>`;
 
-function viewFor(stroom: string | null, schedule = 'GFT;10-01-2027;20-01-2027;gft\nGFT;13-01-2027;inhaal\nREST;01-01-2027;rest') {
+function viewFor(
+  stroom: string | null,
+  schedule = 'GFT;10-01-2027;20-01-2027;gft\nGFT;13-01-2027;inhaal\nREST;01-01-2027;rest',
+) {
   const xml = createDomXmlAdapter();
   const core = createAppCore(createFakePlatform(xml, TODAY), testSettings);
   core.store.write(FRACTIEINFO, DOCUMENT);
@@ -69,7 +72,11 @@ describe('fractieView', () => {
   });
 
   it('finds a record of two streams by its joined codes, with the fallback icon and the name of its last code', () => {
-    expect(viewFor('PAPIERPMDX').view.header).toMatchObject({ icon: 'img/cal_unknown.png', name: 'Papier en PMD', nextDate: null });
+    expect(viewFor('PAPIERPMDX').view.header).toMatchObject({
+      icon: 'img/cal_unknown.png',
+      name: 'Papier en PMD',
+      nextDate: null,
+    });
   });
 
   it.each([

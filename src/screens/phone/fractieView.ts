@@ -41,11 +41,24 @@ const TAB_LABELS: readonly (readonly [FractieTabId, string])[] = [
  * What the stream page shows for the chosen record. Tabs start on the first present of general
  * and yes; otherwise on "Niet", even when that one is absent too.
  */
-export function fractieView(record: AfvalInfo | null, collects: readonly Collect[], fracties: readonly AfvalInfo[], today: Date): FractieView {
+export function fractieView(
+  record: AfvalInfo | null,
+  collects: readonly Collect[],
+  fracties: readonly AfvalInfo[],
+  today: Date,
+): FractieView {
   if (record === null) {
-    return { header: null, tabs: TAB_LABELS.map(([id, label]) => ({ id, label, section: null, disabled: false })), initial: null };
+    return {
+      header: null,
+      tabs: TAB_LABELS.map(([id, label]) => ({ id, label, section: null, disabled: false })),
+      initial: null,
+    };
   }
-  const sections: Record<FractieTabId, Section | null> = { algemeen: record.infoAlgemeen, wel: record.infoWel, niet: record.infoNiet };
+  const sections: Record<FractieTabId, Section | null> = {
+    algemeen: record.infoAlgemeen,
+    wel: record.infoWel,
+    niet: record.infoNiet,
+  };
   const tabs = TAB_LABELS.map(([id, label]) => ({ id, label, section: sections[id], disabled: sections[id] === null }));
   const next = getFirstCollectDate(collects, record.stromen, today);
   return {

@@ -14,7 +14,10 @@ function setup(gemeenteinfo: string | null) {
   const xml = createDomXmlAdapter();
   const core = createAppCore(createFakePlatform(xml, TODAY), testSettings);
   if (gemeenteinfo !== null) core.store.write(GEMEENTEINFO, gemeenteinfo);
-  core.store.write(MEDEDELING, '10-01-2027;31-01-2027;Later;tweede\n01-01-2027;31-01-2027;<i>Eerder</i>;eerste\n01-12-2026;01-01-2027;Oud;weg');
+  core.store.write(
+    MEDEDELING,
+    '10-01-2027;31-01-2027;Later;tweede\n01-01-2027;31-01-2027;<i>Eerder</i>;eerste\n01-12-2026;01-01-2027;Oud;weg',
+  );
   const gemeente = getCurrentGemeente(readGemeenteInfo(core));
   const news = getMededelingen(readMededelingen(core), TODAY);
   return { core, markup: (tab: InfoTabId) => infoTabMarkup(tab, gemeente, news, xml) };
@@ -37,7 +40,8 @@ describe('takeInfoStartTab', () => {
 });
 
 describe('infoTabMarkup', () => {
-  const GEMEENTE = '<gemeenten><gemeente><naam>Veldhoorn</naam><info><p>Welkom</p></info><adressen></adressen><overig>Tarief <b>€ 8</b></overig></gemeente></gemeenten>';
+  const GEMEENTE =
+    '<gemeenten><gemeente><naam>Veldhoorn</naam><info><p>Welkom</p></info><adressen></adressen><overig>Tarief <b>€ 8</b></overig></gemeente></gemeenten>';
 
   it.each<[InfoTabId, string]>([
     ['algemeen', '<p>Welkom</p>'],
@@ -52,7 +56,10 @@ describe('infoTabMarkup', () => {
     expect(setup('<gemeente><naam>X</naam></gemeente>').markup('algemeen')).toBe('');
   });
 
-  it.each<InfoTabId>(['algemeen', 'adressen', 'tarieven', 'nieuws'])('leaves tab %s blank without a municipality record', (tab) => {
-    expect(setup('').markup(tab)).toBe('');
-  });
+  it.each<InfoTabId>(['algemeen', 'adressen', 'tarieven', 'nieuws'])(
+    'leaves tab %s blank without a municipality record',
+    (tab) => {
+      expect(setup('').markup(tab)).toBe('');
+    },
+  );
 });

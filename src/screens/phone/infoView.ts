@@ -27,7 +27,12 @@ export function takeInfoStartTab(core: AppCore): InfoTabId {
 }
 
 /** Markup under a tab; without a municipality record every tab, news included, stays blank. */
-export function infoTabMarkup(tab: InfoTabId, gemeente: GemeenteInfo | null, currentNews: readonly Mededeling[], xml: XmlAdapter): string {
+export function infoTabMarkup(
+  tab: InfoTabId,
+  gemeente: GemeenteInfo | null,
+  currentNews: readonly Mededeling[],
+  xml: XmlAdapter,
+): string {
   if (gemeente === null) return '';
   switch (tab) {
     case 'algemeen':

@@ -25,18 +25,22 @@ interface DayRowListProps {
 }
 
 /** The same text, allowed to wrap after each comma rather than inside a name. */
-const breakableAfterCommas = (names: string) => names.split(',').flatMap((name, i) => (i === 0 ? [name] : [',', <wbr key={i} />, name]));
+const breakableAfterCommas = (names: string) =>
+  names.split(',').flatMap((name, i) => (i === 0 ? [name] : [',', <wbr key={i} />, name]));
 
 function RowText({ row, small }: { row: DayRow; small: boolean }) {
   // The spaces between the parts keep them apart in the row's accessible name; flex layout ignores them.
   return (
     <>
       <span class="day-row__date">
-        <span class="day-row__weekday">{row.weekday}</span>{' '}
-        <span class="day-row__day tabular">{row.dayOfMonth}</span>
+        <span class="day-row__weekday">{row.weekday}</span> <span class="day-row__day tabular">{row.dayOfMonth}</span>
       </span>{' '}
       <span class="day-row__text">
-        {row.names !== '' && <span class={small ? 'day-row__names day-row__names--small' : 'day-row__names'}>{breakableAfterCommas(row.names)}</span>}{' '}
+        {row.names !== '' && (
+          <span class={small ? 'day-row__names day-row__names--small' : 'day-row__names'}>
+            {breakableAfterCommas(row.names)}
+          </span>
+        )}{' '}
         {row.month !== '' && <span class="day-row__month">{row.month}</span>}
       </span>
     </>
@@ -51,18 +55,38 @@ function RowIcons({ row, onStreamTap }: { row: DayRow; onStreamTap?: (code: stri
     <span class="day-row__icons">
       {row.streams.map((stream) =>
         stream.tap && onStreamTap ? (
-          <button key={stream.code} type="button" class="day-row__icon-button" aria-label={stream.name || stream.code} onClick={() => onStreamTap(stream.code)}>
+          <button
+            key={stream.code}
+            type="button"
+            class="day-row__icon-button"
+            aria-label={stream.name || stream.code}
+            onClick={() => onStreamTap(stream.code)}
+          >
             <img src={stream.icon} width={ICON_PX} height={ICON_PX} alt="" />
           </button>
         ) : (
-          <img key={stream.code} src={stream.icon} width={ICON_PX} height={ICON_PX} alt={iconsNamed ? stream.name || stream.code : ''} />
+          <img
+            key={stream.code}
+            src={stream.icon}
+            width={ICON_PX}
+            height={ICON_PX}
+            alt={iconsNamed ? stream.name || stream.code : ''}
+          />
         ),
       )}
     </span>
   );
 }
 
-export function DayRowList({ rows, todayText, onTap, onStreamTap, smallNames, label, class: listClass }: DayRowListProps) {
+export function DayRowList({
+  rows,
+  todayText,
+  onTap,
+  onStreamTap,
+  smallNames,
+  label,
+  class: listClass,
+}: DayRowListProps) {
   return (
     <ul class={listClass ? `row-list day-rows ${listClass}` : 'row-list day-rows'} aria-label={label}>
       {rows.map((row) => {
@@ -76,7 +100,15 @@ export function DayRowList({ rows, todayText, onTap, onStreamTap, smallNames, la
           <>
             <RowText row={row} small={smallNames?.(row.names) ?? false} />
             <RowIcons row={row} onStreamTap={row.tap ? undefined : onStreamTap} />
-            {row.streams.length > 0 && <img class="row-list__arrow day-row__arrow" src="img/arrow_forward.png" width={ARROW_PX} height={ARROW_PX} alt="" />}
+            {row.streams.length > 0 && (
+              <img
+                class="row-list__arrow day-row__arrow"
+                src="img/arrow_forward.png"
+                width={ARROW_PX}
+                height={ARROW_PX}
+                alt=""
+              />
+            )}
           </>
         );
         const tap = row.tap;

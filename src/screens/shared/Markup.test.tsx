@@ -34,21 +34,22 @@ describe('sanitizeMarkup', () => {
     expect(link?.hasAttribute('href')).toBe(false);
   });
 
-  it.each([
-    ['https://www.orvo.example/tips'],
-    ['mailto:klantenservice@orvo.example'],
-    ['tel:+31123456789'],
-    ['/orvo'],
-  ])('keeps the link %s and opens it outside the app', (href) => {
-    const link = parsed(sanitizeMarkup(`<a href="${href}" target="_self" rel="opener">x</a>`)).querySelector('a');
-    expect(link?.getAttribute('href')).toBe(href);
-    expect(link?.getAttribute('target')).toBe('_blank');
-    expect(link?.getAttribute('rel')).toBe('noopener noreferrer');
-  });
+  it.each([['https://www.orvo.example/tips'], ['mailto:klantenservice@orvo.example'], ['tel:+31123456789'], ['/orvo']])(
+    'keeps the link %s and opens it outside the app',
+    (href) => {
+      const link = parsed(sanitizeMarkup(`<a href="${href}" target="_self" rel="opener">x</a>`)).querySelector('a');
+      expect(link?.getAttribute('href')).toBe(href);
+      expect(link?.getAttribute('target')).toBe('_blank');
+      expect(link?.getAttribute('rel')).toBe('noopener noreferrer');
+    },
+  );
 
   it('keeps the formatting of a rich-text section', () => {
-    const section = '<p>Zet uw container <b>vóór 7.30 uur</b> buiten.</p><ul><li>Gft</li><li><i>Papier</i></li></ul><br/>';
-    expect(sanitizeMarkup(section)).toBe('<p>Zet uw container <b>vóór 7.30 uur</b> buiten.</p><ul><li>Gft</li><li><i>Papier</i></li></ul><br>');
+    const section =
+      '<p>Zet uw container <b>vóór 7.30 uur</b> buiten.</p><ul><li>Gft</li><li><i>Papier</i></li></ul><br/>';
+    expect(sanitizeMarkup(section)).toBe(
+      '<p>Zet uw container <b>vóór 7.30 uur</b> buiten.</p><ul><li>Gft</li><li><i>Papier</i></li></ul><br>',
+    );
   });
 
   it('keeps only phrasing formatting inline, links included, with their text', () => {

@@ -27,7 +27,14 @@ interface NavButtonProps {
 const DEFAULT_ICON_PX = 40;
 const SOFT_HYPHEN = '\u00ad';
 
-export function NavButton({ icon, label, onClick, variant = 'green', current = false, iconPx = DEFAULT_ICON_PX }: NavButtonProps) {
+export function NavButton({
+  icon,
+  label,
+  onClick,
+  variant = 'green',
+  current = false,
+  iconPx = DEFAULT_ICON_PX,
+}: NavButtonProps) {
   return (
     <div class={`nav-button nav-button--${variant}`}>
       <button

@@ -9,7 +9,15 @@ import './newsSummaryView.css';
 
 const ARROW_PX = 24;
 
-export function NewsSummaryView({ news, onOpen, class: extraClass = '' }: { news: NewsSummary; onOpen: () => void; class?: string }) {
+export function NewsSummaryView({
+  news,
+  onOpen,
+  class: extraClass = '',
+}: {
+  news: NewsSummary;
+  onOpen: () => void;
+  class?: string;
+}) {
   const lines = news.lines.map((line, i) => (
     <span class="news-summary__line" key={i}>
       <Markup html={line} inline />

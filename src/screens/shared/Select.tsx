@@ -34,7 +34,14 @@ interface SelectProps<V extends string> {
 /** The placeholder's value: no entry has it. */
 const NOTHING_CHOSEN = '';
 
-export function Select<V extends string>({ id, options, value, placeholder, onChange, disabled = false }: SelectProps<V>) {
+export function Select<V extends string>({
+  id,
+  options,
+  value,
+  placeholder,
+  onChange,
+  disabled = false,
+}: SelectProps<V>) {
   const chosen = options.find((option) => option.value === value);
   const onInput = (event: Event) => {
     const picked = options.find((option) => option.value === (event.currentTarget as HTMLSelectElement).value);
@@ -45,7 +52,13 @@ export function Select<V extends string>({ id, options, value, placeholder, onCh
       <span class="select__display" aria-hidden="true">
         {chosen ? chosen.label : placeholder}
       </span>
-      <select id={id} class="select__control" value={chosen ? chosen.value : NOTHING_CHOSEN} onChange={onInput} disabled={disabled}>
+      <select
+        id={id}
+        class="select__control"
+        value={chosen ? chosen.value : NOTHING_CHOSEN}
+        onChange={onInput}
+        disabled={disabled}
+      >
         <option value={NOTHING_CHOSEN} disabled>
           {placeholder}
         </option>
@@ -56,7 +69,14 @@ export function Select<V extends string>({ id, options, value, placeholder, onCh
         ))}
       </select>
       <svg class="select__chevron" viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" focusable="false">
-        <path d="M6 9l6 6 6-6" fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round" />
+        <path
+          d="M6 9l6 6 6-6"
+          fill="none"
+          stroke="currentColor"
+          stroke-width="2.5"
+          stroke-linecap="round"
+          stroke-linejoin="round"
+        />
       </svg>
     </div>
   );

@@ -27,8 +27,10 @@ const TABS: TabSpec<Id>[] = [
 
 function mount(tabs: TabSpec<Id>[], initial: Id | null) {
   act(() => render(<Harness tabs={tabs} initial={initial} />, host));
-  const tab = (label: string) => [...host.querySelectorAll<HTMLButtonElement>('[role="tab"]')].find((t) => t.textContent === label)!;
-  const styles = () => [...host.querySelectorAll('[role="tab"]')].map((t) => t.className.replace('tabs__tab tabs__tab--', ''));
+  const tab = (label: string) =>
+    [...host.querySelectorAll<HTMLButtonElement>('[role="tab"]')].find((t) => t.textContent === label)!;
+  const styles = () =>
+    [...host.querySelectorAll('[role="tab"]')].map((t) => t.className.replace('tabs__tab tabs__tab--', ''));
   const panel = () => host.querySelector('[role="tabpanel"]')!;
   return { tab, styles, panel };
 }

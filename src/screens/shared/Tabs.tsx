@@ -43,7 +43,10 @@ export function Tabs<Id extends string>({ label, tabs, selected, onSelect, onRes
   const tabId = (id: string) => `${base}-tab-${id}`;
   const panelId = `${base}-panel`;
   // With nothing selected the first enabled tab takes the keyboard focus stop.
-  const firstStop = Math.max(0, tabs.findIndex((tab) => !tab.disabled));
+  const firstStop = Math.max(
+    0,
+    tabs.findIndex((tab) => !tab.disabled),
+  );
 
   const select = (tab: TabSpec<Id>) => {
     if (!tab.disabled && tab.id !== selected) onSelect(tab.id);
@@ -93,7 +96,13 @@ export function Tabs<Id extends string>({ label, tabs, selected, onSelect, onRes
           );
         })}
       </div>
-      <div class="tabs__panel" role="tabpanel" id={panelId} aria-labelledby={selected === null ? undefined : tabId(selected)} tabIndex={0}>
+      <div
+        class="tabs__panel"
+        role="tabpanel"
+        id={panelId}
+        aria-labelledby={selected === null ? undefined : tabId(selected)}
+        tabIndex={0}
+      >
         {children}
       </div>
     </div>

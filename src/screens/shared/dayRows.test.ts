@@ -22,7 +22,8 @@ const info = (code: string, naamkort: string): AfvalInfo => ({
 const FRACTIES = [info('GFT', 'Gft'), info('REST', 'Rest'), info('PMD', 'PMD'), info('PAPIER', 'Papier')];
 const CODES = ['GFT', 'REST', 'PMD', 'PAPIER', 'GLAS'];
 /** A schedule with `count` streams on the day `offset` days from today. */
-const streamsOn = (offset: number, count: number): Collect[] => CODES.slice(0, count).map((code) => collect(code, day(offset)));
+const streamsOn = (offset: number, count: number): Collect[] =>
+  CODES.slice(0, count).map((code) => collect(code, day(offset)));
 
 describe('fillDayRows: which days', () => {
   it('starts today and keeps date order, skipping days without collection', () => {
@@ -58,10 +59,13 @@ describe('fillDayRows: which days', () => {
     expect(rows.filter((row) => row.streams.length > 0).map((row) => row.dateText)).toEqual([day(0), day(34)]);
   });
 
-  it.each([['13-1-2027'], ['3-01-2027'], ['13-01-27'], ['2027-01-13']])('never matches a stored date %s that is not a two-digit date text', (stored) => {
-    expect(fillDayRows([collect('GFT', stored)], FRACTIES, TODAY, PHONE_DASHBOARD_ROWS)).toEqual([]);
-    expect(fillDayRows([collect('GFT', stored)], FRACTIES, TODAY, PHONE_CALENDAR_ROWS)[0]?.streams).toEqual([]);
-  });
+  it.each([['13-1-2027'], ['3-01-2027'], ['13-01-27'], ['2027-01-13']])(
+    'never matches a stored date %s that is not a two-digit date text',
+    (stored) => {
+      expect(fillDayRows([collect('GFT', stored)], FRACTIES, TODAY, PHONE_DASHBOARD_ROWS)).toEqual([]);
+      expect(fillDayRows([collect('GFT', stored)], FRACTIES, TODAY, PHONE_CALENDAR_ROWS)[0]?.streams).toEqual([]);
+    },
+  );
 
   it('crosses the end of the year and the change to summer time day by day', () => {
     const lateInYear = new Date(2027, 11, 30, 23, 59);

@@ -33,9 +33,27 @@ export interface DayRowRule {
   readonly taps: 'phone' | 'tablet';
 }
 
-export const PHONE_DASHBOARD_ROWS: DayRowRule = Object.freeze({ maxRows: 3, days: 365, includeEmptyDays: false, detailBelow: 4, taps: 'phone' });
-export const PHONE_CALENDAR_ROWS: DayRowRule = Object.freeze({ maxRows: 35, days: 35, includeEmptyDays: true, detailBelow: 3, taps: 'phone' });
-export const TABLET_PANEL_ROWS: DayRowRule = Object.freeze({ maxRows: 4, days: 365, includeEmptyDays: false, detailBelow: 3, taps: 'tablet' });
+export const PHONE_DASHBOARD_ROWS: DayRowRule = Object.freeze({
+  maxRows: 3,
+  days: 365,
+  includeEmptyDays: false,
+  detailBelow: 4,
+  taps: 'phone',
+});
+export const PHONE_CALENDAR_ROWS: DayRowRule = Object.freeze({
+  maxRows: 35,
+  days: 35,
+  includeEmptyDays: true,
+  detailBelow: 3,
+  taps: 'phone',
+});
+export const TABLET_PANEL_ROWS: DayRowRule = Object.freeze({
+  maxRows: 4,
+  days: 365,
+  includeEmptyDays: false,
+  detailBelow: 3,
+  taps: 'tablet',
+});
 
 export interface RowStream {
   readonly code: string;
@@ -81,14 +99,12 @@ export function fillDayRows(
     const date = addDays(today, offset);
     const codes = getCollectData(collects, date);
     if (codes.length === 0 && !rule.includeEmptyDays) continue;
-    const streams = codes.map(
-      (code): RowStream => ({
-        code,
-        name: getFractieNaam(fracties, code, true),
-        icon: IMAGE_FOLDER + getStroomImage(code),
-        tap: rule.taps === 'tablet' ? { kind: 'stream', code } : null,
-      }),
-    );
+    const streams = codes.map((code): RowStream => ({
+      code,
+      name: getFractieNaam(fracties, code, true),
+      icon: IMAGE_FOLDER + getStroomImage(code),
+      tap: rule.taps === 'tablet' ? { kind: 'stream', code } : null,
+    }));
     const detailed = codes.length < rule.detailBelow;
     rows.push({
       date,

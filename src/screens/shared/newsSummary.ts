@@ -18,7 +18,8 @@ export interface NewsSummary {
 }
 
 /** A current notice always has a publish date that converts, so its date text is well-formed. */
-const summaryLine = (mededeling: Mededeling): string => `${getFormattedDate(getDate(mededeling.publishDate))}: ${mededeling.titel}`;
+const summaryLine = (mededeling: Mededeling): string =>
+  `${getFormattedDate(getDate(mededeling.publishDate))}: ${mededeling.titel}`;
 
 export function newsSummary(mededelingen: readonly Mededeling[], today: Date): NewsSummary {
   const first = getFirstMededeling(mededelingen, today);

@@ -14,7 +14,11 @@ function shown(inner: string): string {
 
 describe('sectionMarkup on screen', () => {
   it.each([
-    ['an empty bold element does not make the rest bold', '<p>Een <b></b>twee</p><p>drie</p>', '<p>Een <b></b>twee</p><p>drie</p>'],
+    [
+      'an empty bold element does not make the rest bold',
+      '<p>Een <b></b>twee</p><p>drie</p>',
+      '<p>Een <b></b>twee</p><p>drie</p>',
+    ],
     ['an empty list does not take in what follows', '<ul/><p>daarna</p>', '<ul></ul><p>daarna</p>'],
     [
       'an empty link keeps its attributes and stays empty',

@@ -11,7 +11,22 @@
 import type { Section } from '../../model/xmlContent';
 import { serializeNodes, type XmlAdapter } from '../../platform/xml';
 
-const HTML_VOID_ELEMENTS = new Set(['area', 'base', 'br', 'col', 'embed', 'hr', 'img', 'input', 'link', 'meta', 'param', 'source', 'track', 'wbr']);
+const HTML_VOID_ELEMENTS = new Set([
+  'area',
+  'base',
+  'br',
+  'col',
+  'embed',
+  'hr',
+  'img',
+  'input',
+  'link',
+  'meta',
+  'param',
+  'source',
+  'track',
+  'wbr',
+]);
 /** The XML writer puts attribute values in double quotes and escapes "<" in text and attributes. */
 const EMPTY_ELEMENT = /<([A-Za-z_][\w.:-]*)((?:\s+[^\s=/>]+="[^"]*")*)\s*\/>/g;
 const CDATA_SECTION = /<!\[CDATA\[([\s\S]*?)\]\]>/g;

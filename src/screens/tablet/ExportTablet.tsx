@@ -24,7 +24,13 @@ export default function ExportTablet({ session }: ScreenProps) {
           </section>
           <section class="export-tablet__half" aria-labelledby="export-tablet-properties">
             <h2 id="export-tablet-properties">Eigenschappen</h2>
-            <ExportForm session={session} collects={dashboard.collects} fracties={dashboard.fracties} device="tablet" onCancel={() => navigation.open('kalender_tablet')} />
+            <ExportForm
+              session={session}
+              collects={dashboard.collects}
+              fracties={dashboard.fracties}
+              device="tablet"
+              onCancel={() => navigation.open('kalender_tablet')}
+            />
           </section>
         </div>
       )}

@@ -17,7 +17,12 @@ function FractieMain({ core, dashboard }: { core: AppCore; dashboard: Dashboard 
   // The stream texts come from a read of its own, so they show while the panel waits for a refresh;
   // the schedule is the panel's, so the next collection is left out meanwhile.
   const [view] = useState(() =>
-    fractieTabletView(getCurrentStroom(core, readInfo(core)), dashboard.collects, core.platform.clock.now(), core.platform.xml),
+    fractieTabletView(
+      getCurrentStroom(core, readInfo(core)),
+      dashboard.collects,
+      core.platform.clock.now(),
+      core.platform.xml,
+    ),
   );
   return (
     <>
@@ -37,7 +42,12 @@ function FractieMain({ core, dashboard }: { core: AppCore; dashboard: Dashboard 
       )}
       <div class="tablet-panels">
         <div class="tablet-panels__column">
-          <TabletPanel id="fractie-algemeen" title="Algemeen" markup={view?.algemeen ?? ''} opaque={view?.algemeen != null} />
+          <TabletPanel
+            id="fractie-algemeen"
+            title="Algemeen"
+            markup={view?.algemeen ?? ''}
+            opaque={view?.algemeen != null}
+          />
         </div>
         <div class="tablet-panels__column">
           <TabletPanel id="fractie-wel" title="Wel" markup={view?.wel ?? ''} opaque={view?.wel != null} />
@@ -50,5 +60,9 @@ function FractieMain({ core, dashboard }: { core: AppCore; dashboard: Dashboard 
 
 /** One stream beside the side panel: its box and its three texts side by side. */
 export default function FractieTablet({ session }: ScreenProps) {
-  return <TabletFrame session={session} section={null}>{(dashboard) => <FractieMain core={session.core} dashboard={dashboard} />}</TabletFrame>;
+  return (
+    <TabletFrame session={session} section={null}>
+      {(dashboard) => <FractieMain core={session.core} dashboard={dashboard} />}
+    </TabletFrame>
+  );
 }

@@ -10,7 +10,9 @@ const STRIP_HEADING = 'Uw Afval';
 
 function InfoMain({ core, dashboard }: { core: AppCore; dashboard: Dashboard }) {
   // The news is the panel's read, so it stays empty while a refresh runs; the municipality is read either way.
-  const [view] = useState(() => infoTabletView(dashboard.gemeente, dashboard.mededelingen, core.platform.clock.now(), core.platform.xml));
+  const [view] = useState(() =>
+    infoTabletView(dashboard.gemeente, dashboard.mededelingen, core.platform.clock.now(), core.platform.xml),
+  );
   return (
     <>
       <h1 class="visually-hidden">Informatie</h1>

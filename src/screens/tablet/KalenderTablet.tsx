@@ -16,10 +16,17 @@ const EXPORT_TEXT = 'Zwerfix! maakt het mogelijk om uw afvalkalenderinformatie o
 
 function Cell({ core, cell, today }: { core: AppCore; cell: GridCell; today: boolean }) {
   return (
-    <li class={`cal-cell${today ? ' cal-cell--today' : ''}${cell.streams.length === 0 ? ' cal-cell--empty' : ''}`} aria-current={today ? 'date' : undefined}>
+    <li
+      class={`cal-cell${today ? ' cal-cell--today' : ''}${cell.streams.length === 0 ? ' cal-cell--empty' : ''}`}
+      aria-current={today ? 'date' : undefined}
+    >
       <span class="cal-cell__date">
         {/* A crowded cell drops its weekday on screen; screen readers still get the day. */}
-        {cell.weekday !== '' ? <span class="cal-cell__weekday">{cell.weekday}</span> : <span class="visually-hidden">{cell.spokenWeekday}</span>}
+        {cell.weekday !== '' ? (
+          <span class="cal-cell__weekday">{cell.weekday}</span>
+        ) : (
+          <span class="visually-hidden">{cell.spokenWeekday}</span>
+        )}
         <span class="cal-cell__day tabular">{cell.day}</span>
         <span class="cal-cell__month">{cell.monthShort}</span>
       </span>
@@ -27,7 +34,12 @@ function Cell({ core, cell, today }: { core: AppCore; cell: GridCell; today: boo
         <ul class="cal-cell__streams">
           {cell.streams.map((stream) => (
             <li key={stream.code}>
-              <button type="button" class="stream-tile cal-cell__stream" aria-label={stream.name === '' ? stream.label : undefined} onClick={() => selectFractieTablet(core, stream.code)}>
+              <button
+                type="button"
+                class="stream-tile cal-cell__stream"
+                aria-label={stream.name === '' ? stream.label : undefined}
+                onClick={() => selectFractieTablet(core, stream.code)}
+              >
                 <img src={stream.icon} width={ICON_PX} height={ICON_PX} alt="" />
                 {stream.name !== '' && <span class="stream-tile__name cal-cell__name">{stream.name}</span>}
               </button>
@@ -62,7 +74,11 @@ function KalenderMain({ core, dashboard }: { core: AppCore; dashboard: Dashboard
           Export
         </h2>
         <p class="kalender-tablet__export-text">{EXPORT_TEXT}</p>
-        <button type="button" class="button-primary kalender-tablet__export-button" onClick={() => core.platform.navigation.open('export_tablet')}>
+        <button
+          type="button"
+          class="button-primary kalender-tablet__export-button"
+          onClick={() => core.platform.navigation.open('export_tablet')}
+        >
           Neem op in kalender
         </button>
       </section>

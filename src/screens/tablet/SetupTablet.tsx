@@ -35,8 +35,7 @@ function SettingsMain({ session, dashboard }: ScreenProps & { dashboard: Dashboa
               <p class="about-block__line">{VERSION}</p>
               <p class="about-block__line">{RELEASE_DATE}</p>
               <p class="about-block__line">
-                Door:{' '}
-                <ExternalLink core={core} url={core.settings.makerUrl} />
+                Door: <ExternalLink core={core} url={core.settings.makerUrl} />
               </p>
             </AboutBlock>
           </TabletBox>

@@ -37,8 +37,17 @@ function PanelStrip({ core, strip }: { core: AppCore; strip: StreamStrip }) {
       <ul class="panel-strip__entries" style={strip.widthPx === null ? undefined : { width: `${strip.widthPx}px` }}>
         {strip.entries.map((entry) => (
           <li key={entry.stromen} style={{ width: `${STRIP_ENTRY_WIDTH_PX}px` }}>
-            <button type="button" class="stream-tile panel-strip__entry" onClick={() => selectFractieTablet(core, entry.stromen)}>
-              <img src={entry.icon} width={STRIP_ICON_PX} height={STRIP_ICON_PX} alt={entry.name === '' ? entry.stromen : ''} />
+            <button
+              type="button"
+              class="stream-tile panel-strip__entry"
+              onClick={() => selectFractieTablet(core, entry.stromen)}
+            >
+              <img
+                src={entry.icon}
+                width={STRIP_ICON_PX}
+                height={STRIP_ICON_PX}
+                alt={entry.name === '' ? entry.stromen : ''}
+              />
               <span class="stream-tile__name">{entry.name}</span>
             </button>
           </li>

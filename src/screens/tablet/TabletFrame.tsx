@@ -51,7 +51,14 @@ interface TabletFrameProps {
 
 const DEFAULT_STRIP_HEADING = 'Afval';
 
-export function TabletFrame({ session, section, showReportButton = false, stripHeading = DEFAULT_STRIP_HEADING, mainClass, children }: TabletFrameProps) {
+export function TabletFrame({
+  session,
+  section,
+  showReportButton = false,
+  stripHeading = DEFAULT_STRIP_HEADING,
+  mainClass,
+  children,
+}: TabletFrameProps) {
   const { core } = session;
   const [dashboard] = useState(() => fillDashboard(session));
   const [todayText] = useState(() => getFormattedDate(core.platform.clock.now()));
@@ -65,8 +72,17 @@ export function TabletFrame({ session, section, showReportButton = false, stripH
         </p>
       </header>
       <div class="tablet-columns">
-        <SidePanel core={core} panel={dashboard.panel} section={section} showReportButton={showReportButton} stripHeading={stripHeading} todayText={todayText} />
-        <main class={mainClass ? `tablet-main ${mainClass}` : 'tablet-main'}>{typeof children === 'function' ? children(dashboard) : children}</main>
+        <SidePanel
+          core={core}
+          panel={dashboard.panel}
+          section={section}
+          showReportButton={showReportButton}
+          stripHeading={stripHeading}
+          todayText={todayText}
+        />
+        <main class={mainClass ? `tablet-main ${mainClass}` : 'tablet-main'}>
+          {typeof children === 'function' ? children(dashboard) : children}
+        </main>
       </div>
     </div>
   );

@@ -17,13 +17,18 @@ interface TabletBoxProps {
 
 /** A headed box of a tablet main area: the text panels and the settings boxes. */
 export function TabletBox({ id, title, dimmed = false, fill = true, focusable = false, children }: TabletBoxProps) {
-  const classes = ['tablet-panel', dimmed && 'tablet-panel--dimmed', fill && 'tablet-panel--fill'].filter(Boolean).join(' ');
+  const classes = ['tablet-panel', dimmed && 'tablet-panel--dimmed', fill && 'tablet-panel--fill']
+    .filter(Boolean)
+    .join(' ');
   return (
     <section class={classes} aria-labelledby={id} aria-disabled={dimmed ? 'true' : undefined}>
       <h2 id={id} class="tablet-panel__heading">
         {title}
       </h2>
-      <div class={fill ? 'tablet-panel__body tablet-panel__body--scroll' : 'tablet-panel__body'} tabIndex={focusable ? 0 : undefined}>
+      <div
+        class={fill ? 'tablet-panel__body tablet-panel__body--scroll' : 'tablet-panel__body'}
+        tabIndex={focusable ? 0 : undefined}
+      >
         {children}
       </div>
     </section>

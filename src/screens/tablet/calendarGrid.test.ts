@@ -45,7 +45,13 @@ describe('fillCal', () => {
     const cells = weeks.flat();
     expect(cells.map((cell) => cell.weekday).slice(0, 7)).toEqual(['ma', 'di', 'wo', 'do', 'vr', 'za', 'zo']);
     expect(cells.map((cell) => `${cell.day} ${cell.monthShort}`).slice(0, 7)).toEqual([
-      '28 dec', '29 dec', '30 dec', '31 dec', '1 jan', '2 jan', '3 jan',
+      '28 dec',
+      '29 dec',
+      '30 dec',
+      '31 dec',
+      '1 jan',
+      '2 jan',
+      '3 jan',
     ]);
     expect([cells[0]?.date, cells[27]?.date]).toEqual(['28-12-2026', '24-01-2027']);
     expect(new Set(cells.map((cell) => cell.date)).size).toBe(28);
@@ -55,11 +61,19 @@ describe('fillCal', () => {
   it('keeps whole days across the change to summer time', () => {
     // Sunday 28 March 2027 is the day the clocks go forward.
     const cells = fillCal([], FRACTIES, new Date(2027, 2, 24, 10, 0)).flat();
-    expect(cells.slice(5, 9).map((cell) => `${cell.weekday} ${cell.day} ${cell.monthShort}`)).toEqual(['za 27 mrt', 'zo 28 mrt', 'ma 29 mrt', 'di 30 mrt']);
+    expect(cells.slice(5, 9).map((cell) => `${cell.weekday} ${cell.day} ${cell.monthShort}`)).toEqual([
+      'za 27 mrt',
+      'zo 28 mrt',
+      'ma 29 mrt',
+      'di 30 mrt',
+    ]);
   });
 
   const TODAY = new Date(2027, 0, 13, 10, 0); // Wednesday; the grid starts on Monday 11 January
-  const cellOf = (collects: Collect[], date: string) => fillCal(collects, FRACTIES, TODAY).flat().find((cell) => cell.date === date);
+  const cellOf = (collects: Collect[], date: string) =>
+    fillCal(collects, FRACTIES, TODAY)
+      .flat()
+      .find((cell) => cell.date === date);
 
   it.each([
     [1, 'wo', ['Gft']],
@@ -68,7 +82,10 @@ describe('fillCal', () => {
     [4, '', ['', '', '', '']],
   ])('a day with %i streams shows weekday %j and names %j', (count, weekday, names) => {
     const codes = ['GFT', 'PAPIER', 'PMD', 'REST'].slice(0, count);
-    const cell = cellOf(codes.map((code) => collect(code, '13-01-2027')), '13-01-2027');
+    const cell = cellOf(
+      codes.map((code) => collect(code, '13-01-2027')),
+      '13-01-2027',
+    );
     expect(cell?.weekday).toBe(weekday);
     expect(cell?.spokenWeekday).toBe('wo');
     expect(cell?.monthShort).toBe('jan');
@@ -77,7 +94,10 @@ describe('fillCal', () => {
   });
 
   it('gives every stream its code, icon and a label, in the order of the schedule lines', () => {
-    const cell = cellOf([collect('PMD', '15-01-2027'), collect('ONBEKEND_X', '15-01-2027'), collect('GFT', '15-01-2027')], '15-01-2027');
+    const cell = cellOf(
+      [collect('PMD', '15-01-2027'), collect('ONBEKEND_X', '15-01-2027'), collect('GFT', '15-01-2027')],
+      '15-01-2027',
+    );
     expect(cell?.streams).toEqual([
       { code: 'PMD', icon: 'img/cal_pmd.png', name: '', label: 'PMD' },
       { code: 'ONBEKEND_X', icon: 'img/cal_unknown.png', name: '', label: 'ONBEKEND_X' },

@@ -40,7 +40,9 @@ export function firstGridDay(today: Date): Date {
 export function fillCal(collects: readonly Collect[], fracties: readonly AfvalInfo[], today: Date): GridCell[][] {
   const first = firstGridDay(today);
   return Array.from({ length: GRID_WEEKS }, (_, week) =>
-    Array.from({ length: DAYS_PER_WEEK }, (_, weekday) => gridCell(collects, fracties, addDays(first, week * DAYS_PER_WEEK + weekday))),
+    Array.from({ length: DAYS_PER_WEEK }, (_, weekday) =>
+      gridCell(collects, fracties, addDays(first, week * DAYS_PER_WEEK + weekday)),
+    ),
   );
 }
 

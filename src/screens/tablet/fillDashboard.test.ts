@@ -65,7 +65,13 @@ describe('fillDashboard', () => {
     const dashboard = fillDashboard(session);
 
     expect(platform.http.requests.map(serviceOf)).toEqual(['OPHAALSCHEMA']);
-    expect(dashboard).toMatchObject({ refreshStarted: true, panel: null, collects: [], mededelingen: [], fracties: [] });
+    expect(dashboard).toMatchObject({
+      refreshStarted: true,
+      panel: null,
+      collects: [],
+      mededelingen: [],
+      fracties: [],
+    });
     expect(dashboard.titleLine).toBe('Gegevens worden opgehaald');
     // The banner comes before the decision, so it shows while the update runs.
     expect(dashboard.banner).toBe('https://example.org/banner.png');
@@ -73,7 +79,11 @@ describe('fillDashboard', () => {
   });
 
   it('leaves the title line empty when a changed status starts the update', () => {
-    const { session, platform } = testSession(xml, { ...STORED, dirty: 'false', onlinestatus: 'nieuws=2,kalender=1,geo=1,algemeen=1' });
+    const { session, platform } = testSession(xml, {
+      ...STORED,
+      dirty: 'false',
+      onlinestatus: 'nieuws=2,kalender=1,geo=1,algemeen=1',
+    });
     const dashboard = fillDashboard(session);
     expect(platform.http.requests.map(serviceOf)).toEqual(['OPHAALSCHEMA']);
     expect([dashboard.refreshStarted, dashboard.titleLine, dashboard.panel]).toEqual([true, '', null]);
@@ -86,7 +96,11 @@ describe('fillDashboard', () => {
 
     expect(dashboard.banner).toBe(DEFAULT_HEADER_IMAGE);
     expect(dashboard.titleLine).toBe('Geen gegevens voor postcode');
-    expect(dashboard.panel).toEqual({ rows: [], news: { lines: [NO_NEWS_TEXT], tappable: false }, strip: { entries: [], widthPx: null } });
+    expect(dashboard.panel).toEqual({
+      rows: [],
+      news: { lines: [NO_NEWS_TEXT], tappable: false },
+      strip: { entries: [], widthPx: null },
+    });
     expect(core.platform.dialogs.current?.title).toBe('Geen Postcode');
   });
 });

@@ -1,4 +1,9 @@
-import { getCurrentGemeente, readGemeenteInfo, setGemeenteTitleIpad, type GemeenteInfo } from '../../model/municipality';
+import {
+  getCurrentGemeente,
+  readGemeenteInfo,
+  setGemeenteTitleIpad,
+  type GemeenteInfo,
+} from '../../model/municipality';
 import { readMededelingen, type Mededeling } from '../../model/news';
 import { readCollects, type Collect } from '../../model/schedule';
 import { readInfo, type AfvalInfo } from '../../model/streamInfo';
@@ -50,7 +55,17 @@ export function fillDashboard(session: ScreenSession): Dashboard {
   let titleLine = '';
   session.titleLine = { set: (text) => (titleLine = text) };
   if (session.refresh.readFromServerTablet()) {
-    return { banner, refreshStarted: true, gemeenteInfoList, gemeente, collects: NOTHING, mededelingen: NOTHING, fracties: NOTHING, titleLine, panel: null };
+    return {
+      banner,
+      refreshStarted: true,
+      gemeenteInfoList,
+      gemeente,
+      collects: NOTHING,
+      mededelingen: NOTHING,
+      fracties: NOTHING,
+      titleLine,
+      panel: null,
+    };
   }
 
   const today = core.platform.clock.now();
@@ -61,5 +76,15 @@ export function fillDashboard(session: ScreenSession): Dashboard {
   const news = newsSummary(mededelingen, today);
   titleLine = setGemeenteTitleIpad(core, gemeenteInfoList, readAdresInfo(core).straat);
   const strip = fillFracties(fracties);
-  return { banner, refreshStarted: false, gemeenteInfoList, gemeente, collects, mededelingen, fracties, titleLine, panel: { rows, news, strip } };
+  return {
+    banner,
+    refreshStarted: false,
+    gemeenteInfoList,
+    gemeente,
+    collects,
+    mededelingen,
+    fracties,
+    titleLine,
+    panel: { rows, news, strip },
+  };
 }

@@ -18,10 +18,16 @@ export interface FractieTabletView {
   readonly niet: string | null;
 }
 
-const markupOf = (xml: XmlAdapter, section: AfvalInfo['infoAlgemeen']): string | null => (section === null ? null : sectionMarkup(xml, section));
+const markupOf = (xml: XmlAdapter, section: AfvalInfo['infoAlgemeen']): string | null =>
+  section === null ? null : sectionMarkup(xml, section);
 
 /** The tablet stream page for the chosen record; null without one (nothing is filled). */
-export function fractieTabletView(record: AfvalInfo | null, collects: readonly Collect[], today: Date, xml: XmlAdapter): FractieTabletView | null {
+export function fractieTabletView(
+  record: AfvalInfo | null,
+  collects: readonly Collect[],
+  today: Date,
+  xml: XmlAdapter,
+): FractieTabletView | null {
   if (record === null) return null;
   const next = getFirstCollectDate(collects, record.stromen, today);
   return {

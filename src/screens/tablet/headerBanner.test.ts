@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { GemeenteInfo } from '../../model/municipality';
 import { DEFAULT_HEADER_IMAGE, headerBanner, VELDHOORN_OOST_HEADER_IMAGE } from './headerBanner';
 
-const gemeente = (naam: string, banner: string): GemeenteInfo => ({ gemeente: naam, banner, logo: '', info: null, adressen: null, overige: null });
+const gemeente = (naam: string, banner: string): GemeenteInfo => ({
+  gemeente: naam,
+  banner,
+  logo: '',
+  info: null,
+  adressen: null,
+  overige: null,
+});
 const BANNER = 'https://example.org/banner.png';
 
 describe('headerBanner', () => {
@@ -18,6 +25,9 @@ describe('headerBanner', () => {
   });
 
   it('keeps its pictures in the image folder', () => {
-    expect([DEFAULT_HEADER_IMAGE, VELDHOORN_OOST_HEADER_IMAGE]).toEqual(['img/header_default.png', 'img/header_veldhoorn_oost.png']);
+    expect([DEFAULT_HEADER_IMAGE, VELDHOORN_OOST_HEADER_IMAGE]).toEqual([
+      'img/header_default.png',
+      'img/header_veldhoorn_oost.png',
+    ]);
   });
 });

@@ -13,7 +13,12 @@ function gemeente(inner: string) {
   return getCurrentGemeente(readGemeenteInfo(core));
 }
 
-const notice = (titel: string, publishDate: string, endDate = '31-01-2027'): Mededeling => ({ titel, bericht: `Over ${titel}`, publishDate, endDate });
+const notice = (titel: string, publishDate: string, endDate = '31-01-2027'): Mededeling => ({
+  titel,
+  bericht: `Over ${titel}`,
+  publishDate,
+  endDate,
+});
 
 describe('infoTabletView municipality panels', () => {
   it.each([
@@ -28,8 +33,17 @@ describe('infoTabletView municipality panels', () => {
   });
 
   it('puts each section in its own panel', () => {
-    const view = infoTabletView(gemeente('<info><p>Info</p></info><overig><p>Tarief</p></overig><adressen><p>Adres</p></adressen>'), [], TODAY, xml);
-    expect([view.algemeen.markup, view.tarieven.markup, view.adressen.markup]).toEqual(['<p>Info</p>', '<p>Tarief</p>', '<p>Adres</p>']);
+    const view = infoTabletView(
+      gemeente('<info><p>Info</p></info><overig><p>Tarief</p></overig><adressen><p>Adres</p></adressen>'),
+      [],
+      TODAY,
+      xml,
+    );
+    expect([view.algemeen.markup, view.tarieven.markup, view.adressen.markup]).toEqual([
+      '<p>Info</p>',
+      '<p>Tarief</p>',
+      '<p>Adres</p>',
+    ]);
   });
 
   it('leaves the three panels empty and dimmed without a municipality', () => {
@@ -42,15 +56,25 @@ describe('infoTabletView municipality panels', () => {
 
 describe('infoTabletView news panel', () => {
   it('lists every current notice, earliest first, each paragraph followed by a line break', () => {
-    const news = [notice('Drie', '12-01-2027'), notice('Een', '01-01-2027'), notice('Oud', '01-12-2026', '31-12-2026'), notice('Twee', '05-01-2027')];
+    const news = [
+      notice('Drie', '12-01-2027'),
+      notice('Een', '01-01-2027'),
+      notice('Oud', '01-12-2026', '31-12-2026'),
+      notice('Twee', '05-01-2027'),
+    ];
     expect(infoTabletView(null, news, TODAY, xml).nieuws).toEqual({
       markup:
-        '<p><b>Een</b><br/>Over Een</p><br/>' + '<p><b>Twee</b><br/>Over Twee</p><br/>' + '<p><b>Drie</b><br/>Over Drie</p><br/>',
+        '<p><b>Een</b><br/>Over Een</p><br/>' +
+        '<p><b>Twee</b><br/>Over Twee</p><br/>' +
+        '<p><b>Drie</b><br/>Over Drie</p><br/>',
       opaque: true,
     });
   });
 
   it('stays empty and dimmed without a current notice', () => {
-    expect(infoTabletView(null, [notice('Later', '14-01-2027')], TODAY, xml).nieuws).toEqual({ markup: '', opaque: false });
+    expect(infoTabletView(null, [notice('Later', '14-01-2027')], TODAY, xml).nieuws).toEqual({
+      markup: '',
+      opaque: false,
+    });
   });
 });

@@ -31,9 +31,15 @@ function municipalityText(xml: XmlAdapter, section: GemeenteInfo['info']): Panel
  * The four panels of the tablet information screen: every current notice (each followed by one
  * more line break), opaque when there is one, and the municipality's three sections.
  */
-export function infoTabletView(gemeente: GemeenteInfo | null, mededelingen: readonly Mededeling[], today: Date, xml: XmlAdapter): InfoTabletView {
+export function infoTabletView(
+  gemeente: GemeenteInfo | null,
+  mededelingen: readonly Mededeling[],
+  today: Date,
+  xml: XmlAdapter,
+): InfoTabletView {
   const current = getMededelingen(mededelingen, today);
-  const nieuws: PanelText = current.length === 0 ? NO_TEXT : { markup: newsListMarkup(current, { extraBreak: true }), opaque: true };
+  const nieuws: PanelText =
+    current.length === 0 ? NO_TEXT : { markup: newsListMarkup(current, { extraBreak: true }), opaque: true };
   if (gemeente === null) return { nieuws, algemeen: NO_TEXT, tarieven: NO_TEXT, adressen: NO_TEXT };
   return {
     nieuws,

@@ -44,7 +44,11 @@ interface Choice {
 async function choose(page: Page, device: Device, choice: Choice): Promise<void> {
   if (choice.calendar) await page.getByLabel('Welke Kalender').selectOption({ label: choice.calendar });
   if (choice.period) await page.getByLabel('Periode').selectOption({ label: choice.period });
-  if (choice.alarm) await page.getByRole('group', { name: 'Wilt u gewaarschuwd worden?' }).getByRole('button', { name: choice.alarm }).click();
+  if (choice.alarm)
+    await page
+      .getByRole('group', { name: 'Wilt u gewaarschuwd worden?' })
+      .getByRole('button', { name: choice.alarm })
+      .click();
   if (choice.time) await page.getByLabel('Tijdstip').selectOption({ label: choice.time });
   if (choice.stroom) await page.getByLabel(WASTE_TYPE_LABEL[device], { exact: true }).selectOption(choice.stroom);
 }
@@ -89,7 +93,8 @@ function localTime(moment: Date): string {
   return `${moment.getFullYear()}-${two(moment.getMonth() + 1)}-${two(moment.getDate())}T${two(moment.getHours())}:${two(moment.getMinutes())}`;
 }
 
-const overflowsSideways = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth > document.documentElement.clientWidth);
+const overflowsSideways = (page: Page) =>
+  page.evaluate(() => document.documentElement.scrollWidth > document.documentElement.clientWidth);
 
 const title = (code: string) => `Ophalen ${code},${DEMO_ADDRESS.postcode} ${DEMO_ADDRESS.huisnr}`;
 
@@ -104,7 +109,13 @@ test.describe('calendar export', () => {
     await expect(calendar.locator('option')).toHaveText(['Kies kalender!', ICS_CALENDAR_LABEL]);
     await expect(calendar).toHaveValue('');
     await expect(page.getByLabel('Periode').locator('option:checked')).toHaveText('De komende 3 maanden');
-    await expect(page.getByLabel('Periode').locator('option')).toHaveText(['Kies soort!', 'Deze maand', 'Deze en volgende maand', 'De komende 3 maanden', 'Het hele jaar']);
+    await expect(page.getByLabel('Periode').locator('option')).toHaveText([
+      'Kies soort!',
+      'Deze maand',
+      'Deze en volgende maand',
+      'De komende 3 maanden',
+      'Het hele jaar',
+    ]);
     await expect(page.getByRole('button', { name: 'Ja', exact: true })).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByRole('button', { name: 'Nee', exact: true })).toHaveAttribute('aria-pressed', 'false');
     await expect(page.getByLabel('Tijdstip').locator('option:checked')).toHaveText('07:00 (ophaaldag)');
@@ -116,14 +127,20 @@ test.describe('calendar export', () => {
     await expect(wasteType.locator('option[value="GFT"]')).toHaveText('Groente-, fruit- en tuinafval');
   });
 
-  test('saves every collection of the next 3 months, at 07:00 with an alarm, as one iCalendar download', async ({ app, page, device }) => {
+  test('saves every collection of the next 3 months, at 07:00 with an alarm, as one iCalendar download', async ({
+    app,
+    page,
+    device,
+  }) => {
     await openExport(app, device);
     const { download, events } = await saveAndDownload(page);
 
     expect(download.suggestedFilename()).toBe('ophaaldagen.ics');
     const expected = collections((await app.stored('kalender')) ?? '', null, '2027-05-01');
     expect(expected.length).toBeGreaterThan(10);
-    expect(events.map((event) => [event.summary, localTime(event.start)])).toEqual(expected.map(([code, date]) => [title(code), `${isoDay(date)}T07:00`]));
+    expect(events.map((event) => [event.summary, localTime(event.start)])).toEqual(
+      expected.map(([code, date]) => [title(code), `${isoDay(date)}T07:00`]),
+    );
     for (const event of events) {
       expect(event.end.getTime() - event.start.getTime()).toBe(5 * 60_000);
       expect(event.location).toBe('afvalophalencode');
@@ -132,26 +149,43 @@ test.describe('calendar export', () => {
     }
     expect(new Set(events.map((event) => event.uid)).size).toBe(events.length);
     expect(await app.storedTransient('schrijven_kal')).toBe('true');
-    expect(JSON.parse((await app.stored('kalenderJSON')) ?? 'null')).toEqual([{ id: 'ics', name: ICS_CALENDAR_LABEL, displayname: ICS_CALENDAR_LABEL }]);
+    expect(JSON.parse((await app.stored('kalenderJSON')) ?? 'null')).toEqual([
+      { id: 'ics', name: ICS_CALENDAR_LABEL, displayname: ICS_CALENDAR_LABEL },
+    ]);
   });
 
-  test('one stream for the whole year the evening before; exporting again gives the same UIDs', async ({ app, page, device }) => {
+  test('one stream for the whole year the evening before; exporting again gives the same UIDs', async ({
+    app,
+    page,
+    device,
+  }) => {
     await openExport(app, device);
-    await choose(page, device, { calendar: ICS_CALENDAR_LABEL, period: 'Het hele jaar', time: '22:00 (dag ervoor)', stroom: 'GFT' });
+    await choose(page, device, {
+      calendar: ICS_CALENDAR_LABEL,
+      period: 'Het hele jaar',
+      time: '22:00 (dag ervoor)',
+      stroom: 'GFT',
+    });
     const first = await saveAndDownload(page);
 
     // GFT comes on two lines of the schedule: the fortnightly days and a day moved after a holiday.
     const expected = collections((await app.stored('kalender')) ?? '', 'GFT', '2027-12-31');
-    expect(first.events.map((event) => [event.summary, localTime(event.start)])).toEqual(expected.map(([code, date]) => [title(code), `${isoDay(date, -1)}T22:00`]));
+    expect(first.events.map((event) => [event.summary, localTime(event.start)])).toEqual(
+      expected.map(([code, date]) => [title(code), `${isoDay(date, -1)}T22:00`]),
+    );
     // Winter, summer and winter again: 22:00 on the clock on both sides of each change.
-    expect(first.events.map((event) => localTime(event.start))).toEqual(expect.arrayContaining(['2027-03-15T22:00', '2027-03-29T22:00', '2027-10-25T22:00', '2027-11-08T22:00']));
+    expect(first.events.map((event) => localTime(event.start))).toEqual(
+      expect.arrayContaining(['2027-03-15T22:00', '2027-03-29T22:00', '2027-10-25T22:00', '2027-11-08T22:00']),
+    );
     expect(await app.stored('alarmData')).toBe('01-05-2027');
     expect(await app.stored('alarmTijd')).toBe('22:00');
 
     await choose(page, device, { alarm: 'Nee', time: '07:00 (ophaaldag)' });
     const second = await saveAndDownload(page);
     expect(second.events.map((event) => event.uid)).toEqual(first.events.map((event) => event.uid));
-    expect(second.events.map((event) => localTime(event.start))).toEqual(expected.map(([, date]) => `${isoDay(date)}T07:00`));
+    expect(second.events.map((event) => localTime(event.start))).toEqual(
+      expected.map(([, date]) => `${isoDay(date)}T07:00`),
+    );
     expect(second.events.every((event) => event.alarms.length === 0)).toBe(true);
   });
 
@@ -192,7 +226,10 @@ test.describe('calendar export', () => {
     await expect(page.getByRole('heading', { name: 'Opnemen in de agenda', level: 1 })).toBeVisible();
     await expectNoAxeViolations(page);
     if (device === 'tablet') await expect(page.getByRole('button', { name: 'Annuleer' })).toBeInViewport();
-    const shot = await page.screenshot({ path: testInfo.outputPath(`${EXPORT_SCREEN[device]}.png`), fullPage: device === 'phone' });
+    const shot = await page.screenshot({
+      path: testInfo.outputPath(`${EXPORT_SCREEN[device]}.png`),
+      fullPage: device === 'phone',
+    });
     await testInfo.attach(EXPORT_SCREEN[device], { body: shot, contentType: 'image/png' });
   });
 
@@ -201,6 +238,9 @@ test.describe('calendar export', () => {
     await page.setViewportSize(viewport);
     await openExport(app, device);
     expect(await overflowsSideways(page)).toBe(false);
-    await page.screenshot({ path: testInfo.outputPath(`${EXPORT_SCREEN[device]}-${viewport.width}.png`), fullPage: device === 'phone' });
+    await page.screenshot({
+      path: testInfo.outputPath(`${EXPORT_SCREEN[device]}-${viewport.width}.png`),
+      fullPage: device === 'phone',
+    });
   });
 });

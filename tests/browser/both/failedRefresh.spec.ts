@@ -1,12 +1,24 @@
 import { expect, test } from '../fixtures';
 
-const UPDATE_SERVICES = ['OPHAALSCHEMA', 'FRACTIEINFO', 'MEDEDELINGEN', 'GEMEENTEINFO', 'CHECK_ADRES', 'GEO_LOCATIES', 'STATUS'];
+const UPDATE_SERVICES = [
+  'OPHAALSCHEMA',
+  'FRACTIEINFO',
+  'MEDEDELINGEN',
+  'GEMEENTEINFO',
+  'CHECK_ADRES',
+  'GEO_LOCATIES',
+  'STATUS',
+];
 /** A schedule stored by an earlier refresh; a failed one must leave it as it was. */
 const STORED_SCHEDULE = 'GFT;19-01-2027;gft';
 /** Long enough for a looping refresh to have sent its requests again. */
 const QUIET_MS = 1500;
 
-test('with the data service down a refresh keeps what was stored and does not loop; a reload online tries again', async ({ app, page, home }) => {
+test('with the data service down a refresh keeps what was stored and does not loop; a reload online tries again', async ({
+  app,
+  page,
+  home,
+}) => {
   await app.seedAddress(undefined, { kalender: STORED_SCHEDULE });
   await app.takeDataServiceDown();
   const sent: string[] = [];

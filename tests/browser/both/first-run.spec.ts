@@ -11,17 +11,28 @@ type Device = 'phone' | 'tablet';
 
 const FETCHING_TEXT = 'Gegevens worden opgehaald';
 const SAVE_DELAY_MS = 1000;
-const UPDATE_SERVICES = ['OPHAALSCHEMA', 'FRACTIEINFO', 'MEDEDELINGEN', 'GEMEENTEINFO', 'CHECK_ADRES', 'GEO_LOCATIES', 'STATUS'];
+const UPDATE_SERVICES = [
+  'OPHAALSCHEMA',
+  'FRACTIEINFO',
+  'MEDEDELINGEN',
+  'GEMEENTEINFO',
+  'CHECK_ADRES',
+  'GEO_LOCATIES',
+  'STATUS',
+];
 /** The demo address 1234AB 100 on 13 January 2027: its next three collection days and two newest notices. */
 const NEXT_DAYS = ['wo 13 KERSTBOOM januari', 'di 19 GFT januari', 'vr 22'];
 const NEWEST_NOTICES = ['13-01-2027: Handgreep naar de straat', '10-01-2027: Nieuw: de ORVO app'];
 
 const settingsScreen = (device: Device) => (device === 'tablet' ? 'setup_tablet' : 'setup');
 const titleLine = (page: Page, device: Device) => (device === 'tablet' ? tabletTitleLine(page) : phoneTitleLine(page));
-const collectionDays = (page: Page, device: Device) => (device === 'tablet' ? panelRows(page) : dayRows(page, 'Ophaaldagen'));
-const newsSummary = (page: Page, device: Device) => (device === 'tablet' ? panelNews(page) : page.locator('.news-summary'));
+const collectionDays = (page: Page, device: Device) =>
+  device === 'tablet' ? panelRows(page) : dayRows(page, 'Ophaaldagen');
+const newsSummary = (page: Page, device: Device) =>
+  device === 'tablet' ? panelNews(page) : page.locator('.news-summary');
 /** The part of the settings screen that holds the address form (the tablet's other half has an "Opslaan" too). */
-const addressArea = (page: Page, device: Device) => page.getByRole('region', { name: device === 'tablet' ? 'Adres' : 'Uw instellingen' });
+const addressArea = (page: Page, device: Device) =>
+  page.getByRole('region', { name: device === 'tablet' ? 'Adres' : 'Uw instellingen' });
 const notificationArea = (page: Page) => page.getByRole('region', { name: 'Notificatieberichten' });
 
 async function registrationsOf(app: AppDriver, token: string): Promise<Record<string, string | null>[]> {
@@ -35,7 +46,12 @@ async function openSettings(app: AppDriver, device: Device): Promise<void> {
   await app.waitForScreen(settingsScreen(device));
 }
 
-test('first run: splash, empty home screen, an address saved and fetched, notifications chosen, back home', async ({ app, page, device, home }, testInfo) => {
+test('first run: splash, empty home screen, an address saved and fetched, notifications chosen, back home', async ({
+  app,
+  page,
+  device,
+  home,
+}, testInfo) => {
   const token = `first-run-${testInfo.project.name}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
   await app.configure({ push: 'fake' });
   await app.start();
@@ -74,17 +90,19 @@ test('first run: splash, empty home screen, an address saved and fetched, notifi
   expect(await app.stored('huisnr')).toBe('100');
   expect(await app.stored('dirty')).toBe('true');
   // The re-registration carries the new address with the kind and hour of the first registration.
-  await expect.poll(async () => (await registrationsOf(app, token)).find((r) => r.postcode === '1234AB') ?? null).toMatchObject({
-    land: 'NL',
-    postcode: '1234AB',
-    straatId: '0',
-    huisnr: '100',
-    huisnrtoev: '',
-    hour: '7',
-    soort: 'MESSAGES',
-    registeredCode: token,
-    fireBaseCode: null,
-  });
+  await expect
+    .poll(async () => (await registrationsOf(app, token)).find((r) => r.postcode === '1234AB') ?? null)
+    .toMatchObject({
+      land: 'NL',
+      postcode: '1234AB',
+      straatId: '0',
+      huisnr: '100',
+      huisnrtoev: '',
+      hour: '7',
+      soort: 'MESSAGES',
+      registeredCode: token,
+      fireBaseCode: null,
+    });
 
   release();
   await expect.poll(() => app.stored('dirty'), { timeout: 15_000 }).toBe('false');
@@ -118,15 +136,17 @@ test('first run: splash, empty home screen, an address saved and fetched, notifi
   expect(await app.stored('soortmsg')).toBe('NONE');
   expect(await app.stored('hour')).toBe('24');
 
-  await expect.poll(async () => (await registrationsOf(app, token)).find((r) => r.soort === 'NONE') ?? null).toMatchObject({
-    postcode: '1234AB',
-    huisnr: '100',
-    hour: '24',
-    soort: 'NONE',
-    registeredCode: token,
-    register: 'TRUE',
-    app: 'ORVO2',
-  });
+  await expect
+    .poll(async () => (await registrationsOf(app, token)).find((r) => r.soort === 'NONE') ?? null)
+    .toMatchObject({
+      postcode: '1234AB',
+      huisnr: '100',
+      hour: '24',
+      soort: 'NONE',
+      registeredCode: token,
+      register: 'TRUE',
+      app: 'ORVO2',
+    });
   // The registration's reply runs the update sequence on the settings screen, which ends at home.
   await app.waitForScreen(home);
   await expect.poll(async () => (await app.requests()).map((request) => request.service)).toEqual(UPDATE_SERVICES);

@@ -85,11 +85,16 @@ async function geoRequests(app: AppDriver) {
 }
 
 async function expectPressed(page: Page, pressed: Record<string, boolean>): Promise<void> {
-  for (const [name, value] of Object.entries(pressed)) await expect(button(page, name)).toHaveAttribute('aria-pressed', String(value));
+  for (const [name, value] of Object.entries(pressed))
+    await expect(button(page, name)).toHaveAttribute('aria-pressed', String(value));
 }
 
 /** Where a position lies in the map's container at zoom 15, by Web Mercator, independent of Leaflet. */
-function containerPoint(point: { lat: number; lng: number }, centre: { lat: number; lng: number }, size: { width: number; height: number }) {
+function containerPoint(
+  point: { lat: number; lng: number },
+  centre: { lat: number; lng: number },
+  size: { width: number; height: number },
+) {
   const scale = TILE_PX * 2 ** MAP_ZOOM;
   const project = ({ lat, lng }: { lat: number; lng: number }) => {
     const sin = Math.sin((lat * Math.PI) / 180);
@@ -110,11 +115,20 @@ test.describe('the map of drop-off points', () => {
   test('draws the stored points around home with their pictures, glass hidden at start', async ({ app, home }) => {
     await openMap(app, home);
     const points = await storedPoints(app);
-    await expectPressed(app.page, { Thuisadres: true, 'Huidige locatie': false, Glas: false, Textiel: true, Papier: true });
+    await expectPressed(app.page, {
+      Thuisadres: true,
+      'Huidige locatie': false,
+      Glas: false,
+      Textiel: true,
+      Papier: true,
+    });
     await expect.poll(() => drawnMarkers(app.page)).toEqual(expectedMarkers(points));
     const asbest = points.find((point) => point.type === 'ASBEST');
     expect(asbest, 'the demo has an asbestos point').toBeDefined();
-    await expect(mapView(app.page).getByRole('img', { name: asbest!.descr }).first()).toHaveAttribute('src', 'img/map_unknown.png');
+    await expect(mapView(app.page).getByRole('img', { name: asbest!.descr }).first()).toHaveAttribute(
+      'src',
+      'img/map_unknown.png',
+    );
     await expect(mapView(app.page).locator('img[src="img/map_glasbak.png"]')).toHaveCount(0);
     await expect(mapView(app.page).getByRole('img', { name: 'Thuisadres' })).toHaveCount(1);
   });
@@ -154,7 +168,12 @@ test.describe('the map of drop-off points', () => {
     await expect.poll(() => drawnMarkers(app.page)).toEqual(expectedMarkers(points));
   });
 
-  test('"Huidige locatie" asks once for the points around the device and draws them instead', async ({ app, home, context, demo }) => {
+  test('"Huidige locatie" asks once for the points around the device and draws them instead', async ({
+    app,
+    home,
+    context,
+    demo,
+  }) => {
     await context.grantPermissions(['geolocation'], { origin: demo.url });
     await context.setGeolocation(HERE);
     await openMap(app, home);
@@ -166,9 +185,15 @@ test.describe('the map of drop-off points', () => {
     await expect.poll(async () => (await geoRequests(app)).length).toBe(1);
     const [request] = await geoRequests(app);
     const query = new URLSearchParams(request!.query);
-    expect([query.get('latitude'), query.get('longitude'), query.get('distance')]).toEqual([String(HERE.latitude), String(HERE.longitude), DISTANCE_M]);
+    expect([query.get('latitude'), query.get('longitude'), query.get('distance')]).toEqual([
+      String(HERE.latitude),
+      String(HERE.longitude),
+      DISTANCE_M,
+    ]);
 
-    const reply = await (await app.page.request.get(`${demo.url}/dataservice/DataServiceServlet?${request!.query}`)).text();
+    const reply = await (
+      await app.page.request.get(`${demo.url}/dataservice/DataServiceServlet?${request!.query}`)
+    ).text();
     const herePoints = parsePoints(reply);
     expect(herePoints.length).toBeGreaterThan(10);
     await expect.poll(() => drawnMarkers(app.page)).toEqual(expectedMarkers(herePoints));
@@ -190,7 +215,13 @@ test.describe('the map of drop-off points', () => {
     await button(app.page, 'Huidige locatie').click();
     // A query of our own after the app's: once it is refused, so was the app's.
     const refusal = await app.page.evaluate(
-      () => new Promise<number>((resolve) => navigator.geolocation.getCurrentPosition(() => resolve(0), (error) => resolve(error.code))),
+      () =>
+        new Promise<number>((resolve) =>
+          navigator.geolocation.getCurrentPosition(
+            () => resolve(0),
+            (error) => resolve(error.code),
+          ),
+        ),
     );
     expect(refusal).toBe(1); // PERMISSION_DENIED
     await expectPressed(app.page, { 'Huidige locatie': true, Thuisadres: false });
@@ -222,21 +253,38 @@ test.describe('the map of drop-off points', () => {
     expect(checked, 'some markers lie inside the view').toBeGreaterThan(0);
   });
 
-  test('fills the free height in both orientations, inside <main>, without accessibility violations', async ({ app, home, device }) => {
+  test('fills the free height in both orientations, inside <main>, without accessibility violations', async ({
+    app,
+    home,
+    device,
+  }) => {
     await openMap(app, home);
     await expect(app.page.getByRole('main').getByRole('region', { name: 'Kaart met inzamelpunten' })).toBeVisible();
-    const sizes = device === 'phone' ? [{ width: 390, height: 844 }, { width: 844, height: 390 }] : [{ width: 1024, height: 768 }, { width: 768, height: 1024 }];
+    const sizes =
+      device === 'phone'
+        ? [
+            { width: 390, height: 844 },
+            { width: 844, height: 390 },
+          ]
+        : [
+            { width: 1024, height: 768 },
+            { width: 768, height: 1024 },
+          ];
     for (const size of sizes) {
       await app.page.setViewportSize(size);
       const filters = app.page.getByRole('group', { name: 'Filters' });
       // Everything fits in the main area, the last buttons inside the viewport, and the map
       // reaches down to what comes under it (a 16 px gap and its 1 px border).
-      await expect.poll(() => app.page.getByRole('main').evaluate((main) => main.scrollHeight <= main.clientHeight)).toBe(true);
+      await expect
+        .poll(() => app.page.getByRole('main').evaluate((main) => main.scrollHeight <= main.clientHeight))
+        .toBe(true);
       const filterBox = await box(filters);
       expect(filterBox.y + filterBox.height).toBeLessThanOrEqual(size.height);
       const map = await box(mapView(app.page));
       const below = await box(device === 'phone' ? filters : app.page.getByRole('heading', { name: 'Filters' }));
-      expect(below.y - (map.y + map.height), `gap under the map at ${size.width}×${size.height}`).toBeLessThanOrEqual(17);
+      expect(below.y - (map.y + map.height), `gap under the map at ${size.width}×${size.height}`).toBeLessThanOrEqual(
+        17,
+      );
       expect(map.height).toBeGreaterThan(size.height / 4);
     }
     await expectNoAxeViolations(app.page);

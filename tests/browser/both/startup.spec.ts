@@ -30,7 +30,11 @@ test.beforeEach(async ({ app }) => {
   await app.clearRequests();
 });
 
-test('first start without an address: splash, one registration with marker postcode 1, then the home screen', async ({ app, page, home }, testInfo) => {
+test('first start without an address: splash, one registration with marker postcode 1, then the home screen', async ({
+  app,
+  page,
+  home,
+}, testInfo) => {
   const token = `first-start-${testInfo.project.name}-${testInfo.retry}`;
   await app.start();
   await expect(page.locator('[data-screen="index"]')).toBeVisible();
@@ -74,7 +78,11 @@ test('the splash is calm and accessible', async ({ app, page }, testInfo) => {
   await testInfo.attach('splash', { body: await page.screenshot(), contentType: 'image/png' });
 });
 
-test('with a stored address the status request goes out and the home screen opens 3000 ms after its reply', async ({ app, page, home }) => {
+test('with a stored address the status request goes out and the home screen opens 3000 ms after its reply', async ({
+  app,
+  page,
+  home,
+}) => {
   await app.seedAddress();
   const statusReply = page.waitForResponse((response) => response.url().includes('service=STATUS'));
   await app.start();
@@ -114,7 +122,12 @@ test('a notification while the app is open shows a dialog; a push error is only 
   await expect.poll(() => logged).toContain('push error = no push service');
   await expect(page.getByRole('alertdialog')).toBeHidden();
 
-  await page.evaluate(() => (window as unknown as TestWindow).__orvoTest.push.emitNotification('Morgen wordt het papier opgehaald.', 'Herinnering'));
+  await page.evaluate(() =>
+    (window as unknown as TestWindow).__orvoTest.push.emitNotification(
+      'Morgen wordt het papier opgehaald.',
+      'Herinnering',
+    ),
+  );
   const dialog = page.getByRole('alertdialog', { name: 'Herinnering' });
   await expect(dialog).toContainText('Morgen wordt het papier opgehaald.');
   await dialog.getByRole('button', { name: 'Ok' }).click();

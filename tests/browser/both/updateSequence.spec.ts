@@ -16,7 +16,11 @@ const STEPS = (home: { lat: string; lon: string }) => [
   { key: 'systemstatus', query: `${FIXED}STATUS&${ADDRESS_QUERY}` },
 ];
 
-test('a dirty address is fetched in seven requests in order, stored as sent, marked current, and the home screen opens', async ({ app, page, home }) => {
+test('a dirty address is fetched in seven requests in order, stored as sent, marked current, and the home screen opens', async ({
+  app,
+  page,
+  home,
+}) => {
   await app.seedAddress(DEMO_ADDRESS, { onlinestatus: ONLINE_STATUS });
   await app.open(home);
   await expect.poll(() => app.stored('dirty'), { timeout: 15_000 }).toBe('false');

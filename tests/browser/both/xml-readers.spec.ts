@@ -1,5 +1,10 @@
 import type {} from '../../../src/app/testHooks';
-import { MUNICIPALITY_RECORDS, MUNICIPALITY_XML, STREAM_INFO_RECORDS, STREAM_INFO_XML } from '../../../src/model/testFixtures';
+import {
+  MUNICIPALITY_RECORDS,
+  MUNICIPALITY_XML,
+  STREAM_INFO_RECORDS,
+  STREAM_INFO_XML,
+} from '../../../src/model/testFixtures';
 import { expect, test } from '../fixtures';
 
 test('the browser XML parser reads stored documents into the same records as the unit tests', async ({ app, page }) => {
@@ -16,7 +21,11 @@ test('the browser XML parser reads stored documents into the same records as the
 });
 
 test('a stored document that is not well-formed reads as no records', async ({ app, page }) => {
-  await app.seedStore({ fractieinfo: '<fractieinfo><afvalinfo>', gemeenteinfo: '<gemeenten><gemeente><naam>X</gemeente>', dirty: 'false' });
+  await app.seedStore({
+    fractieinfo: '<fractieinfo><afvalinfo>',
+    gemeenteinfo: '<gemeenten><gemeente><naam>X</gemeente>',
+    dirty: 'false',
+  });
   await app.open('fracties');
   const content = await page.evaluate(() => window.__orvoTest?.readContent?.());
   expect(content).toEqual({ fracties: [], gemeenten: [] });

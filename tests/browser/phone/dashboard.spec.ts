@@ -18,7 +18,10 @@ test.describe('dashboard with the demo address 1234AB 100', () => {
     await expect(rows.nth(2)).toHaveText('vr 22');
     await expect(rows.nth(2).getByRole('img')).toHaveCount(4);
     await expect(rows.nth(2).getByRole('img', { name: 'PMD' })).toBeVisible();
-    await expect(page.locator('.news-summary__line')).toHaveText(['13-01-2027: Handgreep naar de straat', '10-01-2027: Nieuw: de ORVO app']);
+    await expect(page.locator('.news-summary__line')).toHaveText([
+      '13-01-2027: Handgreep naar de straat',
+      '10-01-2027: Nieuw: de ORVO app',
+    ]);
     await expect(page.locator('.news-summary__line b')).toHaveText('Nieuw:');
   });
 
@@ -34,7 +37,10 @@ test.describe('dashboard with the demo address 1234AB 100', () => {
     await app.waitForScreen('fracties');
   });
 
-  test('the news summary opens info on "Nieuws"; the Info button afterwards opens it on "Algemeen"', async ({ app, page }) => {
+  test('the news summary opens info on "Nieuws"; the Info button afterwards opens it on "Algemeen"', async ({
+    app,
+    page,
+  }) => {
     await page.getByRole('button', { name: /Handgreep naar de straat/ }).click();
     await app.waitForScreen('info');
     await expect(page.getByRole('tab', { name: 'Nieuws' })).toHaveAttribute('aria-selected', 'true');
@@ -72,8 +78,15 @@ test.describe('dashboard with the demo address 1234AB 100', () => {
 });
 
 test.describe('dashboard with seeded data', () => {
-  test('applies the four-stream limit and the bare-comma names; leaves no arrow without news', async ({ app, page }) => {
-    await seedDataSets(app, { kalender: THRESHOLD_SCHEDULE, fractieinfo: STREAMS_XML, mededeling: '01-12-2026;12-01-2027;Voorbij;weg' });
+  test('applies the four-stream limit and the bare-comma names; leaves no arrow without news', async ({
+    app,
+    page,
+  }) => {
+    await seedDataSets(app, {
+      kalender: THRESHOLD_SCHEDULE,
+      fractieinfo: STREAMS_XML,
+      mededeling: '01-12-2026;12-01-2027;Voorbij;weg',
+    });
     await app.open('dashboard');
     await app.waitForScreen('dashboard');
     const rows = dayRows(page, 'Ophaaldagen');

@@ -9,7 +9,17 @@ test.describe('stream screens with the demo data', () => {
     await app.open('fracties');
     await app.waitForScreen('fracties');
     const list = page.getByRole('list', { name: 'Afvalsoorten' });
-    await expect(list.getByRole('button')).toHaveText(['GFT', 'Rest', 'PMD', 'Papier', 'Glas', 'Textiel', 'KCA', 'Grofvuil', 'Snoeiafval']);
+    await expect(list.getByRole('button')).toHaveText([
+      'GFT',
+      'Rest',
+      'PMD',
+      'Papier',
+      'Glas',
+      'Textiel',
+      'KCA',
+      'Grofvuil',
+      'Snoeiafval',
+    ]);
     await list.getByRole('button', { name: 'Papier' }).click();
     await app.waitForScreen('fractie');
     expect(await app.stored('stroom')).toBe('PAPIER');
@@ -65,11 +75,15 @@ test.describe('stream page with seeded data', () => {
     await expect(page.getByRole('tabpanel')).toHaveText('Schillen');
   });
 
-  test('a stream without any section shows three disabled tabs, "Niet" drawn selected, and no text', async ({ app, page }) => {
+  test('a stream without any section shows three disabled tabs, "Niet" drawn selected, and no text', async ({
+    app,
+    page,
+  }) => {
     await app.open('dashboard');
     await app.waitForScreen('dashboard');
     await openWith(app, 'fractie', { stroom: 'PMD' });
-    for (const name of ['Algemeen', 'Wel', 'Niet']) await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-disabled', 'true');
+    for (const name of ['Algemeen', 'Wel', 'Niet'])
+      await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-disabled', 'true');
     await expect(page.getByRole('tab', { name: 'Niet' })).toHaveClass(/tabs__tab--selected/);
     await expect(page.getByRole('tabpanel')).toHaveText('');
   });

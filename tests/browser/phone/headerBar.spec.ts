@@ -25,7 +25,8 @@ for (const [screen, label] of HIGHLIGHTED) {
     await expect(current).toHaveAccessibleName(label);
     await expect(current.locator('img')).toHaveAttribute('src', /_white\.png$/);
     await expect(bar.locator('button:not([aria-current]) img')).toHaveCount(4);
-    for (const img of await bar.locator('button:not([aria-current]) img').all()) await expect(img).toHaveAttribute('src', /_green\.png$/);
+    for (const img of await bar.locator('button:not([aria-current]) img').all())
+      await expect(img).toHaveAttribute('src', /_green\.png$/);
     await expect(page.locator('#gemeentetitle')).toHaveCount(0);
   });
 }

@@ -5,7 +5,10 @@ import { seedDataSets } from './seededData';
 test.describe('information screen with the demo data', () => {
   test.beforeEach(async ({ app }) => withDemoData(app));
 
-  test('shows its four tabs and their texts; "Nieuws" lists the current notices oldest first', async ({ app, page }) => {
+  test('shows its four tabs and their texts; "Nieuws" lists the current notices oldest first', async ({
+    app,
+    page,
+  }) => {
     await app.open('info');
     await app.waitForScreen('info');
     await expect(page.getByRole('tab')).toHaveText(['Algemeen', 'Adressen', 'Tarieven', 'Nieuws']);
@@ -14,7 +17,10 @@ test.describe('information screen with the demo data', () => {
     await page.getByRole('tab', { name: 'Tarieven' }).click();
     await expect(page.getByRole('tabpanel')).toContainText('Vastrecht per huishouden');
     await page.getByRole('tab', { name: 'Adressen' }).click();
-    await expect(page.getByRole('tabpanel').getByRole('link', { name: 'klantenservice@orvo.example' })).toHaveAttribute('rel', 'noopener noreferrer');
+    await expect(page.getByRole('tabpanel').getByRole('link', { name: 'klantenservice@orvo.example' })).toHaveAttribute(
+      'rel',
+      'noopener noreferrer',
+    );
     await page.getByRole('tab', { name: 'Nieuws' }).click();
     const titles = page.getByRole('tabpanel').locator('p > b:first-child');
     await expect(titles).toHaveText([

@@ -14,7 +14,9 @@ test('the calendar lists 35 days from today; only collection days are tappable',
   await expect(rows.nth(1)).toHaveText('do 14 januari');
   await expect(rows.nth(1).getByRole('button')).toHaveCount(0);
   await expect(rows.last()).toHaveText(/^di 16 .*februari$/);
-  await expect(page.getByRole('list', { name: CALENDAR }).getByRole('button')).toHaveCount(await page.locator('.day-row__icons').count());
+  await expect(page.getByRole('list', { name: CALENDAR }).getByRole('button')).toHaveCount(
+    await page.locator('.day-row__icons').count(),
+  );
 
   await rows.nth(6).getByRole('button').click();
   await app.waitForScreen('fractie');

@@ -4,12 +4,18 @@ import { HOSTILE, seedDataSets } from './seededData';
 
 test.describe('hostile markup in stored data sets', () => {
   test.beforeEach(async ({ app, page }) => {
-    await seedDataSets(app, { mededeling: HOSTILE.newsLine, gemeenteinfo: HOSTILE.gemeenteinfo, fractieinfo: HOSTILE.fractieinfo, kalender: 'GFT;13-01-2027;gft' });
+    await seedDataSets(app, {
+      mededeling: HOSTILE.newsLine,
+      gemeenteinfo: HOSTILE.gemeenteinfo,
+      fractieinfo: HOSTILE.fractieinfo,
+      kalender: 'GFT;13-01-2027;gft',
+    });
     // Any script that ran would set this; a dialog would show up here too.
     page.on('dialog', (dialog) => void dialog.dismiss());
   });
 
-  const pwned = (page: import('@playwright/test').Page) => page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned ?? null);
+  const pwned = (page: import('@playwright/test').Page) =>
+    page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned ?? null);
 
   test('the news summary keeps the text and bold of a title and runs nothing', async ({ app, page }) => {
     await app.open('dashboard');
@@ -21,7 +27,10 @@ test.describe('hostile markup in stored data sets', () => {
     expect(await pwned(page)).toBeNull();
   });
 
-  test('the news tab, the municipality texts and a stream section keep text and bold and run nothing', async ({ app, page }) => {
+  test('the news tab, the municipality texts and a stream section keep text and bold and run nothing', async ({
+    app,
+    page,
+  }) => {
     await app.open('kalender');
     await app.waitForScreen('kalender');
     await openWith(app, 'info', { infotype: 'true' });

@@ -8,7 +8,10 @@ export const FETCHING_TEXT = 'Gegevens worden opgehaald';
  * update sequence has fetched every data set and reopened the dashboard. The first dashboard found
  * no municipality information, so the address prompt is closed on the way.
  */
-export async function withDemoData(app: AppDriver, address: { postcode: string; huisnr: string; huisnrtoev?: string } = DEMO_ADDRESS): Promise<void> {
+export async function withDemoData(
+  app: AppDriver,
+  address: { postcode: string; huisnr: string; huisnrtoev?: string } = DEMO_ADDRESS,
+): Promise<void> {
   await app.seedAddress(address);
   await app.open('dashboard');
   await app.page.waitForFunction(() => localStorage.getItem('dirty') === 'false', undefined, { timeout: 15_000 });

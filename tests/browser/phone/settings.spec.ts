@@ -5,13 +5,22 @@ import { TOKEN, withSettings, openScreen, overflowsSideways, tokenCode, fullToke
 test.describe('settings screens on a phone', () => {
   for (const width of [390, 320]) {
     for (const screen of ['setup', 'notificatie']) {
-      test(`${screen} at ${width} px fits, passes axe and shows the stored values`, async ({ app, page, home }, testInfo) => {
+      test(`${screen} at ${width} px fits, passes axe and shows the stored values`, async ({
+        app,
+        page,
+        home,
+      }, testInfo) => {
         await page.setViewportSize({ width, height: 844 });
         await withSettings(app, home);
         await openScreen(app, screen);
-        await expect(page.getByRole('heading', { level: 1 })).toHaveText(screen === 'setup' ? 'Instellingen' : 'Notificaties');
+        await expect(page.getByRole('heading', { level: 1 })).toHaveText(
+          screen === 'setup' ? 'Instellingen' : 'Notificaties',
+        );
         await expect(page.locator('#gemeentetitle')).toHaveText('Kerkstraat 100 , 1234AB, Veldhoorn');
-        await expect(page.getByRole('tab', { name: screen === 'setup' ? 'Adres' : 'Notificaties' })).toHaveAttribute('aria-selected', 'true');
+        await expect(page.getByRole('tab', { name: screen === 'setup' ? 'Adres' : 'Notificaties' })).toHaveAttribute(
+          'aria-selected',
+          'true',
+        );
         if (screen === 'setup') {
           await expect(page.getByLabel('Postcode:')).toHaveValue('1234AB');
           await expect(page.getByLabel('Huisnummer:')).toHaveValue('100');
@@ -30,7 +39,11 @@ test.describe('settings screens on a phone', () => {
     }
   }
 
-  test('the tabs lead between the address and the notifications; "Annuleer" leaves without storing', async ({ app, page, home }) => {
+  test('the tabs lead between the address and the notifications; "Annuleer" leaves without storing', async ({
+    app,
+    page,
+    home,
+  }) => {
     await withSettings(app, home);
     await openScreen(app, 'setup');
     await page.getByRole('tab', { name: 'Notificaties' }).click();
@@ -53,7 +66,11 @@ test.describe('settings screens on a phone', () => {
     expect(page.url()).toContain('#/dashboard');
   });
 
-  test('the current "Notificaties" tab opens the notifications afresh, dropping an unsaved choice', async ({ app, page, home }) => {
+  test('the current "Notificaties" tab opens the notifications afresh, dropping an unsaved choice', async ({
+    app,
+    page,
+    home,
+  }) => {
     await withSettings(app, home);
     await openScreen(app, 'notificatie');
     await page.getByLabel('Tijdstip').selectOption('5');
@@ -63,7 +80,11 @@ test.describe('settings screens on a phone', () => {
     expect(await app.stored('hour')).toBe('20');
   });
 
-  test('the token code: the whole token from the fifth tap, everything wiped from the eighth', async ({ app, page, home }) => {
+  test('the token code: the whole token from the fifth tap, everything wiped from the eighth', async ({
+    app,
+    page,
+    home,
+  }) => {
     await withSettings(app, home);
     await openScreen(app, 'setup');
     const counter = page.locator('.about-block__counter');
@@ -82,4 +103,3 @@ test.describe('settings screens on a phone', () => {
     await expect(page.getByLabel('Postcode:')).toHaveValue('1234AB');
   });
 });
-

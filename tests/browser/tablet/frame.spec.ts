@@ -1,5 +1,20 @@
 import { expect, test } from '../fixtures';
-import { banner, gridCells, holdDataService, LINDEWIJK, mainArea, menu, openTablet, panelNews, panelRows, sidePanel, stripEntries, titleLine, VELDHOORN, withDemoData } from './tabletDriver';
+import {
+  banner,
+  gridCells,
+  holdDataService,
+  LINDEWIJK,
+  mainArea,
+  menu,
+  openTablet,
+  panelNews,
+  panelRows,
+  sidePanel,
+  stripEntries,
+  titleLine,
+  VELDHOORN,
+  withDemoData,
+} from './tabletDriver';
 
 test.describe('header banner', () => {
   for (const [municipality, address, image] of [
@@ -20,7 +35,10 @@ test.describe('header banner', () => {
 });
 
 test.describe('while a refresh runs', () => {
-  test('kalender_tablet shows banner, menu and grid, but an unfilled panel, until the refetch ends', async ({ app, page }) => {
+  test('kalender_tablet shows banner, menu and grid, but an unfilled panel, until the refetch ends', async ({
+    app,
+    page,
+  }) => {
     await withDemoData(app);
     await page.evaluate(() => localStorage.setItem('dirty', 'true'));
     await app.clearRequests();
@@ -45,7 +63,15 @@ test.describe('while a refresh runs', () => {
     await expect(gridCells(page).getByRole('button').first()).toBeVisible();
     await expect(titleLine(page)).toHaveText('Kerkstraat 100 , 1234AB Veldhoorn, NL');
     const services = (await app.requests()).map((request) => request.service);
-    expect(services).toEqual(['OPHAALSCHEMA', 'FRACTIEINFO', 'MEDEDELINGEN', 'GEMEENTEINFO', 'CHECK_ADRES', 'GEO_LOCATIES', 'STATUS']);
+    expect(services).toEqual([
+      'OPHAALSCHEMA',
+      'FRACTIEINFO',
+      'MEDEDELINGEN',
+      'GEMEENTEINFO',
+      'CHECK_ADRES',
+      'GEO_LOCATIES',
+      'STATUS',
+    ]);
   });
 
   test('fractie_tablet and info_tablet fill their main areas from what is stored', async ({ app, page }) => {

@@ -1,5 +1,17 @@
 import { expect, test } from '../fixtures';
-import { gridCells, mainArea, menu, ORIENTATIONS, openTablet, panelNews, panelRows, sidePanel, stripEntries, titleLine, withDemoData } from './tabletDriver';
+import {
+  gridCells,
+  mainArea,
+  menu,
+  ORIENTATIONS,
+  openTablet,
+  panelNews,
+  panelRows,
+  sidePanel,
+  stripEntries,
+  titleLine,
+  withDemoData,
+} from './tabletDriver';
 
 for (const [orientation, viewport] of ORIENTATIONS) {
   test.describe(`kalender_tablet, ${orientation}`, () => {
@@ -68,9 +80,15 @@ for (const [orientation, viewport] of ORIENTATIONS) {
   });
 }
 
-test('the side panel leads to the report page, the stream page, the news and the menu screens', async ({ app, page }) => {
+test('the side panel leads to the report page, the stream page, the news and the menu screens', async ({
+  app,
+  page,
+}) => {
   await withDemoData(app);
-  const [report] = await Promise.all([page.waitForEvent('popup'), sidePanel(page).getByRole('button', { name: 'Melding maken' }).click()]);
+  const [report] = await Promise.all([
+    page.waitForEvent('popup'),
+    sidePanel(page).getByRole('button', { name: 'Melding maken' }).click(),
+  ]);
   expect(new URL(report.url()).pathname).toBe('/orvo');
   await report.close();
 
@@ -90,7 +108,11 @@ test('the side panel leads to the report page, the stream page, the news and the
   await expect(sidePanel(page).getByRole('button', { name: 'Melding maken' })).toHaveCount(0);
 
   // Each menu button from a screen of this frame (the other screens draw their own main areas).
-  for (const [label, screen] of [['Kaart', 'kaart_tablet'], ['Instellingen', 'setup_tablet'], ['Kalender', 'kalender_tablet']] as const) {
+  for (const [label, screen] of [
+    ['Kaart', 'kaart_tablet'],
+    ['Instellingen', 'setup_tablet'],
+    ['Kalender', 'kalender_tablet'],
+  ] as const) {
     await openTablet(app, 'info_tablet');
     await menu(page).getByRole('button', { name: label }).click();
     await app.waitForScreen(screen);

@@ -1,6 +1,15 @@
 import { expectNoAxeViolations } from '../a11y';
 import { expect, test } from '../fixtures';
-import { holdDataService, openTablet, ORIENTATIONS, overflowsDown, overflowsSideways, VELDHOORN, VELDHOORN_OOST, withDemoData } from './tabletDriver';
+import {
+  holdDataService,
+  openTablet,
+  ORIENTATIONS,
+  overflowsDown,
+  overflowsSideways,
+  VELDHOORN,
+  VELDHOORN_OOST,
+  withDemoData,
+} from './tabletDriver';
 
 interface Case {
   name: string;

@@ -8,7 +8,8 @@ const DIMMED = '0.2';
 test('info_tablet draws all four panels opaque with the demo data', async ({ app }) => {
   await withDemoData(app);
   await openTablet(app, 'info_tablet');
-  for (const name of ['Nieuws', 'Algemeen', 'Tarieven', 'Adressen']) await expect(panel(app, name)).toHaveCSS('opacity', OPAQUE);
+  for (const name of ['Nieuws', 'Algemeen', 'Tarieven', 'Adressen'])
+    await expect(panel(app, name)).toHaveCSS('opacity', OPAQUE);
   // Each notice: its title in bold, a line break, the message, and one more line break after it.
   const news = panel(app, 'Nieuws');
   const paragraphs = await news.locator('.markup > p').count();
@@ -21,7 +22,12 @@ test('info_tablet dims the panels without text of two characters or more', async
   await withDemoData(app);
   await page.evaluate(() => {
     const stored = localStorage.getItem('gemeenteinfo') ?? '';
-    localStorage.setItem('gemeenteinfo', stored.replace(/<overig>[\s\S]*?<\/overig>/, '<overig>\n</overig>').replace(/<adressen>[\s\S]*?<\/adressen>/, '<adressen>ab</adressen>'));
+    localStorage.setItem(
+      'gemeenteinfo',
+      stored
+        .replace(/<overig>[\s\S]*?<\/overig>/, '<overig>\n</overig>')
+        .replace(/<adressen>[\s\S]*?<\/adressen>/, '<adressen>ab</adressen>'),
+    );
     localStorage.setItem('mededeling', '01-12-2026;31-12-2026;Voorbij;Niet meer actueel');
   });
   await openTablet(app, 'info_tablet');
@@ -42,7 +48,6 @@ test('fractie_tablet shows the stream box and dims the texts a stream lacks', as
   await expect(main.locator('.fractie-tablet__icon')).toHaveAttribute('width', '45');
   await expect(main.locator('.fractie-tablet__next')).toHaveText('eerstvolgende ophaaldag19-01-2027');
   for (const name of ['Algemeen', 'Wel', 'Niet']) await expect(panel(app, name)).toHaveCSS('opacity', OPAQUE);
-
 
   // Grofvuil has no general text and an empty yes text; only its no text is there.
   await openTablet(app, 'fractie_tablet', 'GROFVUIL');

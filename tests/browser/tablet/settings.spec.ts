@@ -5,14 +5,20 @@ import { ORIENTATIONS, overflowsDown } from './tabletDriver';
 
 test.describe('settings screen on a tablet', () => {
   for (const [orientation, viewport] of ORIENTATIONS) {
-    test(`setup_tablet in ${orientation} fits, passes axe and shows both halves`, async ({ app, page, home }, testInfo) => {
+    test(`setup_tablet in ${orientation} fits, passes axe and shows both halves`, async ({
+      app,
+      page,
+      home,
+    }, testInfo) => {
       await page.setViewportSize(viewport);
       await withSettings(app, home);
       await openScreen(app, 'setup_tablet');
       await expect(page.getByRole('button', { name: 'Instellingen' })).toHaveAttribute('aria-current', 'page');
       const adres = page.getByRole('region', { name: 'Adres' });
       await expect(adres.getByLabel('Postcode')).toHaveValue('1234AB');
-      await expect(page.getByRole('group', { name: 'Huisnummer en toevoeging' }).getByLabel('Huisnummer')).toHaveValue('100');
+      await expect(page.getByRole('group', { name: 'Huisnummer en toevoeging' }).getByLabel('Huisnummer')).toHaveValue(
+        '100',
+      );
       const about = page.getByRole('region', { name: 'Over deze app' });
       await expect(about).toContainText('Versie 1.3.0t');
       // The maker's address points at the demo service's own origin here, and reads as its host.
@@ -28,7 +34,11 @@ test.describe('settings screen on a tablet', () => {
     });
   }
 
-  test('the token code reveals the whole token from the fifth tap and never wipes anything', async ({ app, page, home }) => {
+  test('the token code reveals the whole token from the fifth tap and never wipes anything', async ({
+    app,
+    page,
+    home,
+  }) => {
     await withSettings(app, home);
     await openScreen(app, 'setup_tablet');
     for (let tap = 1; tap <= 4; tap++) await tokenCode(page).click();

@@ -22,7 +22,8 @@ export const banner = (page: Page) => page.locator('.tablet-header__banner');
 export const menu = (page: Page) => sidePanel(page).getByRole('navigation', { name: 'Menu' });
 
 /** The day rows of the side panel, one locator per row. */
-export const panelRows = (page: Page) => sidePanel(page).getByRole('region', { name: 'Aanstaande ophaaldagen' }).locator('.panel-rows > li');
+export const panelRows = (page: Page) =>
+  sidePanel(page).getByRole('region', { name: 'Aanstaande ophaaldagen' }).locator('.panel-rows > li');
 export const panelNews = (page: Page) => sidePanel(page).getByRole('region', { name: 'Nieuws' });
 export const stripEntries = (page: Page) => sidePanel(page).locator('.panel-strip__entries > li');
 /** The 28 cells of the home screen's grid. */

@@ -36,7 +36,15 @@ interface ExportFormProps {
   onCancel: () => void;
 }
 
-function AlarmToggle({ labelId, alarm, onChange }: { labelId: string; alarm: boolean; onChange: (alarm: boolean) => void }) {
+function AlarmToggle({
+  labelId,
+  alarm,
+  onChange,
+}: {
+  labelId: string;
+  alarm: boolean;
+  onChange: (alarm: boolean) => void;
+}) {
   return (
     <div class="export-field" role="group" aria-labelledby={labelId}>
       <span id={labelId} class="export-field__label">
@@ -44,7 +52,13 @@ function AlarmToggle({ labelId, alarm, onChange }: { labelId: string; alarm: boo
       </span>
       <div class="export-toggle">
         {[true, false].map((value) => (
-          <button key={String(value)} type="button" class="export-toggle__button" aria-pressed={alarm === value} onClick={() => onChange(value)}>
+          <button
+            key={String(value)}
+            type="button"
+            class="export-toggle__button"
+            aria-pressed={alarm === value}
+            onClick={() => onChange(value)}
+          >
             {value ? 'Ja' : 'Nee'}
           </button>
         ))}
@@ -68,12 +82,17 @@ export function ExportForm({ session, collects, fracties, device, onCancel }: Ex
   const { core, scope } = session;
   const [calendar] = useState(() => loadDeviceCalendar(core.platform));
   const [calendars, setCalendars] = useState<SelectOption[]>([]);
-  const [wasteTypes] = useState(() => fillPage({ core, collects, fracties, isOpen: () => !scope.disposed }, calendar, setCalendars));
+  const [wasteTypes] = useState(() =>
+    fillPage({ core, collects, fracties, isOpen: () => !scope.disposed }, calendar, setCalendars),
+  );
   const [choices, setChoices] = useState<ExportChoices>(START_CHOICES);
   const [saved, setSaved] = useState(false);
   const base = useId();
   const id = (field: string) => `${base}-${field}`;
-  const choose = <K extends keyof ExportChoices>(key: K) => (value: ExportChoices[K]) => setChoices((current) => ({ ...current, [key]: value }));
+  const choose =
+    <K extends keyof ExportChoices>(key: K) =>
+    (value: ExportChoices[K]) =>
+      setChoices((current) => ({ ...current, [key]: value }));
 
   const onSubmit = (event: Event) => {
     event.preventDefault();
@@ -91,17 +110,41 @@ export function ExportForm({ session, collects, fracties, device, onCancel }: Ex
     <form class={`export-form export-form--${device}`} onSubmit={onSubmit}>
       <div class="export-form__fields">
         <Field id={id('kalender')} label="Welke Kalender">
-          <Select id={id('kalender')} options={calendars} value={choices.calendar} placeholder={PLACEHOLDERS.calendar} onChange={choose('calendar')} />
+          <Select
+            id={id('kalender')}
+            options={calendars}
+            value={choices.calendar}
+            placeholder={PLACEHOLDERS.calendar}
+            onChange={choose('calendar')}
+          />
         </Field>
         <Field id={id('periode')} label="Periode">
-          <Select id={id('periode')} options={PERIOD_OPTIONS} value={choices.period} placeholder={PLACEHOLDERS.period} onChange={choose('period')} />
+          <Select
+            id={id('periode')}
+            options={PERIOD_OPTIONS}
+            value={choices.period}
+            placeholder={PLACEHOLDERS.period}
+            onChange={choose('period')}
+          />
         </Field>
         <AlarmToggle labelId={id('alarm')} alarm={choices.alarm} onChange={choose('alarm')} />
         <Field id={id('tijdstip')} label="Tijdstip">
-          <Select id={id('tijdstip')} options={TIME_OPTIONS} value={choices.time} placeholder={PLACEHOLDERS.time} onChange={choose('time')} />
+          <Select
+            id={id('tijdstip')}
+            options={TIME_OPTIONS}
+            value={choices.time}
+            placeholder={PLACEHOLDERS.time}
+            onChange={choose('time')}
+          />
         </Field>
         <Field id={id('afvalsoort')} label={WASTE_TYPE_LABEL[device]}>
-          <Select id={id('afvalsoort')} options={wasteTypes} value={choices.stroom} placeholder={PLACEHOLDERS.stroom} onChange={choose('stroom')} />
+          <Select
+            id={id('afvalsoort')}
+            options={wasteTypes}
+            value={choices.stroom}
+            placeholder={PLACEHOLDERS.stroom}
+            onChange={choose('stroom')}
+          />
         </Field>
       </div>
       <FormActions saved={saved} onCancel={onCancel} />

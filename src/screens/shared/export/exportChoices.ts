@@ -43,14 +43,23 @@ export interface ExportChoices {
   readonly stroom: string;
 }
 
-export const START_CHOICES: ExportChoices = { calendar: '', period: '2', alarm: true, time: '07:00', stroom: ALL_STREAMS };
+export const START_CHOICES: ExportChoices = {
+  calendar: '',
+  period: '2',
+  alarm: true,
+  time: '07:00',
+  stroom: ALL_STREAMS,
+};
 
 /** An entry needs a label a resident can read: a name the stream information leaves empty falls back to the code. */
 const nameOf = (fracties: readonly AfvalInfo[], code: string) => getFractieNaam(fracties, code, false) || code;
 
 /** "Alle afvalsoorten", then every stream of the schedule under its long name. */
 export function wasteTypeOptions(collects: readonly Collect[], fracties: readonly AfvalInfo[]): SelectOption[] {
-  return [{ value: ALL_STREAMS, label: 'Alle afvalsoorten' }, ...getOphaalStromen(collects).map((code) => ({ value: code, label: nameOf(fracties, code) }))];
+  return [
+    { value: ALL_STREAMS, label: 'Alle afvalsoorten' },
+    ...getOphaalStromen(collects).map((code) => ({ value: code, label: nameOf(fracties, code) })),
+  ];
 }
 
 /** One entry per calendar of the device, in list order, chosen by display name. */

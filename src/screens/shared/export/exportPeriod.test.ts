@@ -36,7 +36,9 @@ describe('referenceDate', () => {
   it.each(REFERENCE_DATES)('on %s, period "%s" ends on %s at midnight', (now, period, expected) => {
     const reference = referenceDate(new Date(now), period);
     expect(getFormattedDate(reference)).toBe(expected);
-    expect([reference.getHours(), reference.getMinutes(), reference.getSeconds(), reference.getMilliseconds()]).toEqual([0, 0, 0, 0]);
+    expect([reference.getHours(), reference.getMinutes(), reference.getSeconds(), reference.getMilliseconds()]).toEqual(
+      [0, 0, 0, 0],
+    );
   });
 });
 
@@ -56,9 +58,27 @@ describe('datesInPeriod', () => {
       ['11-12-2027', '31-12-2027', '01-01-2028', '02-01-2028'],
       ['11-12-2027', '31-12-2027', '01-01-2028'],
     ],
-    ['the whole year: 31 December is in, 1 January is not', '2027-06-01T08:00', '4' as const, ['31-12-2027', '01-01-2028'], ['31-12-2027']],
-    ['texts that give no date are left out', '2027-03-15T10:00', '0' as const, ['16-3-2027', 'morgen', '', '17-03-2027'], ['17-03-2027']],
-    ['just after midnight, today is already past', '2027-03-15T00:00:01', '0' as const, ['15-03-2027', '16-03-2027'], ['16-03-2027']],
+    [
+      'the whole year: 31 December is in, 1 January is not',
+      '2027-06-01T08:00',
+      '4' as const,
+      ['31-12-2027', '01-01-2028'],
+      ['31-12-2027'],
+    ],
+    [
+      'texts that give no date are left out',
+      '2027-03-15T10:00',
+      '0' as const,
+      ['16-3-2027', 'morgen', '', '17-03-2027'],
+      ['17-03-2027'],
+    ],
+    [
+      'just after midnight, today is already past',
+      '2027-03-15T00:00:01',
+      '0' as const,
+      ['15-03-2027', '16-03-2027'],
+      ['16-03-2027'],
+    ],
   ])('%s', (_case, now, period, dates, expected) => {
     const moment = new Date(now);
     expect(datesInPeriod(dates, moment, referenceDate(moment, period))).toEqual(expected);

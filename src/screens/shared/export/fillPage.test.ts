@@ -13,8 +13,15 @@ import { PROBLEM_ALERT } from './selectAgenda';
 
 const xml = createDomXmlAdapter();
 
-const SCHEDULE = ['PAPIER;20-03-2027;Papier', 'GFT;16-03-2027;Gft', 'GFT;25-03-2027;Inhaaldag', 'ONBEKEND;18-03-2027;Zonder info', 'REST;19-03-2027;Rest'].join('\n');
-const afvalinfo = (code: string, naam: string) => `<afvalinfo><afvalstromen><stroom>${code}</stroom></afvalstromen>${naam}<naamkort>kort</naamkort></afvalinfo>`;
+const SCHEDULE = [
+  'PAPIER;20-03-2027;Papier',
+  'GFT;16-03-2027;Gft',
+  'GFT;25-03-2027;Inhaaldag',
+  'ONBEKEND;18-03-2027;Zonder info',
+  'REST;19-03-2027;Rest',
+].join('\n');
+const afvalinfo = (code: string, naam: string) =>
+  `<afvalinfo><afvalstromen><stroom>${code}</stroom></afvalstromen>${naam}<naamkort>kort</naamkort></afvalinfo>`;
 const STREAMS = `<fractieinfo>${afvalinfo('GFT', '<naam>Groente-, fruit- en tuinafval</naam>')}${afvalinfo('PAPIER', '<naam>Oud papier</naam>')}${afvalinfo('REST', '')}</fractieinfo>`;
 
 function setUp() {
@@ -25,7 +32,8 @@ function setUp() {
   let open = true;
   const page: ExportPage = { core, collects: readCollects(core), fracties: readInfo(core), isOpen: () => open };
   const calendarLists: SelectOption[][] = [];
-  const fill = (calendar: Promise<DeviceCalendar> = loadDeviceCalendar(platform)) => fillPage(page, calendar, (options) => calendarLists.push(options));
+  const fill = (calendar: Promise<DeviceCalendar> = loadDeviceCalendar(platform)) =>
+    fillPage(page, calendar, (options) => calendarLists.push(options));
   return { platform, core, fill, calendarLists, close: () => (open = false) };
 }
 
@@ -35,7 +43,10 @@ describe('loadDeviceCalendar', () => {
   it('loads the iCalendar file where the platform has no calendar of its own', async () => {
     const { calendar: _native, ...browser } = createFakePlatform(xml);
     const lists: unknown[] = [];
-    (await loadDeviceCalendar(browser)).listCalendars((list) => lists.push(list), () => lists.push('error'));
+    (await loadDeviceCalendar(browser)).listCalendars(
+      (list) => lists.push(list),
+      () => lists.push('error'),
+    );
     await settled();
     expect(lists).toEqual([[ICS_CALENDAR]]);
   });

@@ -38,7 +38,11 @@ export function errorkal(core: AppCore): void {
  * On entry: gives the waste-type entries at once, and asks the calendar service for its calendars
  * once it has loaded; `onCalendars` gets the calendar choice's entries.
  */
-export function fillPage(page: ExportPage, calendar: Promise<DeviceCalendar>, onCalendars: (options: SelectOption[]) => void): SelectOption[] {
+export function fillPage(
+  page: ExportPage,
+  calendar: Promise<DeviceCalendar>,
+  onCalendars: (options: SelectOption[]) => void,
+): SelectOption[] {
   const failed = () => page.isOpen() && errorkal(page.core);
   calendar.then((service) => {
     if (!page.isOpen()) return;

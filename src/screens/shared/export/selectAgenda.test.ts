@@ -5,7 +5,17 @@ import { testSettings } from '../../../platform/settings';
 import { readCollects } from '../../../model/schedule';
 import { createAppCore, type AppCore } from '../../../store/context';
 import { ALL_STREAMS, START_CHOICES, TIME_OPTIONS, type ExportChoices } from './exportChoices';
-import { eventEnd, eventStart, findCalendarId, NO_EVENTS_ALERT, PROBLEM_ALERT, selectAgenda, WAIT_BUTTON, WAIT_MESSAGE, WAIT_TITLE } from './selectAgenda';
+import {
+  eventEnd,
+  eventStart,
+  findCalendarId,
+  NO_EVENTS_ALERT,
+  PROBLEM_ALERT,
+  selectAgenda,
+  WAIT_BUTTON,
+  WAIT_MESSAGE,
+  WAIT_TITLE,
+} from './selectAgenda';
 
 const xml = createDomXmlAdapter();
 
@@ -43,11 +53,14 @@ describe('eventStart and eventEnd', () => {
     expect(local(eventEnd(begin))).toBe(start.replace(/:00$/, ':05'));
   });
 
-  it.each(TIME_OPTIONS.map((option) => [option.label, option.value]))('"%s" starts at the time and on the day its label names', (label, value) => {
-    const [, shown, day] = /^(\d\d:\d\d) \((dag ervoor|ophaaldag)\)$/.exec(label) ?? [];
-    const start = eventStart('03-03-2027', value);
-    expect(local(start)).toBe(`2027-03-${day === 'dag ervoor' ? '02' : '03'} ${shown}`);
-  });
+  it.each(TIME_OPTIONS.map((option) => [option.label, option.value]))(
+    '"%s" starts at the time and on the day its label names',
+    (label, value) => {
+      const [, shown, day] = /^(\d\d:\d\d) \((dag ervoor|ophaaldag)\)$/.exec(label) ?? [];
+      const start = eventStart('03-03-2027', value);
+      expect(local(start)).toBe(`2027-03-${day === 'dag ervoor' ? '02' : '03'} ${shown}`);
+    },
+  );
 });
 
 describe('findCalendarId', () => {
@@ -65,7 +78,12 @@ describe('findCalendarId', () => {
     ['the first of two equal names', stored, 'Prive', 'p1'],
     ['a numeric id, as text', stored, 'Gezin', '7'],
     ['no choice: the entry whose name is empty', stored, '', 'leeg'],
-    ['no choice and no entry without a name', JSON.stringify([{ id: 'w1', name: 'Werk', displayname: 'Werk' }]), '', ''],
+    [
+      'no choice and no entry without a name',
+      JSON.stringify([{ id: 'w1', name: 'Werk', displayname: 'Werk' }]),
+      '',
+      '',
+    ],
     ['no list stored', null, 'Werk', ''],
     ['a stored text that is no JSON', '{kapot', 'Werk', ''],
     ['stored JSON that is no list', '{"name":"Werk","id":"w1"}', 'Werk', ''],
@@ -86,10 +104,14 @@ const SCHEDULE = [
 
 function setUp(stored: Record<string, string> = { kalender: SCHEDULE }) {
   const platform: FakePlatform = createFakePlatform(xml, NOW);
-  for (const [key, value] of Object.entries({ postcode: '1234AB', huisnr: '100', huisnrtoev: 'A', ...stored })) platform.local.data.set(key, value);
+  for (const [key, value] of Object.entries({ postcode: '1234AB', huisnr: '100', huisnrtoev: 'A', ...stored }))
+    platform.local.data.set(key, value);
   const core: AppCore = createAppCore(platform, testSettings);
   const save = (choices: Partial<ExportChoices> = {}) =>
-    selectAgenda({ core, calendar: platform.calendar, collects: readCollects(core) }, { ...START_CHOICES, period: '0', ...choices });
+    selectAgenda(
+      { core, calendar: platform.calendar, collects: readCollects(core) },
+      { ...START_CHOICES, period: '0', ...choices },
+    );
   const events = () => platform.calendar.events.map(({ event }) => event);
   return { platform, core, save, events };
 }
@@ -114,7 +136,11 @@ describe('selectAgenda', () => {
     const { platform, save, events } = setUp();
     save({ stroom: 'GFT', time: '22:00' });
 
-    expect(events().map((event) => local(event.start))).toEqual(['2027-03-15 22:00', '2027-03-31 22:00', '2027-03-24 22:00']);
+    expect(events().map((event) => local(event.start))).toEqual([
+      '2027-03-15 22:00',
+      '2027-03-31 22:00',
+      '2027-03-24 22:00',
+    ]);
     expect(platform.local.data.get('alarmData')).toBe('25-03-2027');
     expect(platform.local.data.get('alarmTijd')).toBe('22:00');
   });
@@ -122,15 +148,27 @@ describe('selectAgenda', () => {
   it.each([
     ['on', true, 5],
     ['off', false, null],
-  ])('with the alarm %s, the first reminder is %s minutes before; never a second one or a recurrence', (_case, alarm, minutes) => {
-    const { save, events } = setUp();
-    save({ alarm });
-    expect(events().length).toBeGreaterThan(0);
-    for (const { options } of events()) expect(options).toEqual({ calendarId: '', firstReminderMinutes: minutes, secondReminderMinutes: null, recurrence: null });
-  });
+  ])(
+    'with the alarm %s, the first reminder is %s minutes before; never a second one or a recurrence',
+    (_case, alarm, minutes) => {
+      const { save, events } = setUp();
+      save({ alarm });
+      expect(events().length).toBeGreaterThan(0);
+      for (const { options } of events())
+        expect(options).toEqual({
+          calendarId: '',
+          firstReminderMinutes: minutes,
+          secondReminderMinutes: null,
+          recurrence: null,
+        });
+    },
+  );
 
   it('sends every event to the calendar whose name is the chosen display name', () => {
-    const { save, events } = setUp({ kalender: SCHEDULE, kalenderJSON: JSON.stringify([{ id: 'k9', name: 'Thuis', displayname: 'Thuis' }]) });
+    const { save, events } = setUp({
+      kalender: SCHEDULE,
+      kalenderJSON: JSON.stringify([{ id: 'k9', name: 'Thuis', displayname: 'Thuis' }]),
+    });
     save({ calendar: 'Thuis' });
     expect(new Set(events().map((event) => event.options.calendarId))).toEqual(new Set(['k9']));
   });

@@ -59,7 +59,9 @@ export function findCalendarId(storedList: string | null, chosen: string): strin
     return '';
   }
   if (!Array.isArray(calendars)) return '';
-  const match: unknown = calendars.find((entry: unknown) => typeof entry === 'object' && entry !== null && (entry as { name?: unknown }).name === chosen);
+  const match: unknown = calendars.find(
+    (entry: unknown) => typeof entry === 'object' && entry !== null && (entry as { name?: unknown }).name === chosen,
+  );
   const id = (match as { id?: unknown } | undefined)?.id;
   return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
 }
@@ -88,7 +90,13 @@ export function schrijvenKalender(
         notes: null,
         start,
         end: eventEnd(start),
-        options: { ...calendar.defaultEventOptions(), calendarId, firstReminderMinutes: alarm ? REMINDER_MINUTES : null, secondReminderMinutes: null, recurrence: null },
+        options: {
+          ...calendar.defaultEventOptions(),
+          calendarId,
+          firstReminderMinutes: alarm ? REMINDER_MINUTES : null,
+          secondReminderMinutes: null,
+          recurrence: null,
+        },
         // The same collection at the same address is the same event, whatever time was chosen.
         identity: `${title}|${dateText}`,
       },
@@ -114,7 +122,16 @@ export function selectAgenda(context: ExportContext, choices: ExportChoices): vo
   for (const collect of getCollects(collects)) {
     const dates = datesInPeriod(collect.dates, now, reference);
     if (dates.length === 0 || (choices.stroom !== ALL_STREAMS && choices.stroom !== collect.stroom)) continue;
-    schrijvenKalender(context, calendarId, dates.join(','), collect.stroom, choices.time, choices.alarm, postcode, huisnr);
+    schrijvenKalender(
+      context,
+      calendarId,
+      dates.join(','),
+      collect.stroom,
+      choices.time,
+      choices.alarm,
+      postcode,
+      huisnr,
+    );
     written += 1;
   }
   calendar.commit();

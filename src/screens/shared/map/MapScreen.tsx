@@ -11,7 +11,13 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import type { ScreenSession } from '../../../service/session';
 import type { Settings } from '../../../platform/settings';
 import type { TileSource } from '../../../platform/browser/map';
-import { MapController, START_FILTERS, type FilterButton, type LocationButton, type MapScreenState } from './mapController';
+import {
+  MapController,
+  START_FILTERS,
+  type FilterButton,
+  type LocationButton,
+  type MapScreenState,
+} from './mapController';
 import './map.css';
 
 const LOCATION_BUTTONS: readonly { button: LocationButton; label: string }[] = [
@@ -67,7 +73,19 @@ function useMapController(session: ScreenSession, element: { current: HTMLDivEle
   return { controller, state, failed };
 }
 
-function ToggleButton({ label, pressed, disabled, icon, onClick }: { label: string; pressed: boolean; disabled: boolean; icon?: string; onClick: () => void }) {
+function ToggleButton({
+  label,
+  pressed,
+  disabled,
+  icon,
+  onClick,
+}: {
+  label: string;
+  pressed: boolean;
+  disabled: boolean;
+  icon?: string;
+  onClick: () => void;
+}) {
   return (
     <button type="button" class="map-toggle" aria-pressed={pressed} disabled={disabled} onClick={onClick}>
       {icon && <img class="map-toggle__icon" src={icon} width={FILTER_ICON_PX} height={FILTER_ICON_PX} alt="" />}
@@ -111,7 +129,11 @@ export function MapScreen({ session, layout }: { session: ScreenSession; layout:
   const map = (
     <div class="map-frame">
       <div class="map-view" ref={element} role="region" aria-label="Kaart met inzamelpunten" />
-      {failed && <p class="map-frame__failed">De kaart kon niet worden geladen. Controleer de verbinding en open de kaart opnieuw.</p>}
+      {failed && (
+        <p class="map-frame__failed">
+          De kaart kon niet worden geladen. Controleer de verbinding en open de kaart opnieuw.
+        </p>
+      )}
     </div>
   );
 

@@ -65,9 +65,12 @@ describe('the filter rule', () => {
     expect(passesFilters(type, { textiel: true, plastic: true, glas: true, papier: true, [flag]: false })).toBe(false);
   });
 
-  it.each(['KRINGLOOP', 'ASBEST', 'ONBEKEND', 'glas', 'Papier', ''])('always draws type %j, whatever the flags', (type) => {
-    expect(passesFilters(type, allOff)).toBe(true);
-  });
+  it.each(['KRINGLOOP', 'ASBEST', 'ONBEKEND', 'glas', 'Papier', ''])(
+    'always draws type %j, whatever the flags',
+    (type) => {
+      expect(passesFilters(type, allOff)).toBe(true);
+    },
+  );
 
   it('starts with glass hidden and everything else shown', () => {
     expect(START_FILTERS).toEqual({ textiel: true, plastic: true, glas: false, papier: true });
@@ -166,7 +169,9 @@ describe('switching between home and the current position', () => {
   }
 
   const geoRequests = (platform: FakePlatform) =>
-    platform.http.requests.map((url) => new URL(url, 'https://x.nl').searchParams).filter((query) => query.get('service') === 'GEO_LOCATIES');
+    platform.http.requests
+      .map((url) => new URL(url, 'https://x.nl').searchParams)
+      .filter((query) => query.get('service') === 'GEO_LOCATIES');
 
   it('asks the position once, centres on it and asks the points around it with the exact coordinates', () => {
     const fixture = openMap();
@@ -175,7 +180,11 @@ describe('switching between home and the current position', () => {
     expect(fixture.view.center).toEqual({ lat: HERE.latitude, lng: HERE.longitude });
     const [query, ...others] = geoRequests(fixture.platform);
     expect(others).toEqual([]);
-    expect([query?.get('latitude'), query?.get('longitude'), query?.get('distance')]).toEqual(['51.9225123', '4.4791717', '15000']);
+    expect([query?.get('latitude'), query?.get('longitude'), query?.get('distance')]).toEqual([
+      '51.9225123',
+      '4.4791717',
+      '15000',
+    ]);
     expect(fixture.controller.state.homeSelected).toBe(false);
   });
 

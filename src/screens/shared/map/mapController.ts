@@ -1,6 +1,13 @@
 import type { Geolocation } from '../../../platform/geolocation';
 import type { LatLng, MapFactory, MapView, PlacedMarker } from '../../../platform/map';
-import { fillMarkers, getPointMarker, processPoints, readPoints, type GeoLocatie, type GeoMarker } from '../../../model/dropOffPoints';
+import {
+  fillMarkers,
+  getPointMarker,
+  processPoints,
+  readPoints,
+  type GeoLocatie,
+  type GeoMarker,
+} from '../../../model/dropOffPoints';
 import { getPostcodeLocatie, type PostcodeLocatie } from '../../../service/adresInfo';
 import { DROP_OFF_SEARCH_DISTANCE_M } from '../../../service/dataServiceUrl';
 import type { AppCore } from '../../../store/context';

@@ -28,7 +28,11 @@ interface AddressFormProps {
 type FieldName = keyof AddressFields;
 
 const HINTS: Record<FieldName, string> = { postcode: '1234AB', huisnr: '100', huisnrtoev: 'A' };
-const PHONE_LABELS: Record<FieldName, string> = { postcode: 'Postcode:', huisnr: 'Huisnummer:', huisnrtoev: 'Toevoeging:' };
+const PHONE_LABELS: Record<FieldName, string> = {
+  postcode: 'Postcode:',
+  huisnr: 'Huisnummer:',
+  huisnrtoev: 'Toevoeging:',
+};
 const TABLET_POSTCODE_LABEL = 'Postcode ';
 const TABLET_NUMBER_LABEL = 'Huisnummer en toevoeging';
 const TABLET_FIELD_NAMES: Record<'huisnr' | 'huisnrtoev', string> = { huisnr: 'Huisnummer', huisnrtoev: 'Toevoeging' };

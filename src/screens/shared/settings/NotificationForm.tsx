@@ -50,13 +50,25 @@ export function NotificationForm({ session, device, onCancel }: NotificationForm
         <label class="settings-field__label" for={kindId}>
           Welke notificaties
         </label>
-        <Select id={kindId} options={KIND_OPTIONS} value={choice.kind} placeholder={KIND_PLACEHOLDER} onChange={(kind) => setChoice((c) => ({ ...c, kind }))} />
+        <Select
+          id={kindId}
+          options={KIND_OPTIONS}
+          value={choice.kind}
+          placeholder={KIND_PLACEHOLDER}
+          onChange={(kind) => setChoice((c) => ({ ...c, kind }))}
+        />
       </div>
       <div class="settings-field">
         <label class="settings-field__label" for={hourId}>
           Tijdstip
         </label>
-        <Select id={hourId} options={hours} value={choice.hour} placeholder={HOUR_PLACEHOLDER} onChange={(hour) => setChoice((c) => ({ ...c, hour }))} />
+        <Select
+          id={hourId}
+          options={hours}
+          value={choice.hour}
+          placeholder={HOUR_PLACEHOLDER}
+          onChange={(hour) => setChoice((c) => ({ ...c, hour }))}
+        />
       </div>
       <FormActions saved={saved} onCancel={onCancel} />
     </form>

@@ -14,7 +14,15 @@ const TABS: readonly TabSpec<SettingsScreen>[] = [
   { id: 'notificatie', label: 'Notificaties' },
 ];
 
-export function SettingsTabs({ current, navigation, children }: { current: SettingsScreen; navigation: Navigation; children: ComponentChildren }) {
+export function SettingsTabs({
+  current,
+  navigation,
+  children,
+}: {
+  current: SettingsScreen;
+  navigation: Navigation;
+  children: ComponentChildren;
+}) {
   return (
     <Tabs
       label="Instellingen"

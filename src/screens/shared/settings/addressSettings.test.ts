@@ -4,12 +4,29 @@ import type { DeviceClass } from '../../../platform/device';
 import { DROPPED_REGISTRATION_LOG } from '../../../push/registration';
 import { testSession } from '../../../service/testSession';
 import { CLEARED_BY_CLEAR_STORE, REFRESH_FAILED } from '../../../store/keys';
-import { cleanPostcode, EMPTY_ADDRESS, fillSettingsForm, SAVE_DELAY_MS, setupSave, type AddressFields } from './addressSettings';
+import {
+  cleanPostcode,
+  EMPTY_ADDRESS,
+  fillSettingsForm,
+  SAVE_DELAY_MS,
+  setupSave,
+  type AddressFields,
+} from './addressSettings';
 
 const xml = createDomXmlAdapter();
 
 const CONTENT = Object.fromEntries(CLEARED_BY_CLEAR_STORE.map((key) => [key, `oud ${key}`]));
-const OLD_ADDRESS = { land: 'NL', postcode: '9999ZZ', straatId: '0', huisnr: '1', huisnrtoev: '', dirty: 'false', tokenID: 'token-123', hour: '20', soortmsg: 'ALL' };
+const OLD_ADDRESS = {
+  land: 'NL',
+  postcode: '9999ZZ',
+  straatId: '0',
+  huisnr: '1',
+  huisnrtoev: '',
+  dirty: 'false',
+  tokenID: 'token-123',
+  hour: '20',
+  soortmsg: 'ALL',
+};
 
 /** A settings screen with an old address and its content stored; every write to the local store is recorded. */
 function settingsScreen(local: Record<string, string> = { ...OLD_ADDRESS, ...CONTENT }, device: DeviceClass = 'phone') {
@@ -26,7 +43,10 @@ function settingsScreen(local: Record<string, string> = { ...OLD_ADDRESS, ...CON
   return { ...t, writes, stored, content };
 }
 
-const registrationsOf = (requests: string[]) => requests.filter((url) => url.includes('/zep/registerservice')).map((url) => new URL(url, 'https://app.example.nl').searchParams);
+const registrationsOf = (requests: string[]) =>
+  requests
+    .filter((url) => url.includes('/zep/registerservice'))
+    .map((url) => new URL(url, 'https://app.example.nl').searchParams);
 
 describe('cleanPostcode', () => {
   it.each([
@@ -48,9 +68,21 @@ describe('fillSettingsForm', () => {
     ['nothing stored', {}, EMPTY_ADDRESS],
     ['an empty postcode', { postcode: '', huisnr: '12' }, EMPTY_ADDRESS],
     ['a one-character postcode', { postcode: '1', huisnr: '12', huisnrtoev: 'A' }, EMPTY_ADDRESS],
-    ['a two-character postcode', { postcode: '12', huisnr: '12', huisnrtoev: 'A' }, { postcode: '12', huisnr: '12', huisnrtoev: 'A' }],
-    ['a full address', { postcode: '1234AB', huisnr: ' 100', huisnrtoev: 'bis' }, { postcode: '1234AB', huisnr: ' 100', huisnrtoev: 'bis' }],
-    ['a postcode without house number or addition', { postcode: '1234AB' }, { postcode: '1234AB', huisnr: '', huisnrtoev: '' }],
+    [
+      'a two-character postcode',
+      { postcode: '12', huisnr: '12', huisnrtoev: 'A' },
+      { postcode: '12', huisnr: '12', huisnrtoev: 'A' },
+    ],
+    [
+      'a full address',
+      { postcode: '1234AB', huisnr: ' 100', huisnrtoev: 'bis' },
+      { postcode: '1234AB', huisnr: ' 100', huisnrtoev: 'bis' },
+    ],
+    [
+      'a postcode without house number or addition',
+      { postcode: '1234AB' },
+      { postcode: '1234AB', huisnr: '', huisnrtoev: '' },
+    ],
     ['only a house number', { huisnr: '12' }, EMPTY_ADDRESS],
   ])('%s', (_case, local, expected) => {
     expect(fillSettingsForm(testSession(xml, local).core)).toEqual(expected);
@@ -129,7 +161,9 @@ describe('saving an address', () => {
     setupSave(session, () => TYPED);
     platform.timers.advance(SAVE_DELAY_MS);
     scope.dispose();
-    expect(platform.http.pending.map((request) => request.url)).toEqual([expect.stringContaining('/zep/registerservice?')]);
+    expect(platform.http.pending.map((request) => request.url)).toEqual([
+      expect.stringContaining('/zep/registerservice?'),
+    ]);
   });
 
   it('stores nothing when the screen is left within the delay; the content stays removed', () => {

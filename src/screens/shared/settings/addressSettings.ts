@@ -15,7 +15,18 @@ import { homeScreen } from '../../../service/homeScreen';
 import type { ScreenSession } from '../../../service/session';
 import { clearRefreshFailedMark } from '../../../service/updateSequence';
 import type { AppCore } from '../../../store/context';
-import { DIRTY, HN_COPY, HNT_COPY, HUISNR, HUISNRTOEV, LAND, PC_COPY, POSTCODE, STRAAT, STRAATID } from '../../../store/keys';
+import {
+  DIRTY,
+  HN_COPY,
+  HNT_COPY,
+  HUISNR,
+  HUISNRTOEV,
+  LAND,
+  PC_COPY,
+  POSTCODE,
+  STRAAT,
+  STRAATID,
+} from '../../../store/keys';
 import type { StoreValue } from '../../../store/localStore';
 
 export interface AddressFields {

@@ -68,7 +68,13 @@ describe('selectNotificatie', () => {
     expect(writes).toEqual(['soortmsg=NONE', 'hour=24']);
     expect(platform.http.requests).toHaveLength(1);
     const query = new URL(platform.http.requests[0]!, 'https://app.example.nl').searchParams;
-    expect(Object.fromEntries(query)).toMatchObject({ postcode: '1234AB', huisnr: '100', hour: '24', soort: 'NONE', registeredCode: 'token-123' });
+    expect(Object.fromEntries(query)).toMatchObject({
+      postcode: '1234AB',
+      huisnr: '100',
+      hour: '24',
+      soort: 'NONE',
+      registeredCode: 'token-123',
+    });
     expect(platform.log.lines[0]).toBe('notificatie');
     // The screen stays; the registration's reply will lead home.
     expect(platform.navigation.opened).toEqual([]);

@@ -70,18 +70,27 @@ describe('AddressForm', () => {
   it.each<['phone' | 'tablet', string, string, string]>([
     ['phone', 'Postcode:', 'Huisnummer:', 'Toevoeging:'],
     ['tablet', 'Postcode ', 'Huisnummer', 'Toevoeging'],
-  ])('%s: fills the labelled fields from the store and helps the keyboard', (layout, postcodeLabel, huisnrName, toevName) => {
-    const { session } = testSession(xml, { postcode: '1234AB', huisnr: '100', huisnrtoev: 'A' });
-    mount(<AddressForm session={session} layout={layout} />);
-    const postcode = fieldLabelled(postcodeLabel) as HTMLInputElement;
-    const byName = (name: string) =>
-      layout === 'phone' ? (fieldLabelled(name) as HTMLInputElement) : host.querySelector<HTMLInputElement>(`input[aria-label="${name}"]`)!;
-    expect([postcode.value, byName(huisnrName).value, byName(toevName).value]).toEqual(['1234AB', '100', 'A']);
-    expect([postcode.placeholder, byName(huisnrName).placeholder, byName(toevName).placeholder]).toEqual(['1234AB', '100', 'A']);
-    expect(postcode.getAttribute('autocomplete')).toBe('postal-code');
-    expect(byName(huisnrName).getAttribute('inputmode')).toBe('numeric');
-    if (layout === 'tablet') expect(host.querySelector('legend')?.textContent).toBe('Huisnummer en toevoeging');
-  });
+  ])(
+    '%s: fills the labelled fields from the store and helps the keyboard',
+    (layout, postcodeLabel, huisnrName, toevName) => {
+      const { session } = testSession(xml, { postcode: '1234AB', huisnr: '100', huisnrtoev: 'A' });
+      mount(<AddressForm session={session} layout={layout} />);
+      const postcode = fieldLabelled(postcodeLabel) as HTMLInputElement;
+      const byName = (name: string) =>
+        layout === 'phone'
+          ? (fieldLabelled(name) as HTMLInputElement)
+          : host.querySelector<HTMLInputElement>(`input[aria-label="${name}"]`)!;
+      expect([postcode.value, byName(huisnrName).value, byName(toevName).value]).toEqual(['1234AB', '100', 'A']);
+      expect([postcode.placeholder, byName(huisnrName).placeholder, byName(toevName).placeholder]).toEqual([
+        '1234AB',
+        '100',
+        'A',
+      ]);
+      expect(postcode.getAttribute('autocomplete')).toBe('postal-code');
+      expect(byName(huisnrName).getAttribute('inputmode')).toBe('numeric');
+      if (layout === 'tablet') expect(host.querySelector('legend')?.textContent).toBe('Huisnummer en toevoeging');
+    },
+  );
 
   it('relabels "Opslaan" and stores what was typed after the delay', () => {
     const { session, platform } = testSession(xml);
@@ -93,7 +102,11 @@ describe('AddressForm', () => {
     expect(host.querySelector('[role="status"]')?.textContent).toBe(SAVED_LABEL);
     expect(platform.local.data.get('postcode')).toBeUndefined();
     act(() => platform.timers.advance(SAVE_DELAY_MS));
-    expect([platform.local.data.get('postcode'), platform.local.data.get('huisnr'), platform.local.data.get('huisnrtoev')]).toEqual(['1234AB', '100', '']);
+    expect([
+      platform.local.data.get('postcode'),
+      platform.local.data.get('huisnr'),
+      platform.local.data.get('huisnrtoev'),
+    ]).toEqual(['1234AB', '100', '']);
   });
 
   it('"Annuleer" stores nothing and clears nothing', () => {
@@ -104,7 +117,10 @@ describe('AddressForm', () => {
     click(button('Annuleer'));
     act(() => platform.timers.advance(SAVE_DELAY_MS));
     expect(cancelled).toBe(1);
-    expect([platform.local.data.get('postcode'), platform.local.data.get('kalender')]).toEqual(['1234AB', 'GFT;13-01-2027;Gft']);
+    expect([platform.local.data.get('postcode'), platform.local.data.get('kalender')]).toEqual([
+      '1234AB',
+      'GFT;13-01-2027;Gft',
+    ]);
   });
 });
 
@@ -148,7 +164,10 @@ describe('NotificationForm', () => {
   it('selects the default hour for a stored hour off the list, and saving then stores "7"', () => {
     const { session, platform } = testSession(xml, { soortmsg: 'MESSAGES', hour: '12' });
     mount(<NotificationForm session={session} device="phone" onCancel={() => {}} />);
-    expect([(fieldLabelled('Welke notificaties') as HTMLSelectElement).value, (fieldLabelled('Tijdstip') as HTMLSelectElement).value]).toEqual(['MESSAGES', '7']);
+    expect([
+      (fieldLabelled('Welke notificaties') as HTMLSelectElement).value,
+      (fieldLabelled('Tijdstip') as HTMLSelectElement).value,
+    ]).toEqual(['MESSAGES', '7']);
     submit('Opslaan');
     expect([platform.local.data.get('soortmsg'), platform.local.data.get('hour')]).toEqual(['MESSAGES', '7']);
     expect(button(SAVED_LABEL)).toBeDefined();
@@ -162,7 +181,9 @@ describe('NotificationForm', () => {
     submit('Opslaan');
     expect([platform.local.data.get('soortmsg'), platform.local.data.get('hour')]).toEqual(['NONE', '24']);
     expect(button('Annuleer')).toBeUndefined();
-    expect([...(fieldLabelled('Tijdstip') as HTMLSelectElement).options].map((o) => o.text)).toContain('18:00 (avond ervoor)');
+    expect([...(fieldLabelled('Tijdstip') as HTMLSelectElement).options].map((o) => o.text)).toContain(
+      '18:00 (avond ervoor)',
+    );
   });
 
   it('"Annuleer" stores and sends nothing', () => {
