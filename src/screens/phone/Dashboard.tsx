@@ -80,7 +80,7 @@ export default function Dashboard({ session }: ScreenProps) {
         Melding maken
       </button>
       <nav class="dashboard__menu" aria-label="Menu">
-        <ul class="dashboard__menu-list">
+        <ul class="nav-row dashboard__menu-list">
           {MENU.map((item) => (
             <li key={item.screen}>
               <NavButton

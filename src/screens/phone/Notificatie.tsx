@@ -13,11 +13,11 @@ export default function Notificatie({ session }: ScreenProps) {
   const titleLine = useTitleLine(session, () => phoneTitleLine(core, gemeenten));
   const { navigation } = core.platform;
   return (
-    <PhoneLayout title="Notificaties" titleLine={titleLine}>
+    <PhoneLayout title={'Notifi\u00adcaties'} titleLine={titleLine}>
       <SettingsTabs current="notificatie" navigation={navigation}>
         <section class="settings-section" aria-labelledby="notificatie-heading">
           <h2 id="notificatie-heading" class="settings-section__heading">
-            Notificatieberichten
+            Notificatie&shy;berichten
           </h2>
           <NotificationForm session={session} device="phone" onCancel={() => navigation.open('setup')} />
         </section>

@@ -33,7 +33,7 @@ export function PhoneHeaderBar({ current, navigation }: { current: PhoneSection;
   return (
     <header class="phone-header-bar">
       <nav aria-label="Hoofdmenu">
-        <ul class="phone-header-bar__list">
+        <ul class="nav-row phone-header-bar__list">
           {BUTTONS.map((button) => {
             const highlighted = button.section === current;
             return (

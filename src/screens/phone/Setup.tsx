@@ -18,11 +18,11 @@ export default function Setup({ session }: ScreenProps) {
   const titleLine = useTitleLine(session, () => phoneTitleLine(core, gemeenten));
   const { navigation } = core.platform;
   return (
-    <PhoneLayout title="Instellingen" titleLine={titleLine}>
+    <PhoneLayout title={'Instel\u00adlingen'} titleLine={titleLine}>
       <SettingsTabs current="setup" navigation={navigation}>
         <section class="settings-section" aria-labelledby="setup-heading">
           <h2 id="setup-heading" class="settings-section__heading">
-            Uw instellingen
+            Uw instel&shy;lingen
           </h2>
           <AddressForm session={session} layout="phone" onCancel={() => navigation.open('dashboard')}>
             <AboutBlock core={core} device="phone">

@@ -98,7 +98,7 @@ export function SidePanel({ core, panel, section, showReportButton, stripHeading
         </section>
       </div>
       <nav class="side-panel__menu" aria-label="Menu">
-        <ul class="side-panel__menu-list">
+        <ul class="nav-row side-panel__menu-list">
           {MENU.map((item) => (
             <li key={item.screen}>
               <NavButton

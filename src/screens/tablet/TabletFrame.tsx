@@ -24,7 +24,9 @@
  * The frame runs the refresh decision, so a tablet screen must not make it again. The title line
  * is registered with the session, so later writes (the refresh decision's text) show in it.
  * Layout: the frame fills the viewport; the panel (fixed width) and the main area scroll
- * vertically on their own. <main> is a flex column with padding and gap, and a size container
+ * vertically on their own. Where the frame is too narrow to give the main area 320 px beside the
+ * panel (a narrow tablet, 200% zoom or large text), the panel stacks above the main area and the
+ * page scrolls as a whole. <main> is a flex column with padding and gap, and a size container
  * (container-type: inline-size), so a main area can use @container queries on the width it gets.
  */
 import type { ComponentChildren } from 'preact';
@@ -65,24 +67,26 @@ export function TabletFrame({
   const titleLine = useTitleLine(session, () => dashboard.titleLine);
   return (
     <div class="tablet-frame">
-      <header class="tablet-header">
-        <img class="tablet-header__banner" src={dashboard.banner} alt="" />
-        <p class="tablet-header__title">
-          <Markup html={titleLine} inline />
-        </p>
-      </header>
-      <div class="tablet-columns">
-        <SidePanel
-          core={core}
-          panel={dashboard.panel}
-          section={section}
-          showReportButton={showReportButton}
-          stripHeading={stripHeading}
-          todayText={todayText}
-        />
-        <main class={mainClass ? `tablet-main ${mainClass}` : 'tablet-main'}>
-          {typeof children === 'function' ? children(dashboard) : children}
-        </main>
+      <div class="tablet-frame__layout">
+        <header class="tablet-header">
+          <img class="tablet-header__banner" src={dashboard.banner} alt="" />
+          <p class="tablet-header__title">
+            <Markup html={titleLine} inline />
+          </p>
+        </header>
+        <div class="tablet-columns">
+          <SidePanel
+            core={core}
+            panel={dashboard.panel}
+            section={section}
+            showReportButton={showReportButton}
+            stripHeading={stripHeading}
+            todayText={todayText}
+          />
+          <main class={mainClass ? `tablet-main ${mainClass}` : 'tablet-main'}>
+            {typeof children === 'function' ? children(dashboard) : children}
+          </main>
+        </div>
       </div>
     </div>
   );

@@ -11,7 +11,7 @@ describe('the lists', () => {
   it('offers the three kinds in order', () => {
     expect(KIND_OPTIONS.map((o) => [o.value, o.label])).toEqual([
       ['NONE', 'Geen'],
-      ['ALL', 'Ophaalmomenten en algemene berichten'],
+      ['ALL', 'Ophaal\u00admomenten en algemene berichten'],
       ['MESSAGES', 'Alleen algemene berichten'],
     ]);
   });

@@ -17,7 +17,8 @@ import type { SelectOption } from '../Select';
 
 export const KIND_OPTIONS: readonly SelectOption[] = [
   { value: 'NONE', label: 'Geen' },
-  { value: 'ALL', label: 'Ophaalmomenten en algemene berichten' },
+  // The soft hyphen lets the long word break on a narrow screen with large text.
+  { value: 'ALL', label: 'Ophaal\u00admomenten en algemene berichten' },
   { value: 'MESSAGES', label: 'Alleen algemene berichten' },
 ];
 
