@@ -81,10 +81,12 @@ test('tablet, first run at 200% text: the address form is usable and "Opslaan" s
 }) => {
   test.skip(device !== 'tablet', 'tablet screens');
   await enlarge(page, 'text', { width: 1024, height: 768 });
-  await app.open('setup_tablet');
-  await app.waitForScreen('setup_tablet');
+  await app.start();
+  await app.waitForScreen('kalender_tablet');
   const prompt = page.getByRole('alertdialog', { name: 'Geen Postcode' });
   await prompt.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Instellingen', exact: true }).click();
+  await app.waitForScreen('setup_tablet');
   const form = page.getByRole('region', { name: 'Adres' });
   await form.getByLabel('Postcode').fill(DEMO_ADDRESS.postcode);
   await form.getByLabel('Huisnummer', { exact: true }).fill(DEMO_ADDRESS.huisnr);
