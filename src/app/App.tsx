@@ -1,11 +1,14 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import type { DialogQueue } from '../platform/dialogs';
 import type { ScreenName } from '../platform/navigation';
 import { DialogHost } from '../screens/shared/DialogHost';
 import type { ScreenComponent } from '../screens/shared/screen';
 import type { ScreenSession } from '../service/session';
 import type { OpenScreen, Router } from './router';
+import { focusScreen } from './screenFocus';
 import { SCREEN_LOADERS } from './screens';
+import { documentTitle, screenTitle } from './screenTitles';
+import './app.css';
 
 const loaded = new Map<ScreenName, ScreenComponent>();
 
@@ -43,8 +46,37 @@ export function App({ router, dialogs }: { router: Router<ScreenSession>; dialog
   }, [router]);
 
   const Screen = shown?.component;
+  const screenRoot = useRef<HTMLDivElement>(null);
+  const [announcement, setAnnouncement] = useState('');
+  const firstDrawn = useRef(true);
+  const focusHeading = useCallback(() => focusScreen(screenRoot.current, 'heading'), []);
+
+  // Each drawn screen names itself in the title; after a change focus moves to it and the change is announced.
+  useEffect(() => {
+    if (!Screen || !shown) return;
+    document.title = documentTitle(shown.screen.name);
+    if (firstDrawn.current) {
+      firstDrawn.current = false;
+      return;
+    }
+    setAnnouncement(screenTitle(shown.screen.name));
+    // An open dialog keeps focus; it hands focus to this screen when it closes.
+    if (!dialogs.current) focusHeading();
+  }, [Screen, shown, dialogs, focusHeading]);
+
   return (
     <>
+      <a
+        class="skip-link"
+        href="#inhoud"
+        onClick={(event) => {
+          // The hash names screens: the link moves focus itself instead of changing the route.
+          event.preventDefault();
+          focusScreen(screenRoot.current, 'main');
+        }}
+      >
+        Naar inhoud
+      </a>
       {shown?.failed && (
         <main class="load-failed">
           <p>Dit scherm kon niet worden geladen. Controleer de verbinding en probeer het opnieuw.</p>
@@ -54,11 +86,14 @@ export function App({ router, dialogs }: { router: Router<ScreenSession>; dialog
         </main>
       )}
       {Screen && shown && (
-        <div class="screen" data-screen={shown.screen.name} key={shown.screen.serial}>
+        <div class="screen" data-screen={shown.screen.name} key={shown.screen.serial} ref={screenRoot}>
           <Screen session={shown.screen.session} />
         </div>
       )}
-      <DialogHost queue={dialogs} />
+      <p class="visually-hidden" role="status">
+        {announcement}
+      </p>
+      <DialogHost queue={dialogs} onFocusLost={focusHeading} />
     </>
   );
 }

@@ -43,7 +43,10 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       const style = getComputedStyle(el);
       const box = el.getBoundingClientRect();
       return (
-        style.visibility !== 'hidden' && box.width > 0 && box.height > 0 && !el.closest('[inert],.visually-hidden')
+        style.visibility !== 'hidden' &&
+        box.width > 0 &&
+        box.height > 0 &&
+        !el.closest('[inert],.visually-hidden,.skip-link:not(:focus)')
       );
     };
 

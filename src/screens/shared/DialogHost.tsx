@@ -7,12 +7,15 @@ const PLAIN_ALERT_BUTTON = 'OK';
 
 /**
  * The in-app alert: a modal <dialog> above every screen. It survives screen changes and shows
- * queued dialogs one after the other.
+ * queued dialogs one after the other. When the last one closes, focus goes back where it was
+ * before the first opened; when that element is gone (the screen changed meanwhile),
+ * `onFocusLost` places it.
  */
-export function DialogHost({ queue }: { queue: DialogQueue }) {
+export function DialogHost({ queue, onFocusLost }: { queue: DialogQueue; onFocusLost?: () => void }) {
   const [current, setCurrent] = useState(queue.current);
   const [serial, setSerial] = useState(0);
   const ref = useRef<HTMLDialogElement>(null);
+  const focusBefore = useRef<Element | null>(null);
 
   useEffect(
     () =>
@@ -26,9 +29,18 @@ export function DialogHost({ queue }: { queue: DialogQueue }) {
   useEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
-    if (current && !dialog.open) dialog.showModal();
-    if (!current && dialog.open) dialog.close();
-  }, [current, serial]);
+    if (current && !dialog.open) {
+      focusBefore.current = document.activeElement;
+      dialog.showModal();
+    }
+    if (!current && dialog.open) {
+      dialog.close();
+      const before = focusBefore.current;
+      focusBefore.current = null;
+      if (before instanceof HTMLElement && before.isConnected && before !== document.body) before.focus();
+      else onFocusLost?.();
+    }
+  }, [current, serial, onFocusLost]);
 
   return (
     <dialog
