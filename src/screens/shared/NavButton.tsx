@@ -26,6 +26,7 @@ interface NavButtonProps {
 
 const DEFAULT_ICON_PX = 40;
 const SOFT_HYPHEN = '\u00ad';
+const DARK_THEME = '(prefers-color-scheme: dark)';
 
 export function NavButton({
   icon,
@@ -44,7 +45,11 @@ export function NavButton({
         aria-current={current ? 'page' : undefined}
         onClick={onClick}
       >
-        <img class="nav-button__icon" src={`img/nav_${icon}_${variant}.png`} alt="" height={iconPx} width={iconPx} />
+        {/* On the dark theme's surfaces the green and blue lines would fade: the white variant there. */}
+        <picture>
+          {variant !== 'white' && <source srcset={`img/nav_${icon}_white.png`} media={DARK_THEME} />}
+          <img class="nav-button__icon" src={`img/nav_${icon}_${variant}.png`} alt="" height={iconPx} width={iconPx} />
+        </picture>
       </button>
       <span class="nav-button__label" aria-hidden="true">
         {label}
