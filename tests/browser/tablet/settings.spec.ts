@@ -26,6 +26,12 @@ test.describe('settings screen on a tablet', () => {
       await expect(about.getByRole('img', { name: 'Logo van gemeente Veldhoorn' })).toHaveAttribute('width', '200');
       const notifications = page.getByRole('region', { name: 'Notificatieberichten' });
       await expect(notifications.getByLabel('Tijdstip').locator('option:checked')).toHaveText('20:00 (avond ervoor)');
+      // Two "Opslaan" on one screen: each is named by what it saves, its visible label first.
+      await expect(page.getByRole('button', { name: /Opslaan/ })).toHaveCount(2);
+      await expect(adres.getByRole('button', { name: 'Opslaan (adres)', exact: true })).toHaveText('Opslaan');
+      await expect(notifications.getByRole('button', { name: 'Opslaan (notificaties)', exact: true })).toHaveText(
+        'Opslaan',
+      );
       expect(await overflowsSideways(page)).toBe(false);
       expect(await overflowsDown(page)).toBe(false);
       await expectNoAxeViolations(page);

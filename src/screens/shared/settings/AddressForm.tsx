@@ -103,7 +103,7 @@ export function AddressForm({ session, layout, onCancel, children }: AddressForm
         </>
       )}
       {children}
-      <FormActions saved={saved} onCancel={onCancel} />
+      <FormActions saved={saved} saves="adres" onCancel={onCancel} />
     </form>
   );
 }

@@ -70,7 +70,7 @@ export function NotificationForm({ session, device, onCancel }: NotificationForm
           onChange={(hour) => setChoice((c) => ({ ...c, hour }))}
         />
       </div>
-      <FormActions saved={saved} onCancel={onCancel} />
+      <FormActions saved={saved} saves="notificaties" onCancel={onCancel} />
     </form>
   );
 }
