@@ -73,5 +73,3 @@ export function readSettings(env: SettingsSource): Settings {
     pushSenderId: text(env, 'VITE_PUSH_SENDER_ID', ''),
   };
 }
-
-export const testSettings: Settings = readSettings({});

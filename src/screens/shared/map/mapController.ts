@@ -10,7 +10,7 @@ import {
   type GeoMarker,
 } from '../../../model/dropOffPoints';
 import { getFractieNaam, readInfo, type AfvalInfo } from '../../../model/streamInfo';
-import { getPostcodeLocatie, type PostcodeLocatie } from '../../../service/adresInfo';
+import { getPostcodeLocatie, type PostcodeLocatie } from '../../../model/adresInfo';
 import { DROP_OFF_SEARCH_DISTANCE_M } from '../../../service/dataServiceUrl';
 import type { AppCore } from '../../../store/context';
 import { routeLink, type RouteStyle } from './routeLink';
