@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   DEFAULT_MAP_ATTRIBUTION,
   DEFAULT_MAP_TILE_URL,
+  isTileOrigin,
   mapTileOrigin,
   readSettings,
   type SettingsSource,
@@ -40,5 +41,17 @@ describe('the map tile settings', () => {
     ['', null],
   ])('tiles of %j come from %j', (mapTileUrl, origin) => {
     expect(mapTileOrigin({ mapTileUrl })).toBe(origin);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['https://service.pdok.nl', 'https://service.pdok.nl', true],
+    ['https://service.pdok.nl', 'http://service.pdok.nl', false],
+    ['https://service.pdok.nl', 'https://127.0.0.1:8080', false],
+    ['https://*.tiles.example.org', 'https://a.tiles.example.org', true],
+    ['https://*.tiles.example.org', 'https://tiles.example.org', false],
+    ['https://*.tiles.example.org', 'https://eviltiles.example.org', false],
+    ['https://*.tiles.example.org', 'http://a.tiles.example.org', false],
+  ])('%s covers %s: %s', (pattern, origin, covered) => {
+    expect(isTileOrigin(pattern, origin)).toBe(covered);
   });
 });

@@ -60,6 +60,14 @@ export function mapTileOrigin(settings: Pick<Settings, 'mapTileUrl'>): string | 
   return /[{}]/.test(origin) ? null : origin;
 }
 
+/** Whether an origin is the tile host's; `*.` in the host stands for one or more subdomains. */
+export function isTileOrigin(tileOrigin: string, origin: string): boolean {
+  const wildcard = /^(https?:\/\/)\*\.(.+)$/.exec(tileOrigin);
+  if (!wildcard) return origin === tileOrigin;
+  const [, scheme = '', rest = ''] = wildcard;
+  return origin.startsWith(scheme) && origin.endsWith(`.${rest}`) && origin.length > scheme.length + rest.length + 1;
+}
+
 /** Reads the VITE_* variables; defaults point at the app's own origin (the demo service). */
 export function readSettings(env: SettingsSource): Settings {
   return {

@@ -459,3 +459,62 @@ test.describe('the map of drop-off points', () => {
     }
   });
 });
+
+test.describe('the map offline, with the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('after one visit the tiles near home still draw offline; data-service replies are not cached', async ({
+    app,
+    home,
+    tiles,
+    context,
+  }) => {
+    const errors: string[] = [];
+    app.page.on('pageerror', (error) => errors.push(error.message));
+    await openMap(app, home);
+    const screen = new URL(app.page.url()).hash;
+    // The first visit installs the worker; from the next load on it answers the tile requests.
+    await app.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await app.page.reload();
+    await expect.poll(() => app.page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    const cachedTiles = () =>
+      app.page.evaluate(async () => (await (await caches.open('orvo-map-tiles')).keys()).map((r) => r.url));
+    await expect.poll(async () => (await cachedTiles()).length).toBeGreaterThan(3);
+    const centre = await homeOf(app);
+    const { x, y } = tileOf(centre.lat, centre.lng, MAP_ZOOM);
+    expect(await cachedTiles()).toContainEqual(expect.stringMatching(new RegExp(`/${MAP_ZOOM}/${x}/${y}\\.png$`)));
+
+    tiles.failing = true;
+    await context.setOffline(true);
+    app.page.on('console', (message) => {
+      // Offline, other downloads (data service, banner) fail as they should; tiles must not.
+      const fromTileHost = message.location().url.startsWith(TILE_HOST);
+      if (message.type() === 'error' && fromTileHost) errors.push(`${message.text()} ${message.location().url}`);
+    });
+    await app.page.reload();
+    await app.waitForScreen(screen.slice(2));
+    const drawn = mapView(app.page).locator('img.leaflet-tile-loaded');
+    await expect.poll(() => drawn.count()).toBeGreaterThan(3);
+    await expect(mapView(app.page).locator(`img.leaflet-tile-loaded[src$="/${MAP_ZOOM}/${x}/${y}.png"]`)).toBeVisible();
+    // Tiles never seen fail without an error line: the worker answers them empty, the grid shows.
+    await expect(mapView(app.page).locator('.map-grid-tile').first()).toBeVisible();
+    const unseen = await app.page.evaluate(async (url) => {
+      const image = new Image();
+      image.crossOrigin = '';
+      image.src = url;
+      return new Promise<string>((resolve) => {
+        image.onload = () => resolve('drawn');
+        image.onerror = () => resolve('not drawn');
+      });
+    }, `${TILE_HOST}/brt/achtergrondkaart/wmts/v2_0/standaard/EPSG:3857/3/0/0.png`);
+    expect(unseen).toBe('not drawn');
+    expect(errors).toEqual([]);
+
+    const cachedUrls = await app.page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) urls.push(...(await (await caches.open(name)).keys()).map((r) => r.url));
+      return urls;
+    });
+    expect(cachedUrls.filter((url) => url.includes('/dataservice/'))).toEqual([]);
+  });
+});
