@@ -85,7 +85,7 @@ export function App({ router, dialogs }: { router: Router<ScreenSession>; dialog
           </button>
         </main>
       )}
-      {Screen && shown && (
+      {shown && Screen && (
         <div class="screen" data-screen={shown.screen.name} key={shown.screen.serial} ref={screenRoot}>
           <Screen session={shown.screen.session} />
         </div>
