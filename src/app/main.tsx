@@ -8,13 +8,14 @@ import { createAppCore } from '../store/context';
 import '../styles/base.css';
 import { App } from './App';
 import { Router } from './router';
-import { installContentProbe, installTestPush } from './testHooks';
+import { installContentProbe, installTestPush, testSettings } from './testHooks';
 
 const router = new Router<ScreenSession>('index');
 const platform = createBrowserPlatform(router);
 // Browser tests drive push through a fake; a production build drops this branch and the hook.
 if (import.meta.env.MODE === 'e2e') platform.push = installTestPush() ?? platform.push;
-const core = createAppCore(platform, readSettings(import.meta.env));
+const settings = readSettings(import.meta.env);
+const core = createAppCore(platform, import.meta.env.MODE === 'e2e' ? testSettings(settings) : settings);
 if (import.meta.env.MODE === 'e2e') installContentProbe(core);
 router.attach(platform, (scope) => createScreenSession(core, scope));
 
