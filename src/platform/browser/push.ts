@@ -4,7 +4,6 @@ import {
   type PushEvents,
   type PushNotification,
   type PushOutcome,
-  type PushPermission,
   type PushService,
   type PushSetupOptions,
 } from '../push';
