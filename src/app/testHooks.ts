@@ -1,7 +1,7 @@
 import { readGemeenteInfo } from '../model/municipality';
 import { plainAfvalInfo, plainGemeenteInfo, type PlainAfvalInfo, type PlainGemeenteInfo } from '../model/plainRecords';
 import { readInfo } from '../model/streamInfo';
-import { browserPermission } from '../platform/browser/push';
+import type { PermissionSource } from '../platform/push';
 import type { Settings } from '../platform/settings';
 import { FakePush } from '../testing/fakes/push';
 import type { AppCore } from '../store/context';
@@ -28,10 +28,10 @@ declare global {
  * drop it): the fake push adapter when the test asks for it, exposed on the window. It fakes the
  * subscription only; the permission is Chromium's own, which the test drives.
  */
-export function installTestPush(): FakePush | null {
+export function installTestPush(permission: PermissionSource): FakePush | null {
   const config = window.__orvoTestConfig;
   if (config?.push !== 'fake') return null;
-  const push = new FakePush(browserPermission);
+  const push = new FakePush(permission);
   if (config.pushToken !== undefined) push.subscriptionToken = config.pushToken;
   window.__orvoTest = { ...window.__orvoTest, push };
   return push;

@@ -57,7 +57,7 @@ function errorMessage(error: unknown): string {
 
 const standalone = () =>
   (navigator as Navigator & { standalone?: boolean }).standalone === true ||
-  window.matchMedia?.('(display-mode: standalone)').matches === true;
+  window.matchMedia('(display-mode: standalone)').matches;
 
 export const browserPermission: PermissionSource = {
   current() {
@@ -104,12 +104,14 @@ export function createWebPush(
   return {
     setup(options, events: PushEvents) {
       setUp = { options, events };
-      navigator.serviceWorker?.addEventListener('message', (event: MessageEvent<unknown>) => {
+      // Absent outside secure contexts, whatever the DOM types say.
+      const serviceWorker = navigator.serviceWorker as ServiceWorkerContainer | undefined;
+      serviceWorker?.addEventListener('message', (event: MessageEvent<unknown>) => {
         const notification = foregroundPush(event.data);
         if (notification) events.onNotification(notification);
       });
       // Messages posted before this listener existed are delivered now, not after the page has loaded.
-      navigator.serviceWorker?.startMessages();
+      serviceWorker?.startMessages();
       // Never a prompt without a tap: until the resident allows notifications there is no token.
       if (permission.current() === 'granted') void subscribeNow();
     },

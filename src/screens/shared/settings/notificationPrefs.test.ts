@@ -60,13 +60,13 @@ describe('fillNotificatie', () => {
 });
 
 describe('selectNotificatie', () => {
-  it('stores the kind, then the hour, and re-registers with the address', () => {
+  it('stores the kind, then the hour, and re-registers with the address', async () => {
     const { session, platform } = testSession(xml, ADDRESS);
     const writes: string[] = [];
     const set = platform.local.set.bind(platform.local);
     platform.local.set = (key, value) => (writes.push(`${key}=${value}`), set(key, value));
 
-    selectNotificatie(session, { kind: 'NONE', hour: '24' }, 'notificatie');
+    await selectNotificatie(session, { kind: 'NONE', hour: '24' }, 'notificatie');
 
     expect(writes).toEqual(['soortmsg=NONE', 'hour=24']);
     expect(platform.http.requests).toHaveLength(1);
@@ -83,10 +83,10 @@ describe('selectNotificatie', () => {
     expect(platform.navigation.opened).toEqual([]);
   });
 
-  it('stores the choice all the same when the slot is busy, and drops the registration', () => {
+  it('stores the choice all the same when the slot is busy, and drops the registration', async () => {
     const { session, platform } = testSession(xml, ADDRESS);
     session.slot.requestKalender('NL', '1234AB', '0', '100', '');
-    selectNotificatie(session, { kind: 'MESSAGES', hour: '1' }, 'setup_tablet');
+    await selectNotificatie(session, { kind: 'MESSAGES', hour: '1' }, 'setup_tablet');
     expect([platform.local.data.get('soortmsg'), platform.local.data.get('hour')]).toEqual(['MESSAGES', '1']);
     expect(platform.http.requests.filter((url) => url.includes('registerservice'))).toEqual([]);
     expect(platform.log.lines).toContain(DROPPED_REGISTRATION_LOG);
