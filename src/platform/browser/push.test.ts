@@ -142,7 +142,7 @@ describe('Web Push', () => {
     vi.resetModules();
     const { createWebPush } = await import('./push');
     const { seen, events } = recordingEvents();
-    createWebPush().setup(options(KEY), events);
+    createWebPush(new FakePermission('default')).setup(options(KEY), events);
     browser.post({ type: 'orvo:push', message: 'Morgen: GFT', title: 'Herinnering' });
     browser.post({ type: 'other', message: 'x' });
     browser.post('not an object');
