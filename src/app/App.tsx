@@ -53,7 +53,7 @@ export function App({ router, dialogs }: { router: Router<ScreenSession>; dialog
 
   // Each drawn screen names itself in the title; after a change focus moves to it and the change is announced.
   useEffect(() => {
-    if (!Screen || !shown) return;
+    if (!shown?.component) return;
     document.title = documentTitle(shown.screen.name);
     if (firstDrawn.current) {
       firstDrawn.current = false;
@@ -62,7 +62,7 @@ export function App({ router, dialogs }: { router: Router<ScreenSession>; dialog
     setAnnouncement(screenTitle(shown.screen.name));
     // An open dialog keeps focus; it hands focus to this screen when it closes.
     if (!dialogs.current) focusHeading();
-  }, [Screen, shown, dialogs, focusHeading]);
+  }, [shown, dialogs, focusHeading]);
 
   return (
     <>
