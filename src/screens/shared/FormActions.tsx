@@ -5,7 +5,7 @@
  * holds two of them (the tablet settings): the accessible name is then the visible label with that
  * added, e.g. "Opslaan (adres)", so speech input still finds it by what it shows.
  */
-import '../button.css';
+import './button.css';
 
 export const SAVE_LABEL = 'Opslaan';
 export const SAVED_LABEL = 'Aanpassingen opgeslagen!';
