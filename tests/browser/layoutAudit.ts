@@ -118,7 +118,8 @@ export async function layoutFaults(page: Page): Promise<string[]> {
     scrollTo(0, 0);
 
     // Words broken in the middle: a word whose letters land on two lines (soft hyphens are allowed breaks).
-    // The data service's texts cannot carry soft hyphens: a word of theirs wider than its whole line may break.
+    // The data service's texts cannot carry soft hyphens: a word of theirs wider than its whole line may
+    // break, and so may any word wider than three quarters of the screen (no column with margins holds it).
     const lineWidth = (el: Element) => {
       let block: Element | null = el;
       while (block && getComputedStyle(block).display.startsWith('inline')) block = block.parentElement;
@@ -144,7 +145,7 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         const tops = new Set(rects.map((r) => Math.round(r.top)));
         if (tops.size < 2) continue;
         const width = rects.reduce((sum, r) => sum + r.width, 0);
-        if (parent.closest('.markup') && width > lineWidth(parent)) continue;
+        if (width > innerWidth * 0.75 || (parent.closest('.markup') && width > lineWidth(parent))) continue;
         faults.push(`word broken: "${match[0]}" in ${describe(parent)}`);
       }
     }

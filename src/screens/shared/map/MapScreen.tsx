@@ -96,7 +96,7 @@ function NearestList({ points, onShow }: { points: readonly DrawnPoint[]; onShow
   return (
     <section class="map-nearest" aria-labelledby="map-nearest-heading">
       <h2 class="map-screen__heading" id="map-nearest-heading">
-        Dichtstbijzijnde inzamelpunten
+        Dichtstbij&shy;zijnde inzamel&shy;punten
       </h2>
       {points.length === 0 ? (
         <p class="map-nearest__none">Geen inzamelpunten op de kaart.</p>
