@@ -1,5 +1,6 @@
 import { FakeCalendar, type DeviceCalendar } from './calendar';
 import { systemClock, FakeClock, type Clock } from './clock';
+import { FakeConnectivity, type Connectivity } from './connectivity';
 import { DialogQueue } from './dialogs';
 import { FakeDevice, type DeviceClassDetector } from './device';
 import { FakeGeolocation, type Geolocation } from './geolocation';
@@ -25,6 +26,7 @@ export interface Platform {
   device: DeviceClassDetector;
   geolocation: Geolocation;
   push: PushService;
+  connectivity: Connectivity;
   /**
    * A native calendar, where the app runs inside a wrapper that has one. Absent in a browser: the
    * export screens then load the iCalendar-file adapter (platform/browser/calendar.ts) on demand.
@@ -43,6 +45,7 @@ export interface FakePlatform extends Platform {
   device: FakeDevice;
   geolocation: FakeGeolocation;
   push: FakePush;
+  connectivity: FakeConnectivity;
   calendar: FakeCalendar;
 }
 
@@ -61,6 +64,7 @@ export function createFakePlatform(xml: XmlAdapter, today = new Date(2026, 0, 15
     device: new FakeDevice(),
     geolocation: new FakeGeolocation(),
     push: new FakePush(),
+    connectivity: new FakeConnectivity(),
     calendar: new FakeCalendar(),
   };
 }

@@ -16,8 +16,11 @@ export interface GeoDrawerHost {
   drawGeoData?: (text: string) => void;
 }
 
-/** Called after every completion except a successful alternate one; `fetched` is true for status 200. */
-export type AfterCompletion = (fetched: boolean) => void;
+/**
+ * Called after every completion except a successful alternate one; `fetched` is true for status
+ * 200, `reachedNoServer` when no connection was made (not for the time limit).
+ */
+export type AfterCompletion = (fetched: boolean, reachedNoServer: boolean) => void;
 
 /**
  * The screen's single request slot. A request made while it is taken is dropped, never queued;
@@ -150,7 +153,7 @@ export class RequestSlot {
       return;
     }
     if (fetched && this.storeUnder !== null) this.core.store.writeToStore(this.storeUnder, response.text);
-    this.afterCompletion(fetched);
+    this.afterCompletion(fetched, reachedNoServer);
   }
 }
 

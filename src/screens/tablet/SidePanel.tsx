@@ -1,5 +1,6 @@
 import type { AppCore } from '../../store/context';
 import { DayRowList } from '../shared/DayRowList';
+import { EveningHint, FreshnessLines } from '../shared/DayRowNotes';
 import { NavButton, type NavIcon } from '../shared/NavButton';
 import { NewsSummaryView } from '../shared/NewsSummaryView';
 import '../shared/button.css';
@@ -67,6 +68,7 @@ export function SidePanel({ core, panel, section, showReportButton, stripHeading
           <h2 id="panel-days" class="side-panel__heading">
             Aanstaande ophaaldagen
           </h2>
+          {panel && <EveningHint text={panel.hint} />}
           {panel && panel.rows.length > 0 && (
             <DayRowList
               class="panel-rows"
@@ -78,6 +80,7 @@ export function SidePanel({ core, panel, section, showReportButton, stripHeading
               onStreamTap={(code) => selectFractieTablet(core, code)}
             />
           )}
+          {panel && <FreshnessLines lines={panel.freshness} />}
         </section>
         {showReportButton && (
           <button type="button" class="button-primary side-panel__report" onClick={() => openReportPage(core)}>

@@ -98,6 +98,8 @@ describe('fillDashboard', () => {
     expect(dashboard.titleLine).toBe('Geen gegevens voor postcode');
     expect(dashboard.panel).toEqual({
       rows: [],
+      hint: null,
+      freshness: [],
       news: { lines: [NO_NEWS_TEXT], tappable: false },
       strip: { entries: [], widthPx: null },
     });

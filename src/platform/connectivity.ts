@@ -1,0 +1,25 @@
+/** Whether the device reports a network connection, and when that changes. */
+export interface Connectivity {
+  online(): boolean;
+  /** Calls the listener on every change; returns the unsubscribe. */
+  subscribe(listener: (online: boolean) => void): () => void;
+}
+
+export class FakeConnectivity implements Connectivity {
+  private state = true;
+  private readonly listeners = new Set<(online: boolean) => void>();
+
+  online(): boolean {
+    return this.state;
+  }
+
+  subscribe(listener: (online: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  set(online: boolean): void {
+    this.state = online;
+    for (const listener of this.listeners) listener(online);
+  }
+}
