@@ -3,8 +3,8 @@ import type { Collect } from '../../model/schedule';
 import type { ScheduleChange } from '../../model/scheduleChanges';
 import type { AfvalInfo } from '../../model/streamInfo';
 import { createDomXmlAdapter } from '../../platform/browser/xml';
-import { createFakePlatform } from '../../platform/index';
-import { DEMO_ADDRESS, testSession } from '../../service/testSession';
+import { createFakePlatform } from '../../testing/fakePlatform';
+import { DEMO_ADDRESS, testSession } from '../../testing/session';
 import { changeAlert, takePendingChangeAlert } from './changeAlert';
 import { freshnessLines, offlineText } from './freshness';
 
