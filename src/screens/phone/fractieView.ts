@@ -4,7 +4,9 @@ import { getFractieNaam, type AfvalInfo } from '../../model/streamInfo';
 import type { Section } from '../../model/xmlContent';
 import { weekdayDateText } from '../../store/dates';
 
-export type FractieTabId = 'algemeen' | 'wel' | 'niet';
+import type { FractieTabId } from '../shared/fractieTab';
+
+export type { FractieTabId };
 
 export interface FractieTab {
   readonly id: FractieTabId;

@@ -102,6 +102,7 @@ describe('fillDashboard', () => {
       freshness: [],
       news: { lines: [NO_NEWS_TEXT], tappable: false },
       strip: { entries: [], widthPx: null },
+      search: { fracties: [], collects: [] },
     });
     expect(core.platform.dialogs.current?.title).toBe('Geen Postcode');
   });

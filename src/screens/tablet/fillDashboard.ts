@@ -25,6 +25,8 @@ export interface PanelContent {
   readonly freshness: readonly string[];
   readonly news: NewsSummary;
   readonly strip: StreamStrip;
+  /** What the panel's search looks through. */
+  readonly search: { readonly fracties: readonly AfvalInfo[]; readonly collects: readonly Collect[] };
 }
 
 /** The filled frame, and the data sets it read, which the screen's main area may use. */
@@ -97,6 +99,7 @@ export function fillDashboard(session: ScreenSession): Dashboard {
       freshness: freshnessLines(core, collects, today),
       news,
       strip,
+      search: { fracties, collects },
     },
   };
 }
