@@ -37,7 +37,7 @@ const src = (path) => JSON.stringify(join(ROOT, 'src', path));
 const ENTRY = `
 import { createDomXmlAdapter } from ${src('platform/browser/xml.ts')};
 import { runScheduleBench } from ${src('testing/scheduleBench.ts')};
-import { runSearchBench } from ${src('testing/searchBench.ts')};
+import { runSearchBench } from ${src('screens/shared/search/searchBench.ts')};
 import { testCore } from ${src('testing/session.ts')};
 
 export function schedule(runs) {

@@ -1,13 +1,14 @@
 /**
  * "Wat hoort waar?" under load, measured by `npm run bench` in Chromium: the index is built once
  * from a stored stream-information document, then each query is typed one letter at a time and
- * every keystroke's search and result rows are timed, as the field runs them.
+ * every keystroke's search and result rows are timed, as the field runs them. Only the bench
+ * imports it; it sits beside the search because the test helpers may not reach into screens.
  */
-import { readInfo } from '../model/streamInfo';
-import { searchRows } from '../screens/shared/search/searchRows';
-import { buildStreamIndex } from '../screens/shared/search/streamSearch';
-import type { AppCore } from '../store/context';
-import { FRACTIEINFO } from '../store/keys';
+import { readInfo } from '../../../model/streamInfo';
+import { searchRows } from './searchRows';
+import { buildStreamIndex } from './streamSearch';
+import type { AppCore } from '../../../store/context';
+import { FRACTIEINFO } from '../../../store/keys';
 
 export const SEARCH_BENCH_QUERIES = ['pizzadoos', 'batterijen', 'koffiecup', 'piepschuim', 'batetrij'];
 
