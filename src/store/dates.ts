@@ -96,5 +96,5 @@ export function weekdayDayMonthText(date: Date): string {
 
 /** "07:03": hours and minutes of the local time. */
 export function clockTimeText(date: Date): string {
-  return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+  return `${addZero(date.getHours())}:${addZero(date.getMinutes())}`;
 }
