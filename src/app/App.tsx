@@ -61,8 +61,9 @@ export function App({ router, dialogs }: { router: Router<ScreenSession>; dialog
       return;
     }
     setAnnouncement(screenTitle(shown.screen.name));
-    // An open dialog keeps focus; it hands focus to this screen when it closes.
-    if (!dialogs.current) focusHeading();
+    // An open dialog keeps focus (it hands focus to this screen when it closes), and so does a place
+    // the screen chose itself (the search opening a stream's panel).
+    if (!dialogs.current && !screenRoot.current?.contains(document.activeElement)) focusHeading();
   }, [shown, dialogs, focusHeading]);
 
   return (
