@@ -4,7 +4,7 @@ import { readCollects } from '../../model/schedule';
 import { getCurrentStroom, readInfo } from '../../model/streamInfo';
 import type { AppCore } from '../../store/context';
 import { Markup } from '../shared/Markup';
-import type { ScreenProps } from '../shared/screen';
+import { defineScreen, type ScreenProps } from '../shared/screen';
 import { sectionMarkup } from '../shared/section';
 import { Tabs } from '../shared/Tabs';
 import { fractieView, type FractieTabId } from './fractieView';
@@ -23,9 +23,8 @@ function load(core: AppCore) {
   return fractieView(getCurrentStroom(core, fracties), collects, fracties, core.platform.clock.now());
 }
 
-export default function Fractie({ session }: ScreenProps) {
+function Fractie({ session, opened: view }: ScreenProps<ReturnType<typeof load>>) {
   const { core } = session;
-  const [view] = useState(() => load(core));
   const [selected, setSelected] = useState<FractieTabId | null>(view.initial);
   const { header } = view;
   const section = view.tabs.find((tab) => tab.id === selected)?.section ?? null;
@@ -60,3 +59,5 @@ export default function Fractie({ session }: ScreenProps) {
     </PhoneLayout>
   );
 }
+
+export default defineScreen(Fractie, (session) => load(session.core));

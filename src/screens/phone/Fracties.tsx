@@ -1,8 +1,7 @@
-import { useState } from 'preact/hooks';
 import { readGemeenteInfo } from '../../model/municipality';
 import { readInfo } from '../../model/streamInfo';
 import type { AppCore } from '../../store/context';
-import type { ScreenProps } from '../shared/screen';
+import { defineScreen, type ScreenProps } from '../shared/screen';
 import { streamEntries } from '../shared/streamEntries';
 import { PhoneLayout } from './PhoneLayout';
 import { selectFractie } from './selectStream';
@@ -17,9 +16,8 @@ function load(core: AppCore) {
   return streamEntries(readInfo(core));
 }
 
-export default function Fracties({ session }: ScreenProps) {
+function Fracties({ session, opened: entries }: ScreenProps<ReturnType<typeof load>>) {
   const { core } = session;
-  const [entries] = useState(() => load(core));
   return (
     <PhoneLayout bar={{ section: 'afval', navigation: core.platform.navigation }} heading="Afval">
       {entries.length > 0 && (
@@ -44,3 +42,5 @@ export default function Fracties({ session }: ScreenProps) {
     </PhoneLayout>
   );
 }
+
+export default defineScreen(Fracties, (session) => load(session.core));

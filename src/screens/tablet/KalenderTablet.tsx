@@ -1,12 +1,12 @@
-import { useState } from 'preact/hooks';
 import { readInfo } from '../../model/streamInfo';
 import type { AppCore } from '../../store/context';
 import { getFormattedDate } from '../../store/dates';
-import type { ScreenProps } from '../shared/screen';
+import type { ScreenSession } from '../../service/session';
+import { defineScreen, type ScreenProps } from '../shared/screen';
 import '../shared/button.css';
 import { fillCal, type GridCell } from './calendarGrid';
 import type { Dashboard } from './fillDashboard';
-import { TabletFrame } from './TabletFrame';
+import { openTabletScreen, TabletFrame } from './TabletFrame';
 import { selectFractieTablet } from './tabletActions';
 import './streamTile.css';
 import './kalenderTablet.css';
@@ -51,12 +51,13 @@ function Cell({ core, cell, today }: { core: AppCore; cell: GridCell; today: boo
   );
 }
 
-function KalenderMain({ core, dashboard }: { core: AppCore; dashboard: Dashboard }) {
-  // The panel's stream information is not read while a refresh runs, so the grid reads its own.
-  const [view] = useState(() => {
-    const today = core.platform.clock.now();
-    return { todayText: getFormattedDate(today), weeks: fillCal(dashboard.collects, readInfo(core), today) };
-  });
+// The panel's stream information is not read while a refresh runs, so the grid reads its own.
+function kalenderView(core: AppCore, dashboard: Dashboard) {
+  const today = core.platform.clock.now();
+  return { todayText: getFormattedDate(today), weeks: fillCal(dashboard.collects, readInfo(core), today) };
+}
+
+function KalenderMain({ core, view }: { core: AppCore; view: ReturnType<typeof kalenderView> }) {
   return (
     <>
       <section class="kalender-tablet__section" aria-labelledby="kalender-tablet-title">
@@ -87,10 +88,14 @@ function KalenderMain({ core, dashboard }: { core: AppCore; dashboard: Dashboard
 }
 
 /** The tablet home screen: the frame with "Melding maken", and four weeks of collection days. */
-export default function KalenderTablet({ session }: ScreenProps) {
+function KalenderTablet({ session, opened }: ScreenProps<ReturnType<typeof open>>) {
   return (
-    <TabletFrame session={session} section="kalender" showReportButton>
-      {(dashboard) => <KalenderMain core={session.core} dashboard={dashboard} />}
+    <TabletFrame session={session} frame={opened.frame} section="kalender" showReportButton>
+      <KalenderMain core={session.core} view={opened.view} />
     </TabletFrame>
   );
 }
+
+const open = (session: ScreenSession) => openTabletScreen(session, kalenderView);
+
+export default defineScreen(KalenderTablet, open);
