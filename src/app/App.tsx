@@ -3,6 +3,7 @@ import { useEffect, useState } from 'preact/hooks';
 import type { DialogQueue } from '../platform/dialogs';
 import type { ScreenName } from '../platform/navigation';
 import { DialogHost } from '../screens/shared/DialogHost';
+import { OfflineLine } from '../screens/shared/OfflineLine';
 import type { Screen } from '../screens/shared/screen';
 import type { ScreenSession } from '../service/session';
 import type { OpenScreen, Router } from './router';
@@ -65,6 +66,7 @@ export function App({ router, dialogs }: { router: Router<ScreenSession>; dialog
       )}
       {shown?.draw && (
         <div class="screen" data-screen={shown.screen.name} key={shown.screen.serial}>
+          <OfflineLine core={shown.screen.session.core} />
           {shown.draw()}
         </div>
       )}

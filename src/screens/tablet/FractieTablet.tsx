@@ -1,6 +1,7 @@
 import { getCurrentStroom, readInfo } from '../../model/streamInfo';
 import type { AppCore } from '../../store/context';
 import type { ScreenSession } from '../../service/session';
+import { takeFractieTab } from '../shared/fractieTab';
 import { defineScreen, type ScreenProps } from '../shared/screen';
 import type { Dashboard } from './fillDashboard';
 import { fractieTabletView } from './fractieTabletView';
@@ -14,16 +15,19 @@ const CALENDAR_ICON_PX = 28;
 const FALLBACK_HEADING = 'Afvalsoort';
 
 // The stream texts come from a read of its own, so they show while the panel waits for a refresh;
-// the schedule is the panel's, so the next collection is left out meanwhile.
-const streamView = (core: AppCore, dashboard: Dashboard) =>
-  fractieTabletView(
+// the schedule is the panel's, so the next collection is left out meanwhile. All three texts stand
+// side by side; the one the search asked for takes the focus.
+const streamView = (core: AppCore, dashboard: Dashboard) => ({
+  view: fractieTabletView(
     getCurrentStroom(core, readInfo(core)),
     dashboard.collects,
     core.platform.clock.now(),
     core.platform.xml,
-  );
+  ),
+  requested: takeFractieTab(core),
+});
 
-function FractieMain({ view }: { view: ReturnType<typeof streamView> }) {
+function FractieMain({ opened: { view, requested } }: { opened: ReturnType<typeof streamView> }) {
   return (
     <>
       <h1 class={view ? 'fractie-tablet__heading' : 'visually-hidden'}>{view ? view.naam : FALLBACK_HEADING}</h1>
@@ -47,11 +51,24 @@ function FractieMain({ view }: { view: ReturnType<typeof streamView> }) {
             title="Algemeen"
             markup={view?.algemeen ?? ''}
             opaque={view?.algemeen != null}
+            focusOnOpen={requested === 'algemeen'}
           />
         </div>
         <div class="tablet-panels__column">
-          <TabletPanel id="fractie-wel" title="Wel" markup={view?.wel ?? ''} opaque={view?.wel != null} />
-          <TabletPanel id="fractie-niet" title="Niet" markup={view?.niet ?? ''} opaque={view?.niet != null} />
+          <TabletPanel
+            id="fractie-wel"
+            title="Wel"
+            markup={view?.wel ?? ''}
+            opaque={view?.wel != null}
+            focusOnOpen={requested === 'wel'}
+          />
+          <TabletPanel
+            id="fractie-niet"
+            title="Niet"
+            markup={view?.niet ?? ''}
+            opaque={view?.niet != null}
+            focusOnOpen={requested === 'niet'}
+          />
         </div>
       </div>
     </>
@@ -62,7 +79,7 @@ function FractieMain({ view }: { view: ReturnType<typeof streamView> }) {
 function FractieTablet({ session, opened }: ScreenProps<ReturnType<typeof open>>) {
   return (
     <TabletFrame session={session} frame={opened.frame} section={null}>
-      <FractieMain view={opened.view} />
+      <FractieMain opened={opened.view} />
     </TabletFrame>
   );
 }

@@ -1,7 +1,10 @@
+import { useRef } from 'preact/hooks';
 import { readInfo } from '../../model/streamInfo';
 import type { AppCore } from '../../store/context';
 import { getFormattedDate } from '../../store/dates';
 import type { ScreenSession } from '../../service/session';
+import { ChangeAlertNotice } from '../shared/ChangeAlertNotice';
+import { takePendingChangeAlert } from '../shared/changeAlert';
 import { defineScreen, type ScreenProps } from '../shared/screen';
 import '../shared/button.css';
 import { fillCal, type GridCell } from './calendarGrid';
@@ -54,17 +57,25 @@ function Cell({ core, cell, today }: { core: AppCore; cell: GridCell; today: boo
 // The panel's stream information is not read while a refresh runs, so the grid reads its own.
 function kalenderView(core: AppCore, dashboard: Dashboard) {
   const today = core.platform.clock.now();
-  return { todayText: getFormattedDate(today), weeks: fillCal(dashboard.collects, readInfo(core), today) };
+  const fracties = readInfo(core);
+  return {
+    todayText: getFormattedDate(today),
+    weeks: fillCal(dashboard.collects, fracties, today),
+    // While a refresh runs no schedule was read; the changes wait for the screen its end opens.
+    changes: dashboard.refreshStarted ? null : takePendingChangeAlert(core, dashboard.collects, fracties, today),
+  };
 }
 
 function KalenderMain({ core, view }: { core: AppCore; view: ReturnType<typeof kalenderView> }) {
+  const grid = useRef<HTMLOListElement>(null);
   return (
     <>
       <section class="kalender-tablet__section" aria-labelledby="kalender-tablet-title">
         <h1 id="kalender-tablet-title" class="kalender-tablet__heading">
           Uw afvalkalender
         </h1>
-        <ol class="cal-grid" aria-labelledby="kalender-tablet-title">
+        {view.changes && <ChangeAlertNotice alert={view.changes} onCalendar={() => grid.current?.focus()} />}
+        <ol class="cal-grid" aria-labelledby="kalender-tablet-title" ref={grid} tabIndex={-1}>
           {view.weeks.flat().map((cell) => (
             <Cell key={cell.date} core={core} cell={cell} today={cell.date === view.todayText} />
           ))}
