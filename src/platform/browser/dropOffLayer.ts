@@ -14,7 +14,7 @@ const GROUP_MAX_ZOOM = 17;
 /** Leaflet's tiles: the group radius is measured against them. */
 const TILE_PX = 256;
 /** Markers up to this fraction of the view beyond its edges are drawn too, so a short pan shows no gaps. */
-const VIEW_PADDING = 0.3;
+const VIEW_PADDING = 0.15;
 const GROUP_ICON_PX = 40;
 
 interface PointProps {

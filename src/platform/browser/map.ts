@@ -155,7 +155,7 @@ export function createLeafletMapFactory(container: HTMLElement, tiles: TileSourc
         keyboard: false,
         zIndexOffset: marker.zIndex * STACKING_STEP,
       })
-        .bindPopup(() => popupContent(marker.details), POPUP_OPTIONS)
+        .bindPopup(() => popupContent(marker.details()), POPUP_OPTIONS)
         .addTo(map);
     }
   };
