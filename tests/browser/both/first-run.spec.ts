@@ -21,7 +21,7 @@ const UPDATE_SERVICES = [
   'STATUS',
 ];
 /** The demo address 1234AB 100 on 13 January 2027: its next three collection days and two newest notices. */
-const NEXT_DAYS = ['wo 13 KERSTBOOM januari', 'di 19 GFT januari', 'vr 22'];
+const NEXT_DAYS = ['wo 13 vandaag KERSTBOOM januari', 'di 19 GFT januari', 'vr 22'];
 const NEWEST_NOTICES = ['13-01-2027: Handgreep naar de straat', '10-01-2027: Nieuw: de ORVO app'];
 
 const settingsScreen = (device: Device) => (device === 'tablet' ? 'setup_tablet' : 'setup');
@@ -131,10 +131,13 @@ test('first run: splash, empty home screen, an address saved and fetched, notifi
   await kind.selectOption({ label: 'Geen' });
   await hour.selectOption({ label: '00:00 (ophaaldag)' });
   await app.clearRequests();
+  // The refetch that the registration's reply starts would otherwise leave the screen before it is read.
+  const releaseRefetch = await holdDataService(page);
   await notifications.getByRole('button', { name: 'Opslaan' }).click();
   await expect(notifications.getByRole('button', { name: 'Aanpassingen opgeslagen!' })).toBeVisible();
   expect(await app.stored('soortmsg')).toBe('NONE');
   expect(await app.stored('hour')).toBe('24');
+  releaseRefetch();
 
   await expect
     .poll(async () => (await registrationsOf(app, token)).find((r) => r.soort === 'NONE') ?? null)
