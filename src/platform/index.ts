@@ -1,5 +1,6 @@
 import { FakeCalendar, type DeviceCalendar } from './calendar';
 import { systemClock, FakeClock, type Clock } from './clock';
+import { FakeConnectivity, type Connectivity } from './connectivity';
 import { DialogQueue } from './dialogs';
 import { FakeDevice, type DeviceClassDetector } from './device';
 import { FakeGeolocation, type Geolocation } from './geolocation';
@@ -16,6 +17,7 @@ export interface Platform {
   local: KeyValueStore;
   session: KeyValueStore;
   http: HttpClient;
+  connectivity: Connectivity;
   xml: XmlAdapter;
   timers: Timers;
   clock: Clock;
@@ -36,6 +38,7 @@ export interface FakePlatform extends Platform {
   local: MemoryStore;
   session: MemoryStore;
   http: FakeHttp;
+  connectivity: FakeConnectivity;
   timers: FakeTimers;
   clock: FakeClock;
   log: FakeLog;
@@ -52,6 +55,7 @@ export function createFakePlatform(xml: XmlAdapter, today = new Date(2026, 0, 15
     local: new MemoryStore(),
     session: new MemoryStore(),
     http: new FakeHttp(),
+    connectivity: new FakeConnectivity(),
     xml,
     timers: new FakeTimers(),
     clock: new FakeClock(today),

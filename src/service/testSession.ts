@@ -33,21 +33,28 @@ export interface TestSession {
   drawn: string[];
 }
 
-export function testSession(
-  xml: XmlAdapter,
-  local: Record<string, string> = {},
-  platform = createFakePlatform(xml),
-): TestSession {
+export function testSession(xml: XmlAdapter, local: Record<string, string> = {}): TestSession {
+  const platform = createFakePlatform(xml);
   platform.http.manual = true;
   for (const [key, value] of Object.entries(local)) platform.local.data.set(key, value);
   const core = createAppCore(platform, { ...testSettings, dataServiceUrl: TEST_DATA_SERVICE });
-  const scope = new ScreenScope('dashboard', platform.http, platform.timers);
+  return openScreen(platform, core, 'dashboard');
+}
+
+function openScreen(platform: FakePlatform, core: AppCore, name: string): TestSession {
+  const scope = new ScreenScope(name, platform.http, platform.timers);
   const session = createScreenSession(core, scope);
   const titles: string[] = [];
   const drawn: string[] = [];
   session.titleLine = { set: (text) => titles.push(text) };
   session.drawGeoData = (text) => drawn.push(text);
   return { platform, core, scope, session, titles, drawn };
+}
+
+/** The next screen of the same run: a new scope and session on the same core. */
+export function nextScreen(previous: TestSession, name = 'dashboard'): TestSession {
+  previous.scope.dispose();
+  return openScreen(previous.platform, previous.core, name);
 }
 
 const MICROTASK_HOPS = 20;

@@ -3,6 +3,7 @@ import { DIRTY, ONLINESTATUS, REFRESH_FAILED, STRAATID, SYSTEMSTATUS } from '../
 import { getPostcodeLocatie } from './adresInfo';
 import { DROP_OFF_SEARCH_DISTANCE_M, type AddressValues } from './dataServiceUrl';
 import { homeScreen } from './homeScreen';
+import { holdRefresh } from './refreshGuard';
 import type { RequestSlot } from './requestSlot';
 import { passesUpdateAddressTest, readAddressValues } from './storedAddress';
 
@@ -31,12 +32,16 @@ const UPDATE_STEPS: readonly UpdateStep[] = [
  * Fetches every data set for the stored address, one request per completion, then records the
  * start-up status as the status of the data held, clears `dirty` and opens the home screen.
  *
- * When a step failed (no 200 reply, or its request was dropped because the slot was taken) the
- * data held are not current, so the end leaves `dirty` alone, puts back the `systemstatus` held
- * before the sequence (step 7 has overwritten it with the server's current status) and sets the
- * transient REFRESH_FAILED mark instead; the refresh decision starts nothing while it is there.
- * The failed refresh is thus retried on the next start of the app or right after a new address
- * is saved, and an offline device never loops through the sequence.
+ * A step fails when its reply is not stored: no 200 reply, a reply that is not the data set, a
+ * reply for an address that is no longer the stored one, a write the store refused, or a request
+ * dropped because the slot was taken. The data held are then not current, so the end leaves
+ * `dirty` alone, puts back the `systemstatus` held before the sequence (step 7 may have
+ * overwritten it with the server's current status) and sets the transient REFRESH_FAILED mark.
+ * A refused write at the end itself counts the same way.
+ *
+ * Every end holds the refresh guard (refreshGuard.ts): the home screen it opens starts no new
+ * sequence until the app starts again, an address is saved or the connection returns, so neither
+ * an offline device nor a store that refuses the end's writes loops through the sequence.
  */
 export class UpdateSequence {
   private running = false;
@@ -91,25 +96,18 @@ export class UpdateSequence {
   private end(): void {
     const { store, transient, platform } = this.core;
     this.running = false;
-    if (this.stepFailed) {
+    const current =
+      !this.stepFailed &&
+      store.writeToStore(SYSTEMSTATUS, store.readFromStore(ONLINESTATUS)) &&
+      store.writeToStore(DIRTY, 'false');
+    if (!current) {
       if (this.systemStatusBefore === null) store.remove(SYSTEMSTATUS);
       else store.writeToStore(SYSTEMSTATUS, this.systemStatusBefore);
       transient.write(REFRESH_FAILED, 'true');
       platform.log.line('update sequence: a step failed, data kept and marked for a later refresh');
-    } else {
-      store.writeToStore(SYSTEMSTATUS, store.readFromStore(ONLINESTATUS));
-      store.writeToStore(DIRTY, 'false');
     }
     this.stepFailed = false;
+    holdRefresh(this.core);
     platform.navigation.open(homeScreen(this.core));
   }
-}
-
-/** Lets the refresh decision start sequences again; called when a new address is saved. */
-export function clearRefreshFailedMark(core: AppCore): void {
-  core.transient.remove(REFRESH_FAILED);
-}
-
-export function hasRefreshFailedMark(core: AppCore): boolean {
-  return core.transient.read(REFRESH_FAILED) !== null;
 }

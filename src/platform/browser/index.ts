@@ -15,6 +15,7 @@ export function createBrowserPlatform(navigation: Navigation): Platform {
     local: createWebStorage('localStorage'),
     session: createWebStorage('sessionStorage'),
     http: createFetchHttp(),
+    connectivity: { onOnline: (listener) => window.addEventListener('online', listener) },
     xml: createDomXmlAdapter(),
     timers: {
       setTimeout: (action, ms) => window.setTimeout(action, ms),

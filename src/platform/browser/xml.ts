@@ -36,6 +36,7 @@ export function createDomXmlAdapter(): XmlAdapter {
       // Chromium, Firefox and jsdom all report a syntax error through a parsererror element.
       if (doc.getElementsByTagName('parsererror').length > 0 || !doc.documentElement) return null;
       return {
+        rootName: doc.documentElement.nodeName,
         elementsByName: (name) => Array.from(doc.getElementsByTagName(name), (el) => new DomXmlNode(el)),
       };
     },
