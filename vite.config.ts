@@ -7,11 +7,11 @@ export default defineConfig({
   base: './',
   plugins: [
     preact(),
-    // The service worker (src/sw.js) gets the list of built files to precache for offline use.
+    // The service worker (src/sw/sw.ts) gets the list of built files to precache for offline use.
     VitePWA({
       strategies: 'injectManifest',
-      srcDir: 'src',
-      filename: 'sw.js',
+      srcDir: 'src/sw',
+      filename: 'sw.ts',
       injectRegister: false,
       manifest: false,
       injectManifest: {

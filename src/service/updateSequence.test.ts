@@ -16,7 +16,7 @@ import {
   nextScreen,
   serviceOf,
   testSession,
-} from './testSession';
+} from '../testing/session';
 
 const xml = createDomXmlAdapter();
 
