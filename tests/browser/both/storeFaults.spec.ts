@@ -110,15 +110,18 @@ async function screenRebuilds(page: Page, ms: number): Promise<number> {
   }, ms);
 }
 
-/** The page still takes a tap: the menu opens the calendar screen. */
+/** The page still takes a tap: the home screen's menu opens the map. */
 async function expectAnswersInput(app: AppDriver, device: 'phone' | 'tablet'): Promise<void> {
-  const target = device === 'tablet' ? 'kaart_tablet' : 'kalender';
-  const nav = app.page.getByRole('navigation', { name: device === 'tablet' ? 'Menu' : 'Hoofdmenu' });
-  await nav.getByRole('button', { name: device === 'tablet' ? 'Kaart' : 'Kalender' }).click({ timeout: 3000 });
-  await app.waitForScreen(target, 5000);
+  await app.page
+    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('button', { name: 'Kaart' })
+    .click({ timeout: 3000 });
+  await app.waitForScreen(device === 'tablet' ? 'kaart_tablet' : 'kaart', 5000);
 }
 
 const NO_STORAGE = /offers no local storage/;
+/** Without municipality data the first screen asks for an address, whatever the store does. */
+const ADDRESS_PROMPT = /^U moet uw postcode en huisnummer ingeven/;
 const STORE_FULL = 'Lokaal geheugen overschreden wis de gegevens van de app';
 
 const CASES: {
@@ -154,12 +157,10 @@ for (const { fault, offline, requests, alert } of CASES) {
     // The start-up status request goes out once, beside the refresh.
     expect(sent.length).toBeLessThanOrEqual(requests === 0 ? 0 : requests + 1);
 
-    const shown = await closeAlerts(page);
+    const shown = (await closeAlerts(page)).filter((text) => !ADDRESS_PROMPT.test(text));
+    // Repeats fold into one alert while it is open.
     if (alert === null) expect(shown).toEqual([]);
-    else {
-      expect(shown.length).toBeGreaterThan(0);
-      for (const text of shown) expect(text).toMatch(alert);
-    }
+    else expect(shown).toEqual([expect.stringMatching(alert)]);
     // Closing the alert does not bring it straight back.
     await page.waitForTimeout(500);
     await expect(page.getByRole('alertdialog')).toBeHidden();
