@@ -241,15 +241,24 @@ describe('replies that do not belong to the stored data', () => {
   });
 
   it('keeps a reply for an address that another tab replaced meanwhile out of the store', async () => {
-    const t = testSession(xml, demo({ dirty: 'false', onlinestatus: ONLINE, kalender: 'old' }));
+    const t = testSession(
+      xml,
+      demo({ dirty: 'false', onlinestatus: ONLINE, systemstatus: 'status of the old data', kalender: 'old' }),
+    );
     t.session.sequence.updateAll();
     // The other tab saves a new address while the schedule of the old one is on its way.
     t.platform.local.data.set('postcode', '9999ZZ');
     t.platform.local.data.set('dirty', 'true');
     t.platform.local.data.delete('kalender');
-    await answerAll(t.platform, replyFor);
+    await answer(t.platform, OK('schedule of the old address'));
     expect(t.platform.local.data.has('kalender')).toBe(false);
+    // The later steps ask for the new address; their replies are its own.
+    await answerAll(t.platform, replyFor);
+    expect(t.platform.http.requests.slice(1).every((url) => !url.includes('postcode=1234AB'))).toBe(true);
+    expect(t.platform.local.data.get('fractieinfo')).toBe('<fractieinfo/>');
+    // Not marked current, and the old data's status is not put back over the new address's.
     expect(t.platform.local.data.get('dirty')).toBe('true');
+    expect(t.platform.local.data.get('systemstatus')).toBe(REPLIES.STATUS);
     expect(t.platform.session.data.has(REFRESH_FAILED)).toBe(true);
   });
 });

@@ -5,7 +5,7 @@ import { DROP_OFF_SEARCH_DISTANCE_M, type AddressValues } from './dataServiceUrl
 import { homeScreen } from './homeScreen';
 import { holdRefresh } from './refreshGuard';
 import type { RequestSlot } from './requestSlot';
-import { passesUpdateAddressTest, readAddressValues } from './storedAddress';
+import { passesUpdateAddressTest, readAddressValues, storedAddressKey } from './storedAddress';
 
 type UpdateStep = (slot: RequestSlot, address: AddressValues, core: AppCore) => boolean;
 
@@ -48,8 +48,9 @@ export class UpdateSequence {
   private step = 1;
   private stepInFlight = false;
   private stepFailed = false;
-  /** `systemstatus` as it was when step 1 was sent. */
+  /** `systemstatus` and the stored address as they were when step 1 was sent. */
   private systemStatusBefore: string | null = null;
+  private addressBefore = '';
 
   constructor(
     private readonly core: AppCore,
@@ -84,7 +85,10 @@ export class UpdateSequence {
     const address = readAddressValues(this.core.store, STRAATID);
     const run = UPDATE_STEPS[this.step - 1];
     if (passesUpdateAddressTest(address) && run) {
-      if (this.step === 1) this.systemStatusBefore = this.core.store.read(SYSTEMSTATUS);
+      if (this.step === 1) {
+        this.systemStatusBefore = this.core.store.read(SYSTEMSTATUS);
+        this.addressBefore = storedAddressKey(this.core.store, STRAATID);
+      }
       this.step += 1;
       if (run(this.slot, address, this.core)) this.stepInFlight = true;
       else this.stepFailed = true;
@@ -101,13 +105,19 @@ export class UpdateSequence {
       store.writeToStore(SYSTEMSTATUS, store.readFromStore(ONLINESTATUS)) &&
       store.writeToStore(DIRTY, 'false');
     if (!current) {
-      if (this.systemStatusBefore === null) store.remove(SYSTEMSTATUS);
-      else store.writeToStore(SYSTEMSTATUS, this.systemStatusBefore);
+      // After another tab saved a new address, systemstatus is that address's refresh's to write.
+      if (storedAddressKey(store, STRAATID) === this.addressBefore) this.putBackSystemStatus();
       transient.write(REFRESH_FAILED, 'true');
       platform.log.line('update sequence: a step failed, data kept and marked for a later refresh');
     }
     this.stepFailed = false;
     holdRefresh(this.core);
     platform.navigation.open(homeScreen(this.core));
+  }
+
+  private putBackSystemStatus(): void {
+    const { store } = this.core;
+    if (this.systemStatusBefore === null) store.remove(SYSTEMSTATUS);
+    else store.writeToStore(SYSTEMSTATUS, this.systemStatusBefore);
   }
 }
