@@ -33,6 +33,8 @@ export interface TestSession {
   titles: string[];
   /** Texts handed to the map's drawer. */
   drawn: string[];
+  /** How often the map was told an alternate request failed. */
+  geoFailures: { count: number };
 }
 
 export function testSession(xml: XmlAdapter, local: Record<string, string> = {}): TestSession {
@@ -50,7 +52,9 @@ function openScreen(platform: FakePlatform, core: TestCore, name: string): TestS
   const drawn: string[] = [];
   session.titleLine = { set: (text) => titles.push(text) };
   session.drawGeoData = (text) => drawn.push(text);
-  return { platform, core, scope, session, titles, drawn };
+  const geoFailures = { count: 0 };
+  session.geoDataFailed = () => (geoFailures.count += 1);
+  return { platform, core, scope, session, titles, drawn, geoFailures };
 }
 
 /** The next screen of the same run: a new scope and session on the same core. */
