@@ -1,5 +1,6 @@
-/** Word of the device's connection coming back. */
+/** Whether the device reports a network connection, and when that changes. */
 export interface Connectivity {
-  /** Calls `listener` each time the device goes from offline to online. */
-  onOnline(listener: () => void): void;
+  online(): boolean;
+  /** Calls the listener on every change; returns the unsubscribe. */
+  subscribe(listener: (online: boolean) => void): () => void;
 }

@@ -29,8 +29,11 @@ export interface GeoDrawerHost {
   geoDataFailed?: () => void;
 }
 
-/** Called after every completion except a successful alternate one; `fetched` is true for a 200 reply that was kept. */
-export type AfterCompletion = (fetched: boolean) => void;
+/**
+ * Called after every completion except a successful alternate one; `fetched` is true for a 200
+ * reply that was kept, `reachedNoServer` when no connection was made (not for the time limit).
+ */
+export type AfterCompletion = (fetched: boolean, reachedNoServer: boolean) => void;
 
 /**
  * The screen's single request slot. A request made while it is taken is dropped, never queued;
@@ -163,6 +166,7 @@ export class RequestSlot {
 
   private useRequestHttpResponse(response: HttpResponse): void {
     const fetched = response.status === 200;
+    const reachedNoServer = response.status === null && !response.timedOut;
     const wasAlternate = this.alternate;
     this.alternate = false;
     this.active = false;
@@ -173,7 +177,7 @@ export class RequestSlot {
     }
     // A registration's reply is no data set: it stores nothing and fails nothing.
     const kept = fetched && (this.storeUnder === null || this.storeReply(this.storeUnder, response.text));
-    this.afterCompletion(kept);
+    this.afterCompletion(kept, reachedNoServer);
   }
 
   private storeReply(key: string, text: string): boolean {

@@ -1,10 +1,11 @@
 import type { AppCore } from '../store/context';
-import { DIRTY, ONLINESTATUS, REFRESH_FAILED, STRAATID, SYSTEMSTATUS } from '../store/keys';
+import { DIRTY, KALENDER, ONLINESTATUS, REFRESH_FAILED, STRAATID, SYSTEMSTATUS } from '../store/keys';
 import { getPostcodeLocatie } from '../model/adresInfo';
 import { DROP_OFF_SEARCH_DISTANCE_M, type AddressValues } from './dataServiceUrl';
 import { homeScreen } from './homeScreen';
 import { holdRefresh } from './refreshGuard';
 import type { RequestSlot } from './requestSlot';
+import { recordCompletedUpdate, recordFailedUpdate } from './updateRecord';
 import { passesUpdateAddressTest, readAddressValues, storedAddressKey } from './storedAddress';
 
 type UpdateStep = (slot: RequestSlot, address: AddressValues, core: AppCore) => boolean;
@@ -48,9 +49,15 @@ export class UpdateSequence {
   private step = 1;
   private stepInFlight = false;
   private stepFailed = false;
+  /** A failed step reached no server: no connection. */
+  private stepUnreachable = false;
+  /** Steps of this run whose reply was fetched; only a run that fetched every data set is recorded as an update. */
+  private stepsFetched = 0;
   /** `systemstatus` and the stored address as they were when step 1 was sent. */
   private systemStatusBefore: string | null = null;
   private addressBefore = '';
+  /** The schedule text held when step 1 was sent, to tell the resident what the update changed. */
+  private kalenderBefore: string | null = null;
 
   constructor(
     private readonly core: AppCore,
@@ -75,8 +82,12 @@ export class UpdateSequence {
   }
 
   /** The slot's completion of any request: notes the outcome of this sequence's step, then moves on. */
-  continueAfter(fetched: boolean): void {
-    if (this.stepInFlight && !fetched) this.stepFailed = true;
+  continueAfter(fetched: boolean, reachedNoServer = false): void {
+    if (this.stepInFlight && fetched) this.stepsFetched += 1;
+    if (this.stepInFlight && !fetched) {
+      this.stepFailed = true;
+      if (reachedNoServer) this.stepUnreachable = true;
+    }
     this.stepInFlight = false;
     this.executeUpdateStep();
   }
@@ -88,6 +99,7 @@ export class UpdateSequence {
       if (this.step === 1) {
         this.systemStatusBefore = this.core.store.read(SYSTEMSTATUS);
         this.addressBefore = storedAddressKey(this.core.store, STRAATID);
+        this.kalenderBefore = this.core.store.read(KALENDER);
       }
       this.step += 1;
       if (run(this.slot, address, this.core)) this.stepInFlight = true;
@@ -108,9 +120,15 @@ export class UpdateSequence {
       // After another tab saved a new address, systemstatus is that address's refresh's to write.
       if (storedAddressKey(store, STRAATID) === this.addressBefore) this.putBackSystemStatus();
       transient.write(REFRESH_FAILED, 'true');
+      recordFailedUpdate(this.core, this.stepUnreachable);
       platform.log.line('update sequence: a step failed, data kept and marked for a later refresh');
+    } else if (this.stepsFetched === UPDATE_STEPS.length) {
+      // A run without an address fetches nothing: the data held are no fresher for it.
+      recordCompletedUpdate(this.core, this.kalenderBefore);
     }
     this.stepFailed = false;
+    this.stepUnreachable = false;
+    this.stepsFetched = 0;
     holdRefresh(this.core);
     platform.navigation.open(homeScreen(this.core));
   }

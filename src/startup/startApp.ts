@@ -51,7 +51,8 @@ export function startApp({ core, router, whenReady = (start) => start() }: Start
     allowRefresh(core);
     // Each return of the connection may refresh once more; a screen that refreshes itself (the
     // phone dashboard, every tablet screen) decides again at once, the others when one opens.
-    core.platform.connectivity.onOnline(() => {
+    core.platform.connectivity.subscribe((online) => {
+      if (!online) return;
       allowRefresh(core);
       const refresh = router.current?.session.refresh;
       if (refresh?.madeOnThisScreen) refresh.readFromServer();

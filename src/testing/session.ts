@@ -37,8 +37,11 @@ export interface TestSession {
   geoFailures: { count: number };
 }
 
-export function testSession(xml: XmlAdapter, local: Record<string, string> = {}): TestSession {
-  const platform = createFakePlatform(xml);
+export function testSession(
+  xml: XmlAdapter,
+  local: Record<string, string> = {},
+  platform = createFakePlatform(xml),
+): TestSession {
   platform.http.manual = true;
   for (const [key, value] of Object.entries(local)) platform.local.data.set(key, value);
   const core = { ...createAppCore(platform, { ...testSettings, dataServiceUrl: TEST_DATA_SERVICE }), platform };

@@ -1,14 +1,20 @@
 import type { Connectivity } from '../../platform/connectivity';
 
 export class FakeConnectivity implements Connectivity {
-  private readonly listeners: (() => void)[] = [];
+  private state = true;
+  private readonly listeners = new Set<(online: boolean) => void>();
 
-  onOnline(listener: () => void): void {
-    this.listeners.push(listener);
+  online(): boolean {
+    return this.state;
   }
 
-  /** The connection returns. */
-  goOnline(): void {
-    for (const listener of this.listeners) listener();
+  subscribe(listener: (online: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  set(online: boolean): void {
+    this.state = online;
+    for (const listener of this.listeners) listener(online);
   }
 }
