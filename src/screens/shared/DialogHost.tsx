@@ -17,14 +17,17 @@ export function DialogHost({ queue, onFocusLost }: { queue: DialogQueue; onFocus
   const ref = useRef<HTMLDialogElement>(null);
   const focusBefore = useRef<Element | null>(null);
 
-  useEffect(
-    () =>
-      queue.subscribe(() => {
-        setCurrent(queue.current);
-        setSerial((n) => n + 1);
-      }),
-    [queue],
-  );
+  useEffect(() => {
+    const update = () => {
+      setCurrent(queue.current);
+      setSerial((n) => n + 1);
+    };
+    const unsubscribe = queue.subscribe(update);
+    // Alerts queued before this first effect (a store that fails on the first screen's reads)
+    // would otherwise wait unseen, and fold every later copy of themselves away.
+    update();
+    return unsubscribe;
+  }, [queue]);
 
   useEffect(() => {
     const dialog = ref.current;
