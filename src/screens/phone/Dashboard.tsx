@@ -14,7 +14,7 @@ import type { ScreenProps } from '../shared/screen';
 import { phoneTitleLine, useTitleLine } from '../shared/titleLine';
 import '../shared/button.css';
 import { ChangeAlertNotice } from '../shared/ChangeAlertNotice';
-import { takePendingChangeAlert } from '../shared/changeAlert';
+import { takePendingChangeAlert, type ChangeAlert } from '../shared/changeAlert';
 import { DayRowList } from '../shared/DayRowList';
 import { EveningHint, FreshnessLines } from '../shared/DayRowNotes';
 import { eveningHint } from '../shared/eveningHint';
@@ -45,7 +45,9 @@ function load(core: AppCore) {
     rows: fillDayRows(collects, fracties, today, PHONE_DASHBOARD_ROWS),
     hint: eveningHint(collects, fracties, today),
     freshness: freshnessLines(core, collects, today),
-    changes: takePendingChangeAlert(core, collects, fracties, today),
+    collects,
+    fracties,
+    today,
     news: newsSummary(mededelingen, today),
     gemeenten,
   };
@@ -64,11 +66,17 @@ export default function Dashboard({ session }: ScreenProps) {
   const { navigation } = core.platform;
 
   // The rows are drawn from what is stored; only then may a refresh start (and reopen this screen).
-  useEffect(() => session.refresh.readFromServer(), [session]);
+  const [changes, setChanges] = useState<ChangeAlert | null>(null);
+  useEffect(() => {
+    session.refresh.readFromServer();
+    // A refresh started here reopens the dashboard, which then shows what changed, once.
+    if (!session.sequence.fullUpdateSequence)
+      setChanges(takePendingChangeAlert(core, view.collects, view.fracties, view.today));
+  }, [session, core, view]);
 
   return (
     <PhoneLayout title="Uw overzicht" titleLine={titleLine}>
-      {view.changes && <ChangeAlertNotice alert={view.changes} onCalendar={() => navigation.open('kalender')} />}
+      {changes && <ChangeAlertNotice alert={changes} onCalendar={() => navigation.open('kalender')} />}
       <section class="dashboard__section" aria-labelledby="dashboard-ophalen">
         <h2 id="dashboard-ophalen" class="dashboard__heading">
           Ophalen Afval
