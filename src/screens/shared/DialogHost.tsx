@@ -40,7 +40,8 @@ export function DialogHost({ queue, onFocusLost }: { queue: DialogQueue; onFocus
       dialog.close();
       const before = focusBefore.current;
       focusBefore.current = null;
-      if (before instanceof HTMLElement && before.isConnected && before !== document.body) before.focus();
+      if (before instanceof HTMLElement && before.isConnected && before !== document.body && !dialog.contains(before))
+        before.focus();
       else onFocusLost?.();
     }
   }, [current, serial, onFocusLost]);
