@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Model benchmark in headless Chromium: bundles the benchmark with Vite's library build into a
 // temporary folder, loads it into a blank page and prints the medians of N runs; then what a
-// first visit of the built dashboard downloads, with and without the map.
+// first visit of the built dashboard downloads, with and without the map; then how soon the home
+// screens paint their first collection day against their static limit (bench/paint.js).
 // Usage: npm run bench [-- <runs>]
 import { existsSync } from 'node:fs';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
@@ -11,9 +12,12 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { firstVisitFigures } from './firstVisit.js';
+import { paintFigures } from './paint.js';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const DEFAULT_RUNS = 50;
+/** Runs of each paint measurement: the figures are medians of per-run ratios. */
+const PAINT_RUNS = 5;
 /** One frame at 60 Hz: the whole read plus a year of day queries must fit well inside it. */
 const FRAME_MS = 16;
 
@@ -90,6 +94,7 @@ try {
     console.error('The dashboard must load none of the map code, and the map screen must load it.');
     process.exitCode = 1;
   }
+  if (existsSync(join(ROOT, 'dist', 'index.html'))) await paintFigures(browser, join(ROOT, 'dist'), PAINT_RUNS);
 } finally {
   await browser?.close();
   await rm(dir, { recursive: true, force: true });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { DialogQueue } from '../platform/dialogs';
 import type { ScreenName } from '../platform/navigation';
 import { DialogHost } from '../screens/shared/DialogHost';
@@ -24,8 +24,20 @@ interface Shown {
   failed: boolean;
 }
 
-export function App({ router, dialogs }: { router: Router<ScreenSession>; dialogs: DialogQueue }) {
+interface AppProps {
+  router: Router<ScreenSession>;
+  dialogs: DialogQueue;
+  /** Told each time a screen (or the failure to load one) is in the DOM, before it is painted. */
+  onShown?: (screen: OpenScreen<ScreenSession>, element: HTMLElement | null) => void;
+}
+
+export function App({ router, dialogs, onShown }: AppProps) {
   const [shown, setShown] = useState<Shown | null>(null);
+  const screenElement = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    if (shown && (shown.component || shown.failed)) onShown?.(shown.screen, screenElement.current);
+  }, [shown, onShown]);
 
   useEffect(() => {
     const present = (screen: OpenScreen<ScreenSession>) => {
@@ -54,7 +66,7 @@ export function App({ router, dialogs }: { router: Router<ScreenSession>; dialog
         </main>
       )}
       {Screen && shown && (
-        <div class="screen" data-screen={shown.screen.name} key={shown.screen.serial}>
+        <div class="screen" data-screen={shown.screen.name} key={shown.screen.serial} ref={screenElement}>
           <Screen session={shown.screen.session} />
         </div>
       )}

@@ -9,6 +9,7 @@ import '../styles/base.css';
 import { App } from './App';
 import { Router } from './router';
 import { installContentProbe, installTestPush } from './testHooks';
+import { homeSnapshotKeeper } from './homeSnapshotKeeper';
 
 const router = new Router<ScreenSession>('index');
 const platform = createBrowserPlatform(router);
@@ -19,7 +20,8 @@ if (import.meta.env.MODE === 'e2e') installContentProbe(core);
 router.attach(platform, (scope) => createScreenSession(core, scope));
 
 const root = document.getElementById('app');
-if (root) render(<App router={router} dialogs={platform.dialogs} />, root);
+const snapshots = homeSnapshotKeeper(router);
+if (root) render(<App router={router} dialogs={platform.dialogs} onShown={snapshots.shown} />, root);
 router.show(router.screenInAddressBar());
 // Push set-up and the start-up note once per run; routing on when the first screen is the splash.
 startApp({ core, router });
