@@ -65,7 +65,7 @@ export function App({ router, dialogs, onShown }: AppProps) {
           </button>
         </main>
       )}
-      {Screen && shown && (
+      {shown && Screen && (
         <div class="screen" data-screen={shown.screen.name} key={shown.screen.serial} ref={screenElement}>
           <Screen session={shown.screen.session} />
         </div>
