@@ -5,7 +5,7 @@
  */
 import { dayStamp, SNAPSHOT_KEY, sealSnapshot, STYLE_ATTRIBUTE, storeFingerprint } from './format';
 import { isOwnMarkup } from './ownMarkup';
-import { appVersion, HOLDER_ID, storedEntries } from './page';
+import { appVersion, storedEntries } from './page';
 
 /**
  * The copy is a convenience; it must never crowd out the data sets. Above this many characters in
@@ -41,9 +41,4 @@ export function saveHomeSnapshot(screen: string, element: Element): void {
   } catch {
     // A full or blocked store: no copy, and the next visit starts as without one.
   }
-}
-
-/** Takes the early paint's copy off the screen once the app has drawn its own. */
-export function removePaintedSnapshot(): void {
-  document.getElementById(HOLDER_ID)?.remove();
 }
