@@ -6,14 +6,15 @@
  */
 const TAGS = new Set(
   (
-    'div span p ul ol li button img h1 h2 h3 header main nav section aside br wbr ' +
+    'div span p ul ol li button img h1 h2 h3 header main nav section aside br wbr label input ' +
     'b strong i em u s small sub sup mark abbr time'
   ).split(' '),
 );
 const ATTRIBUTES = new Set(
-  'class id src alt width height type role title lang dir hidden disabled tabindex elementtiming data-screen'.split(
-    ' ',
-  ),
+  (
+    'class id src alt width height type role title lang dir hidden disabled tabindex elementtiming data-screen ' +
+    'for autocomplete enterkeyhint placeholder'
+  ).split(' '),
 );
 const URL_ATTRIBUTES = new Set(['src']);
 

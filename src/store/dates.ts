@@ -35,10 +35,13 @@ export function getDate(text: string): Date {
   return date;
 }
 
-const twoDigits = (n: number): string => (n < 10 ? `0${n}` : String(n));
+/** The number as text, with one leading zero below 10. */
+export function addZero(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
 
 export function getFormattedDate(date: Date): string {
-  return `${twoDigits(date.getDate())}-${twoDigits(date.getMonth() + 1)}-${date.getFullYear()}`;
+  return `${addZero(date.getDate())}-${addZero(date.getMonth() + 1)}-${date.getFullYear()}`;
 }
 
 export function getDayOfWeek(day: number): string {
@@ -65,4 +68,33 @@ export function addDays(date: Date, days: number): Date {
   const d = startOfDay(date);
   d.setDate(d.getDate() + days);
   return d;
+}
+
+/** "vandaag" or "morgen" for a day that is today or tomorrow as seen from `today`; null otherwise. */
+export function relativeDayWord(day: Date, today: Date): 'vandaag' | 'morgen' | null {
+  const text = getFormattedDate(day);
+  if (text === getFormattedDate(today)) return 'vandaag';
+  if (text === getFormattedDate(addDays(today, 1))) return 'morgen';
+  return null;
+}
+
+/** "wo 10-03-2027": the weekday abbreviation before the date text. */
+export function weekdayDateText(date: Date): string {
+  return `${getDayOfWeek(date.getDay())} ${getFormattedDate(date)}`;
+}
+
+/** "12 maart", with the year added when it is not the year of `today` ("28 december 2026"). */
+export function dayMonthText(date: Date, today: Date): string {
+  const text = `${date.getDate()} ${getMonth(date.getMonth())}`;
+  return date.getFullYear() === today.getFullYear() ? text : `${text} ${date.getFullYear()}`;
+}
+
+/** "wo 13 maart". */
+export function weekdayDayMonthText(date: Date): string {
+  return `${getDayOfWeek(date.getDay())} ${date.getDate()} ${getMonth(date.getMonth())}`;
+}
+
+/** "07:03": hours and minutes of the local time. */
+export function clockTimeText(date: Date): string {
+  return `${addZero(date.getHours())}:${addZero(date.getMinutes())}`;
 }

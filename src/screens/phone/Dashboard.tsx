@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'preact/hooks';
 import { readGemeenteInfo } from '../../model/municipality';
 import { readMededelingen } from '../../model/news';
 import { readCollects } from '../../model/schedule';
@@ -10,10 +9,17 @@ import { fillDayRows, PHONE_DASHBOARD_ROWS } from '../shared/dayRows';
 import { NavButton, type NavIcon } from '../shared/NavButton';
 import { newsSummary } from '../shared/newsSummary';
 import { NewsSummaryView } from '../shared/NewsSummaryView';
-import type { ScreenProps } from '../shared/screen';
-import { phoneTitleLine, useTitleLine } from '../shared/titleLine';
+import type { ScreenSession } from '../../service/session';
+import { defineScreen, type ScreenProps } from '../shared/screen';
+import { useScreenValue } from '../shared/screenValue';
+import { openTitleLine, phoneTitleLine } from '../shared/titleLine';
 import '../shared/button.css';
+import { ChangeAlertNotice } from '../shared/ChangeAlertNotice';
+import { takePendingChangeAlert } from '../shared/changeAlert';
 import { DayRowList } from '../shared/DayRowList';
+import { EveningHint, FreshnessLines } from '../shared/DayRowNotes';
+import { eveningHint } from '../shared/eveningHint';
+import { freshnessLines } from '../shared/freshness';
 import { PhoneLayout } from './PhoneLayout';
 import { followRowTap } from './selectStream';
 import './dashboard.css';
@@ -29,18 +35,25 @@ const MENU: readonly { label: string; icon: NavIcon; screen: ScreenName }[] = [
   { label: 'Instel\u00adlingen', icon: 'settings', screen: 'setup' },
 ];
 
-function load(core: AppCore) {
+function open(session: ScreenSession) {
+  const { core } = session;
   const collects = readCollects(core);
   const mededelingen = readMededelingen(core);
   const gemeenten = readGemeenteInfo(core);
   const fracties = readInfo(core);
   const today = core.platform.clock.now();
-  return {
+  const view = {
     todayText: getFormattedDate(today),
     rows: fillDayRows(collects, fracties, today, PHONE_DASHBOARD_ROWS),
+    hint: eveningHint(collects, fracties, today),
+    freshness: freshnessLines(core, collects, today),
+    changes: takePendingChangeAlert(core, collects, fracties, today),
     news: newsSummary(mededelingen, today),
-    gemeenten,
+    titleLine: openTitleLine(session, phoneTitleLine(core, gemeenten)),
   };
+  // The rows come from what is stored; only then may a refresh start (and reopen this screen).
+  session.refresh.readFromServer();
+  return view;
 }
 
 /** Opens the information screen on its news tab. */
@@ -49,27 +62,26 @@ function selectMed(core: AppCore): void {
   core.platform.navigation.open('info');
 }
 
-export default function Dashboard({ session }: ScreenProps) {
+function Dashboard({ session, opened: view }: ScreenProps<ReturnType<typeof open>>) {
   const { core } = session;
-  const [view] = useState(() => load(core));
-  const titleLine = useTitleLine(session, () => phoneTitleLine(core, view.gemeenten));
+  const titleLine = useScreenValue(view.titleLine);
   const { navigation } = core.platform;
-
-  // The rows are drawn from what is stored; only then may a refresh start (and reopen this screen).
-  useEffect(() => session.refresh.readFromServer(), [session]);
 
   return (
     <PhoneLayout title="Uw overzicht" titleLine={titleLine}>
+      {view.changes && <ChangeAlertNotice alert={view.changes} onCalendar={() => navigation.open('kalender')} />}
       <section class="dashboard__section" aria-labelledby="dashboard-ophalen">
         <h2 id="dashboard-ophalen" class="dashboard__heading">
           Ophalen Afval
         </h2>
+        <EveningHint text={view.hint} />
         <DayRowList
           rows={view.rows}
           todayText={view.todayText}
           label="Ophaaldagen"
           onTap={(tap) => followRowTap(core, tap)}
         />
+        <FreshnessLines lines={view.freshness} />
       </section>
       <section class="dashboard__section" aria-labelledby="dashboard-nieuws">
         <h2 id="dashboard-nieuws" class="dashboard__heading">
@@ -97,3 +109,5 @@ export default function Dashboard({ session }: ScreenProps) {
     </PhoneLayout>
   );
 }
+
+export default defineScreen(Dashboard, open);

@@ -3,8 +3,9 @@ import { readGemeenteInfo } from '../../model/municipality';
 import { readCollects } from '../../model/schedule';
 import { getCurrentStroom, readInfo } from '../../model/streamInfo';
 import type { AppCore } from '../../store/context';
+import { takeFractieTab } from '../shared/fractieTab';
 import { Markup } from '../shared/Markup';
-import type { ScreenProps } from '../shared/screen';
+import { defineScreen, type ScreenProps } from '../shared/screen';
 import { sectionMarkup } from '../shared/section';
 import { Tabs } from '../shared/Tabs';
 import { fractieView, type FractieTabId } from './fractieView';
@@ -20,13 +21,16 @@ function load(core: AppCore) {
   readGemeenteInfo(core);
   const collects = readCollects(core);
   const fracties = readInfo(core);
-  return fractieView(getCurrentStroom(core, fracties), collects, fracties, core.platform.clock.now());
+  const view = fractieView(getCurrentStroom(core, fracties), collects, fracties, core.platform.clock.now());
+  // The search sends the resident to the tab that answers the question, when the stream has it.
+  const requested = takeFractieTab(core);
+  const open = view.tabs.find((tab) => tab.id === requested && !tab.disabled);
+  return { view, initial: open && view.initial !== null ? open.id : view.initial };
 }
 
-export default function Fractie({ session }: ScreenProps) {
+function Fractie({ session, opened: { view, initial } }: ScreenProps<ReturnType<typeof load>>) {
   const { core } = session;
-  const [view] = useState(() => load(core));
-  const [selected, setSelected] = useState<FractieTabId | null>(view.initial);
+  const [selected, setSelected] = useState<FractieTabId | null>(initial);
   const { header } = view;
   const section = view.tabs.find((tab) => tab.id === selected)?.section ?? null;
 
@@ -60,3 +64,5 @@ export default function Fractie({ session }: ScreenProps) {
     </PhoneLayout>
   );
 }
+
+export default defineScreen(Fractie, (session) => load(session.core));

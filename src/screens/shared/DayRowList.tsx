@@ -42,6 +42,7 @@ function RowText({ row, small, first }: { row: DayRow; small: boolean; first: bo
         </span>
       </span>{' '}
       <span class="day-row__text">
+        {row.relativeDay !== '' && <span class="day-row__relative">{row.relativeDay}</span>}{' '}
         {row.names !== '' && (
           <span class={small ? 'day-row__names day-row__names--small' : 'day-row__names'}>
             {breakableAfterCommas(row.names)}
