@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { DialogQueue } from '../platform/dialogs';
 import type { ScreenName } from '../platform/navigation';
 import { DialogHost } from '../screens/shared/DialogHost';
@@ -30,8 +30,20 @@ interface Shown {
   failed: boolean;
 }
 
-export function App({ router, dialogs }: { router: Router<ScreenSession>; dialogs: DialogQueue }) {
+interface AppProps {
+  router: Router<ScreenSession>;
+  dialogs: DialogQueue;
+  /** Told each time a screen (or the failure to load one) is in the DOM, before it is painted. */
+  onShown?: (screen: OpenScreen<ScreenSession>, element: HTMLElement | null) => void;
+}
+
+export function App({ router, dialogs, onShown }: AppProps) {
   const [shown, setShown] = useState<Shown | null>(null);
+  const screenRoot = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    if (shown && (shown.draw || shown.failed)) onShown?.(shown.screen, screenRoot.current);
+  }, [shown, onShown]);
 
   useEffect(() => {
     // The screen's opening runs here, once per opening, before its first draw; an opening that
@@ -57,7 +69,6 @@ export function App({ router, dialogs }: { router: Router<ScreenSession>; dialog
     return unsubscribe;
   }, [router]);
 
-  const screenRoot = useRef<HTMLDivElement>(null);
   const [announcement, setAnnouncement] = useState('');
   const firstDrawn = useRef(true);
   const focusHeading = useCallback(() => focusScreen(screenRoot.current, 'heading'), []);
