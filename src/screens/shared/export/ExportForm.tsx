@@ -7,6 +7,8 @@
  * The calendar service loads when the form opens; until it is there the calendar choice holds
  * only its placeholder, and a save waits for it. After a save the button reads "Aanpassingen
  * opgeslagen!" for as long as the screen is open, and every later save writes all events again.
+ * Under the choices a live line says what a save would put into the calendar now; after a save
+ * that wrote a file it says which, until the next change of a choice.
  */
 import type { ComponentChildren } from 'preact';
 import { useId, useState } from 'preact/hooks';
@@ -14,12 +16,14 @@ import type { DeviceClass } from '../../../platform/device';
 import type { Collect } from '../../../model/schedule';
 import type { AfvalInfo } from '../../../model/streamInfo';
 import type { ScreenSession } from '../../../service/session';
+import { LiveLine } from '../LiveLine';
 import { Select, type SelectOption } from '../Select';
 import { FormActions } from '../settings/SaveButton';
 import '../button.css';
 import { PERIOD_OPTIONS, PLACEHOLDERS, START_CHOICES, TIME_OPTIONS, type ExportChoices } from './exportChoices';
+import { previewLine, savedLine } from './exportPreview';
 import { errorkal, fillPage } from './fillPage';
-import { selectAgenda } from './selectAgenda';
+import { selectAgenda, type FileWritten } from './selectAgenda';
 import './export.css';
 
 export const EXPORT_TITLE = 'Opnemen in de agenda';
@@ -87,19 +91,27 @@ export function ExportForm({ session, collects, fracties, device, onCancel }: Ex
   );
   const [choices, setChoices] = useState<ExportChoices>(START_CHOICES);
   const [saved, setSaved] = useState(false);
+  const [written, setWritten] = useState<FileWritten | null>(null);
   const base = useId();
   const id = (field: string) => `${base}-${field}`;
   const choose =
     <K extends keyof ExportChoices>(key: K) =>
-    (value: ExportChoices[K]) =>
+    (value: ExportChoices[K]) => {
+      setWritten(null);
       setChoices((current) => ({ ...current, [key]: value }));
+    };
+  const line = written ? savedLine(written) : previewLine(collects, choices, core.platform.clock.now());
 
   const onSubmit = (event: Event) => {
     event.preventDefault();
     calendar.then(
       (service) => {
         if (scope.disposed) return;
-        selectAgenda({ core, calendar: service, collects }, choices);
+        setWritten(null);
+        selectAgenda(
+          { core, calendar: service, collects, onFileWritten: (result) => !scope.disposed && setWritten(result) },
+          choices,
+        );
         setSaved(true);
       },
       () => errorkal(core),
@@ -147,6 +159,7 @@ export function ExportForm({ session, collects, fracties, device, onCancel }: Ex
           />
         </Field>
       </div>
+      <LiveLine class="export-preview">{line}</LiveLine>
       <FormActions saved={saved} onCancel={onCancel} />
     </form>
   );
