@@ -19,8 +19,11 @@ export type SettingsSource = Partial<Record<string, string | boolean | undefined
 
 const text = (env: SettingsSource, name: string, fallback: string): string => {
   const value = env[name];
-  return typeof value === 'string' && value.trim() !== '' ? value.trim().replace(/\/+$/, '') : fallback;
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 };
+
+/** A service base gets its paths appended ("/dataservice/…"), so a trailing slash would double. */
+const serviceBase = (env: SettingsSource, name: string): string => text(env, name, '').replace(/\/+$/, '');
 
 /**
  * The national topographic background map (BRT-Achtergrondkaart) in Web Mercator: free, keyless,
@@ -71,8 +74,8 @@ export function isTileOrigin(tileOrigin: string, origin: string): boolean {
 /** Reads the VITE_* variables; defaults point at the app's own origin (the demo service). */
 export function readSettings(env: SettingsSource): Settings {
   return {
-    dataServiceUrl: text(env, 'VITE_DATA_SERVICE_URL', ''),
-    reminderServiceUrl: text(env, 'VITE_REMINDER_SERVICE_URL', ''),
+    dataServiceUrl: serviceBase(env, 'VITE_DATA_SERVICE_URL'),
+    reminderServiceUrl: serviceBase(env, 'VITE_REMINDER_SERVICE_URL'),
     reportPageUrl: text(env, 'VITE_REPORT_PAGE_URL', '/orvo'),
     privacyPageUrl: text(env, 'VITE_PRIVACY_PAGE_URL', '/privacy'),
     makerUrl: text(env, 'VITE_MAKER_URL', '/'),

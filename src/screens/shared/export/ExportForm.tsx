@@ -18,7 +18,7 @@ import type { AfvalInfo } from '../../../model/streamInfo';
 import type { ScreenSession } from '../../../service/session';
 import { LiveLine } from '../LiveLine';
 import { Select, type SelectOption } from '../Select';
-import { FormActions } from '../settings/SaveButton';
+import { FormActions } from '../FormActions';
 import '../button.css';
 import { PERIOD_OPTIONS, PLACEHOLDERS, START_CHOICES, TIME_OPTIONS, type ExportChoices } from './exportChoices';
 import { previewLine, savedLine } from './exportPreview';

@@ -22,7 +22,7 @@ import {
   selectNotificatie,
   type NotificationChoice,
 } from './notificationPrefs';
-import { FormActions } from './SaveButton';
+import { FormActions } from '../FormActions';
 import './settings.css';
 
 export const NOTIFICATION_INTRO = 'U kunt hier instellen dat u herinneringen en/of pushberichten wilt ontvangen.';

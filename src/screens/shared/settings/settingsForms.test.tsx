@@ -12,7 +12,7 @@ import { AddressForm } from './AddressForm';
 import { FORMAT_ERRORS } from './addressFormat';
 import { SAVE_DELAY_MS } from './addressSettings';
 import { NotificationForm } from './NotificationForm';
-import { SAVED_LABEL } from './SaveButton';
+import { SAVED_LABEL } from '../FormActions';
 
 const xml = createDomXmlAdapter();
 const host = document.createElement('div');
