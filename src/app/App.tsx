@@ -2,6 +2,7 @@ import { useEffect, useState } from 'preact/hooks';
 import type { DialogQueue } from '../platform/dialogs';
 import type { ScreenName } from '../platform/navigation';
 import { DialogHost } from '../screens/shared/DialogHost';
+import { OfflineLine } from '../screens/shared/OfflineLine';
 import type { ScreenComponent } from '../screens/shared/screen';
 import type { ScreenSession } from '../service/session';
 import type { OpenScreen, Router } from './router';
@@ -55,6 +56,7 @@ export function App({ router, dialogs }: { router: Router<ScreenSession>; dialog
       )}
       {shown && Screen && (
         <div class="screen" data-screen={shown.screen.name} key={shown.screen.serial}>
+          <OfflineLine core={shown.screen.session.core} />
           <Screen session={shown.screen.session} />
         </div>
       )}
