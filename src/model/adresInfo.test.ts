@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../testing/fakePlatform';
-import { createDomXmlAdapter } from '../platform/browser/xml';
-import { testSettings } from '../testing/fakePlatform';
-import { createAppCore } from '../store/context';
 import { ADRESINFO } from '../store/keys';
+import { testStore } from '../testing/session';
 import { getPostcodeLocatie, parseAdresInfo, readAdresInfo } from './adresInfo';
 
 const DEFAULTS = { result: '-1', gemeente: '', latitude: '0', longitude: '0', straat: '', code: '' };
@@ -47,7 +44,7 @@ describe('parseAdresInfo', () => {
 });
 
 describe('address record and home location from the store', () => {
-  const core = createAppCore(createFakePlatform(createDomXmlAdapter()), testSettings);
+  const core = testStore();
 
   it('follows every new address check at once', () => {
     expect(getPostcodeLocatie(core)).toEqual({ x: '0', y: '0' });

@@ -1,4 +1,4 @@
-import type { AppCore } from '../store/context';
+import type { StoreOnly } from '../store/context';
 import { ADRESINFO } from '../store/keys';
 
 /**
@@ -41,11 +41,11 @@ export function parseAdresInfo(text: string | null): AdresInfo {
 }
 
 /** A new record read from the store now; never cached, so it follows each new address check. */
-export function readAdresInfo(core: AppCore): AdresInfo {
+export function readAdresInfo(core: StoreOnly): AdresInfo {
   return parseAdresInfo(core.store.readFromStore(ADRESINFO));
 }
 
-export function getPostcodeLocatie(core: AppCore): PostcodeLocatie {
+export function getPostcodeLocatie(core: StoreOnly): PostcodeLocatie {
   const { latitude, longitude } = readAdresInfo(core);
   return { x: latitude, y: longitude };
 }

@@ -1,12 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { createDomXmlAdapter } from '../platform/browser/xml';
 import { GEODATA } from '../store/keys';
 import { fillMarkers, getGeoMarker, getPointMarker, processPoints, readPoints, type GeoLocatie } from './dropOffPoints';
 import { fieldText, shortLine, storedText } from '../testing/fixtures';
-import { testCore } from '../testing/session';
+import { testStore } from '../testing/session';
 
-const xml = createDomXmlAdapter();
 const point = (x: string, y: string, type: string, descr = '', icon: string | null = null): GeoLocatie => ({
   x,
   y,
@@ -64,12 +62,12 @@ describe('processPoints', () => {
 
 describe('readPoints', () => {
   it('reads the stored points around home', () => {
-    const core = testCore(xml, { [GEODATA]: '52.1;5.1;GLAS;i;Markt\n52.2;5.2;TEXTIEL' });
+    const core = testStore({ [GEODATA]: '52.1;5.1;GLAS;i;Markt\n52.2;5.2;TEXTIEL' });
     expect(readPoints(core)).toEqual([point('52.1', '5.1', 'GLAS', 'Markt', 'i'), point('52.2', '5.2', 'TEXTIEL')]);
   });
 
   it('is empty when nothing is stored', () => {
-    expect(readPoints(testCore(xml))).toEqual([]);
+    expect(readPoints(testStore())).toEqual([]);
   });
 });
 

@@ -1,6 +1,5 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { createDomXmlAdapter } from '../platform/browser/xml';
 import { getDate, getFormattedDate } from '../store/dates';
 import { MEDEDELING } from '../store/keys';
 import {
@@ -12,11 +11,10 @@ import {
   type Mededeling,
 } from './news';
 import { fieldText, shortLine, storedText } from '../testing/fixtures';
-import { testCore } from '../testing/session';
+import { testStore } from '../testing/session';
 
-const xml = createDomXmlAdapter();
 const read = (text: string | null): readonly Mededeling[] =>
-  readMededelingen(testCore(xml, text === null ? {} : { [MEDEDELING]: text }));
+  readMededelingen(testStore(text === null ? {} : { [MEDEDELING]: text }));
 const TODAY = new Date(2026, 0, 20, 10, 30);
 /** A current notice per publish date, titled by its position. */
 const published = (...dates: string[]) => read(dates.map((date, i) => `${date};31-12-2026;n${i};`).join('\n'));

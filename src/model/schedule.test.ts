@@ -1,14 +1,12 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { createDomXmlAdapter } from '../platform/browser/xml';
 import { KALENDER } from '../store/keys';
 import { getCollectData, getFirstCollectDate, getOphaalStromen, readCollects, unique, type Collect } from './schedule';
 import { fieldText, SCHEDULE_RECORDS, SCHEDULE_TEXT, shortLine, storedText } from '../testing/fixtures';
-import { testCore } from '../testing/session';
+import { testStore } from '../testing/session';
 
-const xml = createDomXmlAdapter();
 const read = (text: string | null): readonly Collect[] =>
-  readCollects(testCore(xml, text === null ? {} : { [KALENDER]: text }));
+  readCollects(testStore(text === null ? {} : { [KALENDER]: text }));
 const day = (d: number, m: number, y = 2026, hour = 0): Date => new Date(y, m - 1, d, hour);
 
 describe('readCollects', () => {

@@ -6,7 +6,10 @@ import type { HttpResponse } from '../platform/http';
 import { ScreenScope } from '../platform/scope';
 import type { XmlAdapter } from '../platform/xml';
 import { createScreenSession, type ScreenSession } from '../service/session';
-import { createAppCore, type AppCore } from '../store/context';
+import { DialogQueue } from '../platform/dialogs';
+import { createAppCore, type AppCore, type StoreOnly } from '../store/context';
+import { LocalStore } from '../store/localStore';
+import { MemoryStore } from './fakes/keyValueStore';
 import { createFakePlatform, testSettings, type FakePlatform } from './fakePlatform';
 
 export const TEST_DATA_SERVICE = 'https://data.example.nl';
@@ -86,4 +89,11 @@ export function serviceOf(url: string): string | null {
 /** Just the core of a test session, for tests that only read the store. */
 export function testCore(xml: XmlAdapter, local: Record<string, string> = {}): TestCore {
   return testSession(xml, local).core;
+}
+
+/** Just a local store holding `local`, for the readers that need nothing else of the core. */
+export function testStore(local: Record<string, string> = {}): StoreOnly {
+  const memory = new MemoryStore();
+  for (const [key, value] of Object.entries(local)) memory.data.set(key, value);
+  return { store: new LocalStore(memory, new DialogQueue()) };
 }
