@@ -34,6 +34,11 @@ describe('parseAdresInfo', () => {
       '1;A;1.5;2.5;Dorpsweg;C\n2;B;3;4;Anders;D',
       { result: '1', gemeente: 'A', latitude: '1.5', longitude: '2.5', straat: 'Dorpsweg', code: 'C' },
     ],
+    [
+      'a CR LF line end is no part of the last field',
+      '1;A;1.5;2.5;Dorpsweg;C\r\n',
+      { result: '1', gemeente: 'A', latitude: '1.5', longitude: '2.5', straat: 'Dorpsweg', code: 'C' },
+    ],
     ['five fields give all defaults', '1;Deventer;52.25;6.16;Kerkstraat', DEFAULTS],
     ['a short first line gives defaults even when a later line is full', 'fout\n1;A;1;2;Dorpsweg;C', DEFAULTS],
     ['empty text', '', DEFAULTS],

@@ -27,9 +27,9 @@ describe('processPoints', () => {
     ['a sixth field is ignored', '52.1;5.1;GLAS;i;d;extra', [point('52.1', '5.1', 'GLAS', 'd', 'i')]],
     ['coordinates keep their exact text', ' 52.10;+5,1;X', [point(' 52.10', '+5,1', 'X')]],
     [
-      'CR LF: the CR stays in the last field',
-      '52.1;5.1;GLAS;i;Markt\r\n52.2;5.2;PAPIER\r\n',
-      [point('52.1', '5.1', 'GLAS', 'Markt\r', 'i'), point('52.2', '5.2', 'PAPIER\r')],
+      'CR LF line ends: one CR is taken off each line, so GLAS keeps its own marker',
+      '52.1;5.1;GLAS;i;Markt\r\n52.2;5.2;GLAS\r\n52.3;5.3;X;i;d\r\r\n',
+      [point('52.1', '5.1', 'GLAS', 'Markt', 'i'), point('52.2', '5.2', 'GLAS'), point('52.3', '5.3', 'X', 'd\r', 'i')],
     ],
   ])('%s', (_name, text, expected) => {
     expect(processPoints(text)).toEqual(expected);
@@ -46,7 +46,7 @@ describe('processPoints', () => {
     );
     fc.assert(
       fc.property(fc.array(entry, { maxLength: 8 }), (entries) => {
-        expect(processPoints(entries.map((e) => e.text).join('\n'))).toEqual(
+        expect(processPoints(entries.map((e) => `${e.text}\r\n`).join(''))).toEqual(
           entries.flatMap((e) => (e.p ? [e.p] : [])),
         );
       }),

@@ -21,11 +21,11 @@ describe('readCollects', () => {
     ['a three-field line (one date)', 'GFT;16-01-2026;x', [{ stroom: 'GFT', dates: ['16-01-2026'], descr: 'x' }]],
     ['a final line feed', 'GFT;16-01-2026;x\n', [{ stroom: 'GFT', dates: ['16-01-2026'], descr: 'x' }]],
     [
-      'CR LF: the CR stays in the description only',
+      'CR LF line ends: the CR is no part of the description',
       'GFT;16-01-2026;x\r\nREST;17-01-2026;\r\n',
       [
-        { stroom: 'GFT', dates: ['16-01-2026'], descr: 'x\r' },
-        { stroom: 'REST', dates: ['17-01-2026'], descr: '\r' },
+        { stroom: 'GFT', dates: ['16-01-2026'], descr: 'x' },
+        { stroom: 'REST', dates: ['17-01-2026'], descr: '' },
       ],
     ],
     ['empty fields', ';;;', [{ stroom: '', dates: ['', ''], descr: '' }]],
@@ -52,7 +52,7 @@ describe('readCollects', () => {
     fc.assert(
       fc.property(fc.array(entry, { maxLength: 8 }), (entries) => {
         const expected = entries.flatMap((e) => (e.collect ? [e.collect] : []));
-        expect(read(entries.map((e) => e.text).join('\n'))).toEqual(expected);
+        expect(read(entries.map((e) => `${e.text}\r\n`).join(''))).toEqual(expected);
       }),
     );
     fc.assert(

@@ -48,7 +48,11 @@ export function testSession(
   platform.http.manual = true;
   for (const [key, value] of Object.entries(local)) platform.local.data.set(key, value);
   const core = { ...createAppCore(platform, { ...testSettings, dataServiceUrl: TEST_DATA_SERVICE }), platform };
-  const scope = new ScreenScope('dashboard', platform.http, platform.timers);
+  return openScreen(platform, core, 'dashboard');
+}
+
+function openScreen(platform: FakePlatform, core: TestCore, name: string): TestSession {
+  const scope = new ScreenScope(name, platform.http, platform.timers);
   const session = createScreenSession(core, scope);
   const titles: string[] = [];
   const drawn: string[] = [];
@@ -57,6 +61,12 @@ export function testSession(
   const geoFailures = { count: 0 };
   session.geoDataFailed = () => (geoFailures.count += 1);
   return { platform, core, scope, session, titles, drawn, geoFailures };
+}
+
+/** The next screen of the same run: a new scope and session on the same core. */
+export function nextScreen(previous: TestSession, name = 'dashboard'): TestSession {
+  previous.scope.dispose();
+  return openScreen(previous.platform, previous.core, name);
 }
 
 const MICROTASK_HOPS = 20;
