@@ -14,6 +14,8 @@ import { defineScreen, type ScreenProps } from '../shared/screen';
 import { useScreenValue } from '../shared/screenValue';
 import { openTitleLine, phoneTitleLine } from '../shared/titleLine';
 import '../shared/button.css';
+import { takeAddressNotice } from '../shared/addressNotice';
+import { AddressNoticeView } from '../shared/AddressNoticeView';
 import { ChangeAlertNotice } from '../shared/ChangeAlertNotice';
 import { takePendingChangeAlert } from '../shared/changeAlert';
 import { DayRowList } from '../shared/DayRowList';
@@ -48,6 +50,8 @@ function open(session: ScreenSession) {
     hint: eveningHint(collects, fracties, today),
     freshness: freshnessLines(core, collects, today),
     changes: takePendingChangeAlert(core, collects, fracties, today),
+    // Before the refresh decision: a refresh it starts ends by opening this screen anew.
+    address: takeAddressNotice(core, false),
     news: newsSummary(mededelingen, today),
     titleLine: openTitleLine(session, phoneTitleLine(core, gemeenten)),
   };
@@ -69,6 +73,7 @@ function Dashboard({ session, opened: view }: ScreenProps<ReturnType<typeof open
 
   return (
     <PhoneLayout title="Uw overzicht" titleLine={titleLine}>
+      {view.address && <AddressNoticeView notice={view.address} onSettings={() => navigation.open('setup')} />}
       {view.changes && <ChangeAlertNotice alert={view.changes} onCalendar={() => navigation.open('kalender')} />}
       <section class="dashboard__section" aria-labelledby="dashboard-ophalen">
         <h2 id="dashboard-ophalen" class="dashboard__heading">

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createDomXmlAdapter } from '../../../platform/browser/xml';
+import { createDomXmlAdapter } from '../../../testing/xml';
 import { readCollects } from '../../../model/schedule';
 import { testSession } from '../../../testing/session';
 import { START_CHOICES, type ExportChoices } from './exportChoices';
