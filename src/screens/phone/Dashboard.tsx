@@ -49,15 +49,15 @@ function open(session: ScreenSession) {
     rows: fillDayRows(collects, fracties, today, PHONE_DASHBOARD_ROWS),
     hint: eveningHint(collects, fracties, today),
     freshness: freshnessLines(core, collects, today),
-    changes: takePendingChangeAlert(core, collects, fracties, today),
-    // Before the refresh decision: a refresh it starts ends by opening this screen anew.
-    address: takeAddressNotice(core, false),
     news: newsSummary(mededelingen, today),
     titleLine: openTitleLine(session, phoneTitleLine(core, gemeenten)),
   };
   // The rows come from what is stored; only then may a refresh start (and reopen this screen).
   session.refresh.readFromServer();
-  return view;
+  // A refresh started here reopens the dashboard, which then shows what changed, once.
+  const refreshStarted = session.sequence.fullUpdateSequence;
+  const changes = refreshStarted ? null : takePendingChangeAlert(core, collects, fracties, today);
+  return { ...view, changes, address: takeAddressNotice(core, refreshStarted) };
 }
 
 /** Opens the information screen on its news tab. */
