@@ -6,17 +6,19 @@
  */
 const TAGS = new Set(
   (
-    'div span p ul ol li button img h1 h2 h3 header main nav section aside br wbr label input ' +
+    'div span p ul ol li button img picture source h1 h2 h3 header main nav section aside br wbr label input ' +
     'b strong i em u s small sub sup mark abbr time'
   ).split(' '),
 );
 const ATTRIBUTES = new Set(
   (
     'class id src alt width height type role title lang dir hidden disabled tabindex elementtiming data-screen ' +
-    'for autocomplete enterkeyhint placeholder'
+    'for autocomplete enterkeyhint placeholder srcset media'
   ).split(' '),
 );
 const URL_ATTRIBUTES = new Set(['src']);
+/** `srcset` lists addresses, each followed by an optional size: every one must be safe. */
+const srcsetUrls = (value: string) => value.split(',').map((candidate) => candidate.trim().split(/\s+/)[0] ?? '');
 
 function safeUrl(value: string, base: string): boolean {
   try {
@@ -33,6 +35,7 @@ export function isOwnMarkup(root: ParentNode, base: string, styleAttribute: stri
     for (const { name, value } of element.attributes) {
       const known = ATTRIBUTES.has(name) || name.startsWith('aria-') || name === styleAttribute;
       if (!known || (URL_ATTRIBUTES.has(name) && !safeUrl(value, base))) return false;
+      if (name === 'srcset' && !srcsetUrls(value).every((url) => safeUrl(url, base))) return false;
     }
   }
   return true;

@@ -89,8 +89,16 @@ async function closeAlerts(page: Page): Promise<string[]> {
   const texts: string[] = [];
   const dialog = page.getByRole('alertdialog');
   while (await dialog.isVisible()) {
-    texts.push((await dialog.locator('#app-dialog-message').textContent()) ?? '');
+    const message = dialog.locator('#app-dialog-message');
+    texts.push((await message.textContent()) ?? '');
     await dialog.getByRole('button').click();
+    // A closing dialog can still count as visible for a moment: wait until this one has gone or changed.
+    const closed = texts.at(-1) ?? '';
+    await page.waitForFunction(
+      (text) => document.querySelector('dialog[open] #app-dialog-message')?.textContent !== text,
+      closed,
+      { timeout: 5000 },
+    );
   }
   return texts;
 }

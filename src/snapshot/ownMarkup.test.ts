@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { isOwnMarkup } from './ownMarkup';
+
+const BASE = 'https://app.example/';
+const parsed = (markup: string) => {
+  const template = document.createElement('template');
+  template.innerHTML = markup;
+  return template.content;
+};
+
+describe('isOwnMarkup', () => {
+  it.each([
+    [
+      'a day row',
+      '<div class="row" data-snapshot-style="color: red"><span>di 29</span><img src="img/rest.png" alt=""></div>',
+      true,
+    ],
+    [
+      'a menu icon with its dark variant',
+      '<picture><source srcset="img/nav_kaart_white.png 1x, img/nav_kaart_white@2x.png 2x" media="(prefers-color-scheme: dark)"><img src="img/nav_kaart_green.png" alt=""></picture>',
+      true,
+    ],
+    ['a script', '<div><script>alert(1)</script></div>', false],
+    ['a handler', '<img src="x.png" onerror="alert(1)">', false],
+    ['a javascript: source', '<img src="javascript:alert(1)">', false],
+    [
+      'a javascript: address inside srcset',
+      '<picture><source srcset="img/a.png 1x, javascript:alert(1) 2x"></picture>',
+      false,
+    ],
+    ['a link', '<a href="https://elsewhere.example/">x</a>', false],
+  ])('%s', (_name, markup, own) => {
+    expect(isOwnMarkup(parsed(markup), BASE, 'data-snapshot-style')).toBe(own);
+  });
+});
