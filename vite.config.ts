@@ -1,12 +1,33 @@
 import preact from '@preact/preset-vite';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy } from './src/platform/securityPolicy';
+import { readSettings, type Settings } from './src/platform/settings';
+
+/**
+ * The built index.html carries the app's Content-Security-Policy, from the same settings the app
+ * reads. Build only: the dev server's hot reload needs inline styles and scripts.
+ */
+function securityPolicyMeta(settings: Settings): Plugin {
+  return {
+    name: 'orvo-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(settings) },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
 
 // Relative base: the built app works from any folder of any static host.
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     preact(),
+    securityPolicyMeta(readSettings(loadEnv(mode, process.cwd(), 'VITE_'))),
     // The service worker (src/sw.js) gets the list of built files to precache for offline use.
     VitePWA({
       strategies: 'injectManifest',
@@ -26,6 +47,8 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     sourcemap: true,
+    // Every asset stays a file: Vite would otherwise inline small pictures and fonts as data: URLs.
+    assetsInlineLimit: 0,
   },
   server: {
     // `npm run dev`: the data services come from the demo service on its default port.
@@ -36,4 +59,4 @@ export default defineConfig({
       '/privacy': 'http://127.0.0.1:8080',
     },
   },
-});
+}));
