@@ -36,7 +36,7 @@ export default tseslint.config(
     languageOptions: { globals: globals.browser },
   },
   {
-    files: ['src/sw.js'],
+    files: ['src/sw/**/*.ts'],
     languageOptions: { globals: globals.serviceworker },
   },
   {

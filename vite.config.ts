@@ -28,11 +28,11 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     preact(),
     securityPolicyMeta(readSettings(loadEnv(mode, process.cwd(), 'VITE_'))),
-    // The service worker (src/sw.js) gets the list of built files to precache for offline use.
+    // The service worker (src/sw/sw.ts) gets the list of built files to precache for offline use.
     VitePWA({
       strategies: 'injectManifest',
-      srcDir: 'src',
-      filename: 'sw.js',
+      srcDir: 'src/sw',
+      filename: 'sw.ts',
       injectRegister: false,
       manifest: false,
       injectManifest: {

@@ -33,15 +33,12 @@ if (!existsSync(chromiumPath)) {
 /** @param {string} path */
 const src = (path) => JSON.stringify(join(ROOT, 'src', path));
 const ENTRY = `
-import { createFakePlatform } from ${src('platform/index.ts')};
-import { testSettings } from ${src('platform/settings.ts')};
 import { createDomXmlAdapter } from ${src('platform/browser/xml.ts')};
-import { createAppCore } from ${src('store/context.ts')};
-import { runScheduleBench } from ${src('model/scheduleBenchmark.ts')};
+import { runScheduleBench } from ${src('testing/scheduleBench.ts')};
+import { testCore } from ${src('testing/session.ts')};
 
 export function schedule(runs) {
-  const core = createAppCore(createFakePlatform(createDomXmlAdapter()), testSettings);
-  return runScheduleBench(core, () => performance.now(), runs);
+  return runScheduleBench(testCore(createDomXmlAdapter()), () => performance.now(), runs);
 }
 `;
 

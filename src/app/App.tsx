@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { DialogQueue } from '../platform/dialogs';
+import type { ScreenName } from '../platform/navigation';
 import { DialogHost } from '../screens/shared/DialogHost';
 import type { ScreenComponent } from '../screens/shared/screen';
 import type { ScreenSession } from '../service/session';
 import type { OpenScreen, Router } from './router';
-import type { ScreenName } from './screenNames';
 import { SCREEN_LOADERS } from './screens';
 
-const loaded = new Map<string, ScreenComponent>();
+const loaded = new Map<ScreenName, ScreenComponent>();
 
 /** Loads a screen's chunk once; later openings render at once. */
-async function loadScreen(name: string): Promise<ScreenComponent> {
+async function loadScreen(name: ScreenName): Promise<ScreenComponent> {
   const cached = loaded.get(name);
   if (cached) return cached;
-  const module = await SCREEN_LOADERS[name as ScreenName]();
+  const module = await SCREEN_LOADERS[name]();
   loaded.set(name, module.default);
   return module.default;
 }

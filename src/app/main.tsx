@@ -8,10 +8,9 @@ import { createAppCore } from '../store/context';
 import '../styles/base.css';
 import { App } from './App';
 import { Router } from './router';
-import { SCREEN_NAMES } from './screenNames';
 import { installContentProbe, installTestPush } from './testHooks';
 
-const router = new Router<ScreenSession>(SCREEN_NAMES, 'index');
+const router = new Router<ScreenSession>('index');
 const platform = createBrowserPlatform(router);
 // Browser tests drive push through a fake; a production build drops this branch and the hook.
 if (import.meta.env.MODE === 'e2e') platform.push = installTestPush() ?? platform.push;

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Router, screenFromHash } from './router';
-import { SCREEN_NAMES } from './screenNames';
 
 describe('the screen in the address bar', () => {
   afterEach(() => {
@@ -19,7 +18,7 @@ describe('the screen in the address bar', () => {
     ['#/dash%', 'index'],
   ])('%j opens %s', (hash, screen) => {
     window.location.hash = hash;
-    expect(new Router(SCREEN_NAMES, 'index').screenInAddressBar()).toBe(screen);
+    expect(new Router('index').screenInAddressBar()).toBe(screen);
   });
 
   it('reads an escaped name', () => {

@@ -1,9 +1,9 @@
-import type { Navigation } from '../platform/navigation';
+import { isScreenName, type Navigation, type ScreenName } from '../platform/navigation';
 import { ScreenScope } from '../platform/scope';
 import type { Platform } from '../platform/index';
 
 export interface OpenScreen<S> {
-  name: string;
+  name: ScreenName;
   scope: ScreenScope;
   session: S;
   /** Grows with every opening, so the view remounts even when the same screen opens again. */
@@ -34,10 +34,7 @@ export class Router<S> implements Navigation {
   private createSession: ((scope: ScreenScope) => S) | null = null;
   private platform: Platform | null = null;
 
-  constructor(
-    private readonly knownScreens: ReadonlySet<string>,
-    private readonly fallbackScreen: string,
-  ) {}
+  constructor(private readonly fallbackScreen: ScreenName) {}
 
   /** Wires the platform in after it is built (the platform needs the router as its navigation). */
   attach(platform: Platform, createSession: (scope: ScreenScope) => S): void {
@@ -51,12 +48,12 @@ export class Router<S> implements Navigation {
   }
 
   /** The screen the address bar names, or the fallback for the root or an unknown route. */
-  screenInAddressBar(): string {
+  screenInAddressBar(): ScreenName {
     const name = screenFromHash(window.location.hash);
-    return name !== null && this.knownScreens.has(name) ? name : this.fallbackScreen;
+    return name !== null && isScreenName(name) ? name : this.fallbackScreen;
   }
 
-  open(screen: string): void {
+  open(screen: ScreenName): void {
     const target = `${ROUTE_PREFIX}${encodeURIComponent(screen)}`;
     if (window.location.hash === target) this.show(screen);
     else window.location.hash = target; // hashchange shows it
@@ -71,7 +68,7 @@ export class Router<S> implements Navigation {
     return () => this.listeners.delete(listener);
   }
 
-  show(name: string): void {
+  show(name: ScreenName): void {
     if (!this.platform || !this.createSession) throw new Error('router not attached');
     this.currentScreen?.scope.dispose();
     const scope = new ScreenScope(name, this.platform.http, this.platform.timers);

@@ -1,5 +1,5 @@
 import type { ScreenComponent } from '../screens/shared/screen';
-import type { ScreenName } from './screenNames';
+import type { ScreenName } from '../platform/navigation';
 
 type Loader = () => Promise<{ default: ScreenComponent }>;
 

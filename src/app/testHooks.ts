@@ -1,7 +1,7 @@
 import { readGemeenteInfo } from '../model/municipality';
 import { plainAfvalInfo, plainGemeenteInfo, type PlainAfvalInfo, type PlainGemeenteInfo } from '../model/plainRecords';
 import { readInfo } from '../model/streamInfo';
-import { FakePush } from '../platform/push';
+import { FakePush } from '../testing/fakes/push';
 import type { AppCore } from '../store/context';
 
 /** Set by browser tests (page.addInitScript) before the app boots. */

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { createDomXmlAdapter } from '../platform/browser/xml';
 import { GEODATA } from '../store/keys';
 import { fillMarkers, getGeoMarker, getPointMarker, processPoints, readPoints, type GeoLocatie } from './dropOffPoints';
-import { fieldText, shortLine, storedText, testCore } from './testFixtures';
+import { fieldText, shortLine, storedText } from '../testing/fixtures';
+import { testCore } from '../testing/session';
 
 const xml = createDomXmlAdapter();
 const point = (x: string, y: string, type: string, descr = '', icon: string | null = null): GeoLocatie => ({

@@ -10,14 +10,8 @@ import {
   setGemeenteTitle,
   setGemeenteTitleIpad,
 } from './municipality';
-import {
-  escapeXml,
-  MUNICIPALITY_RECORDS,
-  MUNICIPALITY_XML,
-  plainGemeenteInfo,
-  testCore,
-  xmlishText,
-} from './testFixtures';
+import { escapeXml, MUNICIPALITY_RECORDS, MUNICIPALITY_XML, plainGemeenteInfo, xmlishText } from '../testing/fixtures';
+import { testCore } from '../testing/session';
 
 const xml = createDomXmlAdapter();
 const coreWith = (text: string | null, algezien?: string, address: Record<string, string> = {}) => {

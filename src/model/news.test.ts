@@ -11,7 +11,8 @@ import {
   readMededelingen,
   type Mededeling,
 } from './news';
-import { fieldText, shortLine, storedText, testCore } from './testFixtures';
+import { fieldText, shortLine, storedText } from '../testing/fixtures';
+import { testCore } from '../testing/session';
 
 const xml = createDomXmlAdapter();
 const read = (text: string | null): readonly Mededeling[] =>

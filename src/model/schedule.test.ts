@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { createDomXmlAdapter } from '../platform/browser/xml';
 import { KALENDER } from '../store/keys';
 import { getCollectData, getFirstCollectDate, getOphaalStromen, readCollects, unique, type Collect } from './schedule';
-import { fieldText, SCHEDULE_RECORDS, SCHEDULE_TEXT, shortLine, storedText, testCore } from './testFixtures';
+import { fieldText, SCHEDULE_RECORDS, SCHEDULE_TEXT, shortLine, storedText } from '../testing/fixtures';
+import { testCore } from '../testing/session';
 
 const xml = createDomXmlAdapter();
 const read = (text: string | null): readonly Collect[] =>

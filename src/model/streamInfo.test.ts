@@ -4,7 +4,8 @@ import { createDomXmlAdapter } from '../platform/browser/xml';
 import { serializeNodes } from '../platform/xml';
 import { FRACTIEINFO, STROOM } from '../store/keys';
 import { getCurrentStroom, getFractieNaam, readInfo, type AfvalInfo } from './streamInfo';
-import { escapeXml, plainAfvalInfo, STREAM_INFO_RECORDS, STREAM_INFO_XML, testCore, xmlishText } from './testFixtures';
+import { escapeXml, plainAfvalInfo, STREAM_INFO_RECORDS, STREAM_INFO_XML, xmlishText } from '../testing/fixtures';
+import { testCore } from '../testing/session';
 
 const xml = createDomXmlAdapter();
 const read = (text: string | null, selected?: string) => {

@@ -19,10 +19,3 @@ export function classifyDevice({ userAgent, maxTouchPoints = 0 }: DeviceHints): 
   if (/Macintosh/.test(userAgent) && maxTouchPoints > 1) return 'tablet';
   return 'phone';
 }
-
-export class FakeDevice implements DeviceClassDetector {
-  constructor(public current: DeviceClass = 'phone') {}
-  deviceClass(): DeviceClass {
-    return this.current;
-  }
-}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CalendarEvent, CalendarEventOptions } from './calendar';
 import { escapeText, eventUid, foldLine, icsCalendar, ICS_PRODID, ICS_TIME_ZONE } from './icsFile';
-import { readIcs } from './testIcs';
+import { readIcs } from '../testing/ics';
 
 const STAMP = new Date('2027-01-13T09:00:00Z');
 const NO_REMINDERS: CalendarEventOptions = {

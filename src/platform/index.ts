@@ -1,14 +1,14 @@
-import { FakeCalendar, type DeviceCalendar } from './calendar';
-import { systemClock, FakeClock, type Clock } from './clock';
-import { DialogQueue } from './dialogs';
-import { FakeDevice, type DeviceClassDetector } from './device';
-import { FakeGeolocation, type Geolocation } from './geolocation';
-import { FakeHttp, type HttpClient } from './http';
-import { FakeLog, type Log } from './log';
-import { FakeNavigation, type Navigation } from './navigation';
-import { MemoryStore, type KeyValueStore } from './keyValueStore';
-import { FakePush, type PushService } from './push';
-import { FakeTimers, type Timers } from './timers';
+import type { DeviceCalendar } from './calendar';
+import type { Clock } from './clock';
+import type { DialogQueue } from './dialogs';
+import type { DeviceClassDetector } from './device';
+import type { Geolocation } from './geolocation';
+import type { HttpClient } from './http';
+import type { Log } from './log';
+import type { Navigation } from './navigation';
+import type { KeyValueStore } from './keyValueStore';
+import type { PushService } from './push';
+import type { Timers } from './timers';
 import type { XmlAdapter } from './xml';
 
 /** Every device service the app uses, built once at boot (or as fakes in tests). */
@@ -31,38 +31,3 @@ export interface Platform {
    */
   calendar?: DeviceCalendar;
 }
-
-export interface FakePlatform extends Platform {
-  local: MemoryStore;
-  session: MemoryStore;
-  http: FakeHttp;
-  timers: FakeTimers;
-  clock: FakeClock;
-  log: FakeLog;
-  navigation: FakeNavigation;
-  device: FakeDevice;
-  geolocation: FakeGeolocation;
-  push: FakePush;
-  calendar: FakeCalendar;
-}
-
-/** A platform of fakes; the XML adapter must be supplied (tests use the DOM one under jsdom). */
-export function createFakePlatform(xml: XmlAdapter, today = new Date(2026, 0, 15, 10, 0)): FakePlatform {
-  return {
-    local: new MemoryStore(),
-    session: new MemoryStore(),
-    http: new FakeHttp(),
-    xml,
-    timers: new FakeTimers(),
-    clock: new FakeClock(today),
-    log: new FakeLog(),
-    dialogs: new DialogQueue(),
-    navigation: new FakeNavigation(),
-    device: new FakeDevice(),
-    geolocation: new FakeGeolocation(),
-    push: new FakePush(),
-    calendar: new FakeCalendar(),
-  };
-}
-
-export { systemClock };

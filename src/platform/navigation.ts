@@ -1,17 +1,38 @@
-export interface Navigation {
-  /** Opens the named screen; opening the one already shown builds it anew. */
-  open(screen: string): void;
-  /** Opens a web page outside the app. */
-  openExternal(url: string): void;
+export const PHONE_SCREENS = [
+  'index',
+  'dashboard',
+  'kalender',
+  'fracties',
+  'fractie',
+  'kaart',
+  'info',
+  'setup',
+  'notificatie',
+  'export',
+] as const;
+export const TABLET_SCREENS = [
+  'index_tablet',
+  'kalender_tablet',
+  'fractie_tablet',
+  'kaart_tablet',
+  'info_tablet',
+  'setup_tablet',
+  'export_tablet',
+] as const;
+
+/** Every screen the app can open; a typo in a name is a compile error, not a silent start screen. */
+export type ScreenName = (typeof PHONE_SCREENS)[number] | (typeof TABLET_SCREENS)[number];
+
+const SCREEN_NAMES: ReadonlySet<string> = new Set<string>([...PHONE_SCREENS, ...TABLET_SCREENS]);
+
+/** For names from outside the code (the address bar). */
+export function isScreenName(name: string): name is ScreenName {
+  return SCREEN_NAMES.has(name);
 }
 
-export class FakeNavigation implements Navigation {
-  readonly opened: string[] = [];
-  readonly external: string[] = [];
-  open(screen: string): void {
-    this.opened.push(screen);
-  }
-  openExternal(url: string): void {
-    this.external.push(url);
-  }
+export interface Navigation {
+  /** Opens the named screen; opening the one already shown builds it anew. */
+  open(screen: ScreenName): void;
+  /** Opens a web page outside the app. */
+  openExternal(url: string): void;
 }

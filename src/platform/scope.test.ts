@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeHttp } from './http';
+import { FakeHttp } from '../testing/fakes/http';
 import { ScreenScope } from './scope';
-import { FakeTimers } from './timers';
+import { FakeTimers } from '../testing/fakes/timers';
 
 describe('ScreenScope', () => {
   it('drops completions and timers once disposed', async () => {

@@ -35,5 +35,3 @@ export function readSettings(env: SettingsSource): Settings {
     pushSenderId: text(env, 'VITE_PUSH_SENDER_ID', ''),
   };
 }
-
-export const testSettings: Settings = readSettings({});

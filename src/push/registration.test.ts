@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createDomXmlAdapter } from '../platform/browser/xml';
-import { FakeClock } from '../platform/clock';
-import { DEMO_ADDRESS, OK, STATUS, answer, serviceOf, testSession } from '../service/testSession';
+import { FakeClock } from '../testing/fakes/clock';
+import { DEMO_ADDRESS, OK, STATUS, answer, serviceOf, testSession } from '../testing/session';
 import {
   DROPPED_REGISTRATION_LOG,
   addZero,

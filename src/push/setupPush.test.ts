@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createDomXmlAdapter } from '../platform/browser/xml';
 import { ScreenScope } from '../platform/scope';
 import { createScreenSession } from '../service/session';
-import { testSession } from '../service/testSession';
+import { testSession } from '../testing/session';
 import type { RegistrationTarget } from './registration';
 import { setupPush } from './setupPush';
 

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { testSettings } from '../platform/settings';
+import { testSettings } from '../testing/fakePlatform';
 import { addressParams, baseUrl2, dataServiceUrl, encodeQueryValue, geoParams } from './dataServiceUrl';
 
 const settings = { ...testSettings, dataServiceUrl: 'https://data.example.nl' };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createDomXmlAdapter } from '../platform/browser/xml';
 import { REFRESH_FAILED } from '../store/keys';
-import { DEMO_ADDRESS, serviceOf, testSession } from './testSession';
+import { DEMO_ADDRESS, serviceOf, testSession } from '../testing/session';
 
 const xml = createDomXmlAdapter();
 const FULL = 'nieuws=1,kalender=2,geo=3,algemeen=4';

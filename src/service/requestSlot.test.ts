@@ -11,7 +11,7 @@ import {
   serviceOf,
   settle,
   testSession,
-} from './testSession';
+} from '../testing/session';
 
 const xml = createDomXmlAdapter();
 const address = (): Record<string, string> => ({ ...DEMO_ADDRESS });

@@ -11,7 +11,7 @@ import {
   answer,
   settle,
   testSession,
-} from './testSession';
+} from '../testing/session';
 
 const xml = createDomXmlAdapter();
 const START_DELAY_MS = 3000;

@@ -5,6 +5,7 @@ import { ONLINESTATUS, STRAAT } from '../store/keys';
 import { addressParams, baseUrl2, dataServiceUrl } from './dataServiceUrl';
 import { isValidAddress } from './status';
 import { readAddressValues } from './storedAddress';
+import type { ScreenName } from '../platform/navigation';
 
 /**
  * The start-up status request, on a request of its own beside the slot. Whatever the reply,
@@ -14,7 +15,7 @@ import { readAddressValues } from './storedAddress';
  */
 export class StartupStatusRequest {
   private active = false;
-  private nextpage: string | null = null;
+  private nextpage: ScreenName | null = null;
   private timeout = 0;
 
   constructor(
@@ -28,7 +29,7 @@ export class StartupStatusRequest {
   }
 
   /** Asks for the current status of the stored address, then opens `page` after `time` ms. */
-  requestStatusData(page: string, time: number): void {
+  requestStatusData(page: ScreenName, time: number): void {
     this.nextpage = page;
     this.timeout = time;
     const address = readAddressValues(this.core.store, STRAAT);

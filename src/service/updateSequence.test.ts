@@ -14,7 +14,7 @@ import {
   answerAll,
   serviceOf,
   testSession,
-} from './testSession';
+} from '../testing/session';
 
 const xml = createDomXmlAdapter();
 

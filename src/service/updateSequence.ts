@@ -1,6 +1,6 @@
 import type { AppCore } from '../store/context';
 import { DIRTY, ONLINESTATUS, REFRESH_FAILED, STRAATID, SYSTEMSTATUS } from '../store/keys';
-import { getPostcodeLocatie } from './adresInfo';
+import { getPostcodeLocatie } from '../model/adresInfo';
 import { DROP_OFF_SEARCH_DISTANCE_M, type AddressValues } from './dataServiceUrl';
 import { homeScreen } from './homeScreen';
 import type { RequestSlot } from './requestSlot';

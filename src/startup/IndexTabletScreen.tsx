@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { ScreenProps } from '../screens/shared/screen';
 import { openIndexTablet } from './indexTablet';
-import { PLACEHOLDER_LOGO } from './logo';
+import { PLACEHOLDER_LOGO } from '../screens/shared/logo';
 import { Splash } from './Splash';
 
 /** `index_tablet`: the splash with the municipality logo slot; routes to the tablet home on opening. */

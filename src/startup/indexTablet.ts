@@ -1,5 +1,5 @@
 import { getCurrentGemeente, readGemeenteInfo } from '../model/municipality';
-import { logoFor, type LogoImage } from './logo';
+import { logoFor, type LogoImage } from '../screens/shared/logo';
 import { loadNextPageTablet, type StartSession } from './startHandler';
 
 /**

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Router } from '../app/router';
-import { SCREEN_NAMES } from '../app/screenNames';
 import { createDomXmlAdapter } from '../platform/browser/xml';
 import type { DeviceClass } from '../platform/device';
 import { createScreenSession, type ScreenSession } from '../service/session';
 import { REFRESH_FAILED } from '../store/keys';
-import { DEMO_ADDRESS, NO_CONNECTION, OK, answer, serviceOf, testSession } from '../service/testSession';
+import { DEMO_ADDRESS, NO_CONNECTION, OK, answer, serviceOf, testSession } from '../testing/session';
 import { startApp } from './startApp';
 import { START_DELAY_MS } from './startHandler';
+import type { ScreenName } from '../platform/navigation';
 
 const xml = createDomXmlAdapter();
 
@@ -19,10 +19,10 @@ interface BootOptions {
 }
 
 /** Boots as main.tsx does, with the router on fakes; opening a screen goes through the router. */
-function boot(first: string, { device = 'phone', local = {}, deferReady = false }: BootOptions = {}) {
+function boot(first: ScreenName, { device = 'phone', local = {}, deferReady = false }: BootOptions = {}) {
   const { platform, core } = testSession(xml, local);
   platform.device.current = device;
-  const router = new Router<ScreenSession>(SCREEN_NAMES, 'index');
+  const router = new Router<ScreenSession>('index');
   router.attach(platform, (scope) => createScreenSession(core, scope));
   const record = platform.navigation.open.bind(platform.navigation);
   platform.navigation.open = (screen) => {
@@ -36,7 +36,7 @@ function boot(first: string, { device = 'phone', local = {}, deferReady = false 
 }
 
 describe('start-up', () => {
-  it.each<[string, DeviceClass, string]>([
+  it.each<[string, DeviceClass, ScreenName]>([
     ['a phone', 'phone', 'dashboard'],
     ['a tablet', 'tablet', 'kalender_tablet'],
   ])(
@@ -53,7 +53,7 @@ describe('start-up', () => {
     },
   );
 
-  it.each(['dashboard', 'kalender', 'index_tablet'])(
+  it.each<ScreenName>(['dashboard', 'kalender', 'index_tablet'])(
     'a reload or deep link to %s runs the once-per-run duties and does not route',
     (screen) => {
       const { platform, router } = boot(screen, { local: { kalender: 'GFT;16-01-2026' } });

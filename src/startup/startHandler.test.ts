@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { DeviceClass } from '../platform/device';
 import { createDomXmlAdapter } from '../platform/browser/xml';
-import { DEMO_ADDRESS, NO_CONNECTION, OK, answer, serviceOf, testSession } from '../service/testSession';
-import { MUNICIPALITY_XML } from '../model/testFixtures';
+import { DEMO_ADDRESS, NO_CONNECTION, OK, answer, serviceOf, testSession } from '../testing/session';
+import { MUNICIPALITY_XML } from '../testing/fixtures';
 import { openIndexTablet } from './indexTablet';
-import { PLACEHOLDER_LOGO } from './logo';
+import { PLACEHOLDER_LOGO } from '../screens/shared/logo';
 import {
   START_DELAY_MS,
   heeftgegevens,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DialogQueue } from '../platform/dialogs';
-import { MemoryStore } from '../platform/keyValueStore';
+import { MemoryStore } from '../testing/fakes/keyValueStore';
 import { CLEARED_BY_CLEAR_STORE } from './keys';
 import { LocalStore, NO_STORAGE_ALERT, STORE_FULL_ALERT } from './localStore';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CalendarEvent, DeviceCalendar } from '../calendar';
-import { FakeClock } from '../clock';
-import { readIcs } from '../testIcs';
+import { FakeClock } from '../../testing/fakes/clock';
+import { readIcs } from '../../testing/ics';
 import { createIcsCalendar, ICS_CALENDAR, ICS_FILE_NAME, type FileSaver } from './calendar';
 
 const NOW = new Date('2027-01-13T09:00:00Z');

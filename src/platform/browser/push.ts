@@ -1,8 +1,6 @@
 import type { PushEvents, PushNotification, PushService } from '../push';
+import { PUSH_MESSAGE_TYPE, type PushMessage } from '../pushMessage';
 import { registerServiceWorker } from './serviceWorker';
-
-/** Type of the message public/sw.js posts to open windows when a push arrives. */
-const FOREGROUND_PUSH_MESSAGE = 'orvo:push';
 
 /** The sender id setting is a VAPID public key in base64url, as Web Push wants it. */
 function base64UrlToBytes(text: string): Uint8Array<ArrayBuffer> {
@@ -40,8 +38,8 @@ async function subscribe(applicationServerKey: string): Promise<string> {
 
 function foregroundPush(data: unknown): PushNotification | null {
   if (typeof data !== 'object' || data === null) return null;
-  const { type, message, title } = data as Record<string, unknown>;
-  if (type !== FOREGROUND_PUSH_MESSAGE) return null;
+  const { type, message, title } = data as Partial<Record<keyof PushMessage, unknown>>;
+  if (type !== PUSH_MESSAGE_TYPE) return null;
   return { message: typeof message === 'string' ? message : '', title: typeof title === 'string' ? title : '' };
 }
 

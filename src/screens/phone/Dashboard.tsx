@@ -17,10 +17,11 @@ import { DayRowList } from '../shared/DayRowList';
 import { PhoneLayout } from './PhoneLayout';
 import { followRowTap } from './selectStream';
 import './dashboard.css';
+import type { ScreenName } from '../../platform/navigation';
 
 const NAV_ICON_PX = 50;
 
-const MENU: readonly { label: string; icon: NavIcon; screen: string }[] = [
+const MENU: readonly { label: string; icon: NavIcon; screen: ScreenName }[] = [
   { label: 'Kalen\u00adder', icon: 'calendar', screen: 'kalender' },
   { label: 'Kaart', icon: 'map', screen: 'kaart' },
   { label: 'Afval', icon: 'waste', screen: 'fracties' },

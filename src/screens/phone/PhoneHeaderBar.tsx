@@ -9,13 +9,14 @@
 import type { Navigation } from '../../platform/navigation';
 import { NavButton, type NavIcon } from '../shared/NavButton';
 import './phoneHeaderBar.css';
+import type { ScreenName } from '../../platform/navigation';
 
 export type PhoneSection = 'kalender' | 'kaart' | 'afval' | 'info';
 
 interface HeaderButton {
   readonly label: string;
   readonly icon: NavIcon;
-  readonly screen: string;
+  readonly screen: ScreenName;
   readonly section: PhoneSection | null;
 }
 

@@ -9,7 +9,7 @@
  */
 import { useState } from 'preact/hooks';
 import { setGemeenteTitle, type GemeenteInfo } from '../../model/municipality';
-import { readAdresInfo } from '../../service/adresInfo';
+import { readAdresInfo } from '../../model/adresInfo';
 import type { ScreenSession } from '../../service/session';
 import type { AppCore } from '../../store/context';
 

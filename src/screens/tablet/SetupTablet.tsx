@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import { logoFor } from '../../startup/logo';
+import { logoFor } from '../shared/logo';
 import type { ScreenProps } from '../shared/screen';
 import { AboutBlock } from '../shared/settings/AboutBlock';
 import { AddressForm } from '../shared/settings/AddressForm';

@@ -9,12 +9,13 @@ import { STRIP_ENTRY_WIDTH_PX, type StreamStrip } from './streamStrip';
 import { openReportPage, selectFractieTablet, selectMedTablet } from './tabletActions';
 import './streamTile.css';
 import './sidePanel.css';
+import type { ScreenName } from '../../platform/navigation';
 
 export type TabletSection = 'kalender' | 'kaart' | 'info' | 'instellingen';
 
 const STRIP_ICON_PX = 40;
 
-const MENU: readonly { section: TabletSection; label: string; icon: NavIcon; screen: string }[] = [
+const MENU: readonly { section: TabletSection; label: string; icon: NavIcon; screen: ScreenName }[] = [
   { section: 'kalender', label: 'Kalender', icon: 'calendar', screen: 'kalender_tablet' },
   { section: 'kaart', label: 'Kaart', icon: 'map', screen: 'kaart_tablet' },
   { section: 'info', label: 'Info', icon: 'info', screen: 'info_tablet' },

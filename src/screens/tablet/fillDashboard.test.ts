@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDomXmlAdapter } from '../../platform/browser/xml';
-import { DEMO_ADDRESS, serviceOf, testSession } from '../../service/testSession';
+import { DEMO_ADDRESS, serviceOf, testSession } from '../../testing/session';
 import { NO_NEWS_TEXT } from '../shared/newsSummary';
 import { fillDashboard } from './fillDashboard';
 import { DEFAULT_HEADER_IMAGE } from './headerBanner';

@@ -7,7 +7,7 @@ import {
 import { readMededelingen, type Mededeling } from '../../model/news';
 import { readCollects, type Collect } from '../../model/schedule';
 import { readInfo, type AfvalInfo } from '../../model/streamInfo';
-import { readAdresInfo } from '../../service/adresInfo';
+import { readAdresInfo } from '../../model/adresInfo';
 import type { ScreenSession } from '../../service/session';
 import { fillDayRows, TABLET_PANEL_ROWS, type DayRow } from '../shared/dayRows';
 import { newsSummary, type NewsSummary } from '../shared/newsSummary';

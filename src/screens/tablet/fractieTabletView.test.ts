@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Collect } from '../../model/schedule';
 import { getCurrentStroom, readInfo } from '../../model/streamInfo';
-import { testCore } from '../../model/testFixtures';
+import { testCore } from '../../testing/session';
 import { createDomXmlAdapter } from '../../platform/browser/xml';
 import { fractieTabletView } from './fractieTabletView';
 

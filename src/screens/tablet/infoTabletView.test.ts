@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readGemeenteInfo, getCurrentGemeente } from '../../model/municipality';
-import { testCore } from '../../model/testFixtures';
+import { testCore } from '../../testing/session';
 import type { Mededeling } from '../../model/news';
 import { createDomXmlAdapter } from '../../platform/browser/xml';
 import { infoTabletView } from './infoTabletView';

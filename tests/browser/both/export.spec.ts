@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
-import { readIcs, type ReadEvent } from '../../../src/platform/testIcs';
+import { readIcs, type ReadEvent } from '../../../src/testing/ics';
 import { expectNoAxeViolations } from '../a11y';
 import { DEMO_ADDRESS, expect, test, TEST_NOW, type AppDriver } from '../fixtures';
 

@@ -4,7 +4,7 @@ import {
   MUNICIPALITY_XML,
   STREAM_INFO_RECORDS,
   STREAM_INFO_XML,
-} from '../../../src/model/testFixtures';
+} from '../../../src/testing/fixtures';
 import { expect, test } from '../fixtures';
 
 test('the browser XML parser reads stored documents into the same records as the unit tests', async ({ app, page }) => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createDomXmlAdapter } from '../../../platform/browser/xml';
-import { createFakePlatform, type FakePlatform } from '../../../platform/index';
-import { testSettings } from '../../../platform/settings';
+import { createFakePlatform, type FakePlatform } from '../../../testing/fakePlatform';
+import { testSettings } from '../../../testing/fakePlatform';
 import { readCollects } from '../../../model/schedule';
 import { createAppCore, type AppCore } from '../../../store/context';
 import { ALL_STREAMS, START_CHOICES, TIME_OPTIONS, type ExportChoices } from './exportChoices';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createDomXmlAdapter } from '../../../platform/browser/xml';
-import { FakeGeolocation } from '../../../platform/geolocation';
-import { fakeMapFactory, type FakeMapView } from '../../../platform/map';
-import { createFakePlatform, type FakePlatform } from '../../../platform/index';
+import { FakeGeolocation } from '../../../testing/fakes/geolocation';
+import { fakeMapFactory, type FakeMapView } from '../../../testing/fakes/map';
+import { createFakePlatform, type FakePlatform } from '../../../testing/fakePlatform';
 import { ScreenScope } from '../../../platform/scope';
-import { testSettings } from '../../../platform/settings';
+import { testSettings } from '../../../testing/fakePlatform';
 import { createScreenSession, type ScreenSession } from '../../../service/session';
 import { createAppCore } from '../../../store/context';
 import { ADRESINFO, GEODATA } from '../../../store/keys';

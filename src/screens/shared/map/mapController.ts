@@ -8,7 +8,7 @@ import {
   type GeoLocatie,
   type GeoMarker,
 } from '../../../model/dropOffPoints';
-import { getPostcodeLocatie, type PostcodeLocatie } from '../../../service/adresInfo';
+import { getPostcodeLocatie, type PostcodeLocatie } from '../../../model/adresInfo';
 import { DROP_OFF_SEARCH_DISTANCE_M } from '../../../service/dataServiceUrl';
 import type { AppCore } from '../../../store/context';
 

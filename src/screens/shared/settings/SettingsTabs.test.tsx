@@ -1,7 +1,7 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeNavigation } from '../../../platform/navigation';
+import { FakeNavigation } from '../../../testing/fakes/navigation';
 import { SettingsTabs } from './SettingsTabs';
 
 const host = document.createElement('div');

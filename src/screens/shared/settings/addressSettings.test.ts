@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createDomXmlAdapter } from '../../../platform/browser/xml';
 import type { DeviceClass } from '../../../platform/device';
 import { DROPPED_REGISTRATION_LOG } from '../../../push/registration';
-import { testSession } from '../../../service/testSession';
+import { testSession } from '../../../testing/session';
 import { CLEARED_BY_CLEAR_STORE, REFRESH_FAILED } from '../../../store/keys';
 import {
   cleanPostcode,

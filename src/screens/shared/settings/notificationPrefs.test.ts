@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createDomXmlAdapter } from '../../../platform/browser/xml';
 import { DROPPED_REGISTRATION_LOG } from '../../../push/registration';
-import { testSession } from '../../../service/testSession';
+import { testSession } from '../../../testing/session';
 import { fillNotificatie, hourOptions, KIND_OPTIONS, selectNotificatie } from './notificationPrefs';
 
 const xml = createDomXmlAdapter();

@@ -3,7 +3,7 @@ import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createDomXmlAdapter } from '../../../platform/browser/xml';
 import type { DeviceClass } from '../../../platform/device';
-import { testSession } from '../../../service/testSession';
+import { testSession } from '../../../testing/session';
 import { Select } from '../Select';
 import { AboutBlock } from './AboutBlock';
 import { AddressForm } from './AddressForm';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createDomXmlAdapter } from '../../../platform/browser/xml';
 import type { DeviceClass } from '../../../platform/device';
-import { testSession } from '../../../service/testSession';
+import { testSession } from '../../../testing/session';
 import { NO_TAPS, tellenmaar, tokenCodeText, WIPED_TEXT, type TokenCodeState } from './tokenCode';
 
 const xml = createDomXmlAdapter();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../platform/index';
+import { createFakePlatform } from '../testing/fakePlatform';
 import { createDomXmlAdapter } from '../platform/browser/xml';
-import { testSettings } from '../platform/settings';
+import { testSettings } from '../testing/fakePlatform';
 import { createAppCore } from '../store/context';
 import { ADRESINFO } from '../store/keys';
 import { getPostcodeLocatie, parseAdresInfo, readAdresInfo } from './adresInfo';

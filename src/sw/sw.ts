@@ -3,6 +3,9 @@
  * concern keeps to its own functions and listeners below.
  */
 import { cleanupOutdatedCaches, precacheAndRoute } from 'workbox-precaching';
+import { PUSH_MESSAGE_TYPE, type PushMessage } from '../platform/pushMessage';
+
+declare const self: ServiceWorkerGlobalScope;
 
 /* ---------- Offline app ---------- */
 
@@ -11,59 +14,54 @@ import { cleanupOutdatedCaches, precacheAndRoute } from 'workbox-precaching';
 // replies are not cached here: the app keeps them in its own store.
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
-self.addEventListener('install', () => self.skipWaiting());
+self.addEventListener('install', () => void self.skipWaiting());
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
 
 /* ---------- Push bridge ---------- */
 
-/** Must match FOREGROUND_PUSH_MESSAGE in src/platform/browser/push.ts. */
-const PUSH_MESSAGE_TYPE = 'orvo:push';
 const PUSH_DEFAULT_TITLE = 'ORVO';
 const PUSH_ICON = 'icons/icon-192.png';
 
+type PushPayload = Omit<PushMessage, 'type'>;
+
 /** The reminder service sends JSON with a message and a title; plain text counts as the message. */
-function readPushPayload(data) {
+function readPushPayload(data: PushMessageData | null): PushPayload {
   if (!data) return { message: '', title: PUSH_DEFAULT_TITLE };
   try {
-    const json = data.json();
+    const json = data.json() as { message?: unknown; title?: unknown } | null;
     return {
-      message: typeof json.message === 'string' ? json.message : '',
-      title: typeof json.title === 'string' && json.title !== '' ? json.title : PUSH_DEFAULT_TITLE,
+      message: typeof json?.message === 'string' ? json.message : '',
+      title: typeof json?.title === 'string' && json.title !== '' ? json.title : PUSH_DEFAULT_TITLE,
     };
   } catch {
     return { message: data.text(), title: PUSH_DEFAULT_TITLE };
   }
 }
 
-function appWindows() {
+function appWindows(): Promise<readonly WindowClient[]> {
   return self.clients.matchAll({ type: 'window', includeUncontrolled: true });
 }
 
 /** While the app is open it shows the notification in its own dialog; otherwise the system does. */
-async function deliverPush(payload) {
+async function deliverPush(payload: PushPayload): Promise<void> {
   const open = (await appWindows()).filter((client) => client.visibilityState === 'visible');
   if (open.length > 0) {
-    for (const client of open) client.postMessage({ type: PUSH_MESSAGE_TYPE, ...payload });
+    const message: PushMessage = { type: PUSH_MESSAGE_TYPE, ...payload };
+    for (const client of open) client.postMessage(message);
     return;
   }
   await self.registration.showNotification(payload.title, { body: payload.message, icon: PUSH_ICON });
 }
 
 /** A tap on a system notification brings the app forward, or opens it. */
-async function openApp() {
+async function openApp(): Promise<unknown> {
   const [existing] = await appWindows();
   if (existing) return existing.focus();
   return self.clients.openWindow(self.registration.scope);
 }
 
-function onPush(event) {
-  event.waitUntil(deliverPush(readPushPayload(event.data)));
-}
-
-function onNotificationClick(event) {
+self.addEventListener('push', (event) => event.waitUntil(deliverPush(readPushPayload(event.data))));
+self.addEventListener('notificationclick', (event) => {
   event.notification.close();
   event.waitUntil(openApp());
-}
-
-self.addEventListener('push', onPush);
-self.addEventListener('notificationclick', onNotificationClick);
+});

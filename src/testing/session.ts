@@ -1,14 +1,13 @@
 /**
- * Test-only: a screen session on fakes whose requests stay pending until a test answers them,
- * with the screen hooks recorded.
+ * The one builder of test state: a core and a screen session on fakes whose requests stay
+ * pending until a test answers them, with the screen hooks recorded.
  */
 import type { HttpResponse } from '../platform/http';
-import { createFakePlatform, type FakePlatform } from '../platform/index';
 import { ScreenScope } from '../platform/scope';
-import { testSettings } from '../platform/settings';
 import type { XmlAdapter } from '../platform/xml';
+import { createScreenSession, type ScreenSession } from '../service/session';
 import { createAppCore, type AppCore } from '../store/context';
-import { createScreenSession, type ScreenSession } from './session';
+import { createFakePlatform, testSettings, type FakePlatform } from './fakePlatform';
 
 export const TEST_DATA_SERVICE = 'https://data.example.nl';
 /** Everything up to the service name, for the test settings. */
@@ -22,9 +21,12 @@ export const STATUS = (status: number): HttpResponse => ({ status, text: '' });
 export const NO_CONNECTION: HttpResponse = { status: null, text: '' };
 export const TIMED_OUT: HttpResponse = { status: null, text: '', timedOut: true };
 
+/** A core whose platform is the fakes, so tests reach them through it. */
+export type TestCore = AppCore & { platform: FakePlatform };
+
 export interface TestSession {
   platform: FakePlatform;
-  core: AppCore;
+  core: TestCore;
   scope: ScreenScope;
   session: ScreenSession;
   /** Texts written into the title line. */
@@ -40,7 +42,7 @@ export function testSession(
 ): TestSession {
   platform.http.manual = true;
   for (const [key, value] of Object.entries(local)) platform.local.data.set(key, value);
-  const core = createAppCore(platform, { ...testSettings, dataServiceUrl: TEST_DATA_SERVICE });
+  const core = { ...createAppCore(platform, { ...testSettings, dataServiceUrl: TEST_DATA_SERVICE }), platform };
   const scope = new ScreenScope('dashboard', platform.http, platform.timers);
   const session = createScreenSession(core, scope);
   const titles: string[] = [];
@@ -75,4 +77,9 @@ export async function answerAll(platform: FakePlatform, respond: (url: string) =
 /** The service name a request address asks for. */
 export function serviceOf(url: string): string | null {
   return new URL(url).searchParams.get('service');
+}
+
+/** Just the core of a test session, for tests that only read the store. */
+export function testCore(xml: XmlAdapter, local: Record<string, string> = {}): TestCore {
+  return testSession(xml, local).core;
 }

@@ -4,21 +4,8 @@
  * sections are compared as the markup they write out.
  */
 import fc from 'fast-check';
-import { createFakePlatform, type FakePlatform } from '../platform/index';
-import { testSettings } from '../platform/settings';
-import type { XmlAdapter } from '../platform/xml';
-import { createAppCore, type AppCore } from '../store/context';
-import type { Collect } from './schedule';
-import type { PlainAfvalInfo, PlainGemeenteInfo } from './plainRecords';
-
-export type TestCore = AppCore & { platform: FakePlatform };
-
-/** A core on fakes with these local-store values, on a fixed day (15 January 2026, 10:00, unless given). */
-export function testCore(xml: XmlAdapter, local: Record<string, string> = {}, today?: Date): TestCore {
-  const platform = createFakePlatform(xml, today);
-  for (const [key, value] of Object.entries(local)) platform.local.set(key, value);
-  return { ...createAppCore(platform, testSettings), platform };
-}
+import type { PlainAfvalInfo, PlainGemeenteInfo } from '../model/plainRecords';
+import type { Collect } from '../model/schedule';
 
 /** Any stored text, weighted towards the separators the line readers split at. */
 export const storedText = fc.oneof(
@@ -184,4 +171,4 @@ export const MUNICIPALITY_RECORDS: readonly PlainGemeenteInfo[] = [
   },
 ];
 
-export { plainAfvalInfo, plainGemeenteInfo, type PlainAfvalInfo, type PlainGemeenteInfo } from './plainRecords';
+export { plainAfvalInfo, plainGemeenteInfo, type PlainAfvalInfo, type PlainGemeenteInfo } from '../model/plainRecords';

@@ -6,7 +6,7 @@
 import type { AppCore } from '../store/context';
 import { addDays, getFormattedDate } from '../store/dates';
 import { KALENDER } from '../store/keys';
-import { getCollectData, readCollects } from './schedule';
+import { getCollectData, readCollects } from '../model/schedule';
 
 const STREAMS = 60;
 const DATES_PER_STREAM = 52;

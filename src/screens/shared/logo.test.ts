@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { GemeenteInfo } from '../model/municipality';
+import type { GemeenteInfo } from '../../model/municipality';
 import { logoFor } from './logo';
 
 const gemeente = (fields: Partial<GemeenteInfo>): GemeenteInfo => ({

@@ -1,4 +1,4 @@
-import type { GemeenteInfo } from '../model/municipality';
+import type { GemeenteInfo } from '../../model/municipality';
 
 export interface LogoImage {
   src: string;

@@ -1,0 +1,50 @@
+import type { Platform } from '../platform/index';
+import { DialogQueue } from '../platform/dialogs';
+import { readSettings, type Settings } from '../platform/settings';
+import type { XmlAdapter } from '../platform/xml';
+import { FakeCalendar } from './fakes/calendar';
+import { FakeClock } from './fakes/clock';
+import { FakeDevice } from './fakes/device';
+import { FakeGeolocation } from './fakes/geolocation';
+import { FakeHttp } from './fakes/http';
+import { MemoryStore } from './fakes/keyValueStore';
+import { FakeLog } from './fakes/log';
+import { FakeNavigation } from './fakes/navigation';
+import { FakePush } from './fakes/push';
+import { FakeTimers } from './fakes/timers';
+
+/** The build settings' defaults, as a build without any VITE_* variable has them. */
+export const testSettings: Settings = readSettings({});
+
+export interface FakePlatform extends Platform {
+  local: MemoryStore;
+  session: MemoryStore;
+  http: FakeHttp;
+  timers: FakeTimers;
+  clock: FakeClock;
+  log: FakeLog;
+  navigation: FakeNavigation;
+  device: FakeDevice;
+  geolocation: FakeGeolocation;
+  push: FakePush;
+  calendar: FakeCalendar;
+}
+
+/** A platform of fakes; the XML adapter must be supplied (tests use the DOM one under jsdom). */
+export function createFakePlatform(xml: XmlAdapter, today = new Date(2026, 0, 15, 10, 0)): FakePlatform {
+  return {
+    local: new MemoryStore(),
+    session: new MemoryStore(),
+    http: new FakeHttp(),
+    xml,
+    timers: new FakeTimers(),
+    clock: new FakeClock(today),
+    log: new FakeLog(),
+    dialogs: new DialogQueue(),
+    navigation: new FakeNavigation(),
+    device: new FakeDevice(),
+    geolocation: new FakeGeolocation(),
+    push: new FakePush(),
+    calendar: new FakeCalendar(),
+  };
+}

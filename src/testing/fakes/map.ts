@@ -1,0 +1,51 @@
+import type { LatLng, MapFactory, MapMarker, MapView, MapViewOptions, PlacedMarker } from '../../platform/map';
+
+/** Test double: records what the screen put on the map. */
+export class FakeMapView implements MapView {
+  readonly centers: LatLng[] = [];
+  readonly homeMarkers: LatLng[] = [];
+  /** The markers on the map now, in the order they were added. */
+  readonly markers: MapMarker[] = [];
+  destroyed = false;
+
+  constructor(readonly options: MapViewOptions) {}
+
+  get center(): LatLng | undefined {
+    return this.centers.at(-1);
+  }
+
+  setCenter(position: LatLng): void {
+    this.centers.push(position);
+  }
+
+  addHomeMarker(position: LatLng): void {
+    this.homeMarkers.push(position);
+  }
+
+  addMarker(marker: MapMarker): PlacedMarker {
+    this.markers.push(marker);
+    return {
+      remove: () => {
+        const index = this.markers.indexOf(marker);
+        if (index >= 0) this.markers.splice(index, 1);
+      },
+    };
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+  }
+}
+
+/** A factory of fake views that keeps every view it made. */
+export function fakeMapFactory(): { create: MapFactory; views: FakeMapView[] } {
+  const views: FakeMapView[] = [];
+  return {
+    views,
+    create: (options) => {
+      const view = new FakeMapView(options);
+      views.push(view);
+      return view;
+    },
+  };
+}
