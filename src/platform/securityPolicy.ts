@@ -11,11 +11,11 @@ import type { Settings } from './settings';
  * becomes a wildcard. Throws at build time for a template whose host cannot be written as a source.
  */
 export function sourceOf(address: string): string | null {
-  const match = /^(https?:\/\/)(?:[^/?#@]*@)?([^/?#]+)/i.exec(address.trim());
-  if (!match) return null;
-  const host = match[2].replace(/^\{s\}\./, '*.');
+  const [, scheme, authority] = /^(https?:\/\/)(?:[^/?#@]*@)?([^/?#]+)/i.exec(address.trim()) ?? [];
+  if (scheme === undefined || authority === undefined) return null;
+  const host = authority.replace(/^\{s\}\./, '*.');
   if (/[{}]/.test(host)) throw new Error(`no Content-Security-Policy source for the host of "${address}"`);
-  return `${match[1]}${host}`.toLowerCase();
+  return `${scheme}${host}`.toLowerCase();
 }
 
 function sources(...addresses: string[]): string[] {

@@ -1,6 +1,7 @@
 import { render } from 'preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Markup, sanitizeMarkup } from './Markup';
+import { sanitizedHtml } from '../../testing/markup';
+import { Markup } from './Markup';
 
 function parsed(html: string): HTMLElement {
   const host = document.createElement('div');
@@ -8,7 +9,7 @@ function parsed(html: string): HTMLElement {
   return host;
 }
 
-describe('sanitizeMarkup', () => {
+describe('the cleaned markup', () => {
   it.each([
     ['an image with an error handler', '<img src=x onerror="alert(1)">tekst', 'tekst'],
     ['a script element', 'voor<script>alert(1)</script>na', 'voorna'],
@@ -19,7 +20,7 @@ describe('sanitizeMarkup', () => {
     ['inline styles and classes', '<p style="position:fixed" class="x">ok</p>', '<p>ok</p>'],
     ['a form', '<form action="https://evil.example"><input name="a"><button>Go</button></form>', 'Go'],
   ])('drops %s and keeps the text', (_case, input, expected) => {
-    expect(sanitizeMarkup(input)).toBe(expected);
+    expect(sanitizedHtml(input)).toBe(expected);
   });
 
   it.each([
@@ -29,7 +30,7 @@ describe('sanitizeMarkup', () => {
     ['data:', '<a href="data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==">x</a>'],
     ['vbscript:', '<a href="vbscript:msgbox(1)">x</a>'],
   ])('removes a %s link target but keeps the link text', (_case, input) => {
-    const link = parsed(sanitizeMarkup(input)).querySelector('a');
+    const link = parsed(sanitizedHtml(input)).querySelector('a');
     expect(link?.textContent).toBe('x');
     expect(link?.hasAttribute('href')).toBe(false);
   });
@@ -37,7 +38,7 @@ describe('sanitizeMarkup', () => {
   it.each([['https://www.orvo.example/tips'], ['mailto:klantenservice@orvo.example'], ['tel:+31123456789'], ['/orvo']])(
     'keeps the link %s and opens it outside the app',
     (href) => {
-      const link = parsed(sanitizeMarkup(`<a href="${href}" target="_self" rel="opener">x</a>`)).querySelector('a');
+      const link = parsed(sanitizedHtml(`<a href="${href}" target="_self" rel="opener">x</a>`)).querySelector('a');
       expect(link?.getAttribute('href')).toBe(href);
       expect(link?.getAttribute('target')).toBe('_blank');
       expect(link?.getAttribute('rel')).toBe('noopener noreferrer');
@@ -47,19 +48,38 @@ describe('sanitizeMarkup', () => {
   it('keeps the formatting of a rich-text section', () => {
     const section =
       '<p>Zet uw container <b>vóór 7.30 uur</b> buiten.</p><ul><li>Gft</li><li><i>Papier</i></li></ul><br/>';
-    expect(sanitizeMarkup(section)).toBe(
+    expect(sanitizedHtml(section)).toBe(
       '<p>Zet uw container <b>vóór 7.30 uur</b> buiten.</p><ul><li>Gft</li><li><i>Papier</i></li></ul><br>',
     );
   });
 
   it('keeps only phrasing formatting inline, links included, with their text', () => {
-    expect(sanitizeMarkup('<p><b>Nieuw:</b> zie <a href="https://x.example">hier</a></p><br>regel', true)).toBe(
+    expect(sanitizedHtml('<p><b>Nieuw:</b> zie <a href="https://x.example">hier</a></p><br>regel', true)).toBe(
       '<b>Nieuw:</b> zie hier<br>regel',
     );
   });
 
+  it.each([
+    ['after a slash', '<b/onclick="alert(1)">vet</b>', '<b>vet</b>'],
+    ['after a quoted value without a space', '<b title="t"onclick="alert(1)">vet</b>', '<b title="t">vet</b>'],
+    ['in capitals after a line break', '<b\nONCLICK="alert(1)">vet</b>', '<b>vet</b>'],
+  ])('drops a handler %s', (_case, input, expected) => {
+    expect(sanitizedHtml(input)).toBe(expected);
+  });
+
+  it('keeps words starting with "on" in the text and in kept attributes as they were', () => {
+    const shown = parsed(
+      sanitizedHtml(
+        '<p title="Kom \'onder\' de brug">Zet de container ons inziens\nonder de "ontvangst" <a href="/zoek?q= online">hier</a></p>',
+      ),
+    );
+    expect(shown.textContent).toBe('Zet de container ons inziens\nonder de "ontvangst" hier');
+    expect(shown.querySelector('p')?.title).toBe("Kom 'onder' de brug");
+    expect(shown.querySelector('a')?.getAttribute('href')).toBe('/zoek?q= online');
+  });
+
   it('leaves plain text with entities as text', () => {
-    expect(sanitizeMarkup('Tarief &lt;b&gt; &amp; meer')).toBe('Tarief &lt;b&gt; &amp; meer');
+    expect(sanitizedHtml('Tarief &lt;b&gt; &amp; meer')).toBe('Tarief &lt;b&gt; &amp; meer');
   });
 });
 
@@ -75,6 +95,12 @@ describe('Markup', () => {
     expect(host.querySelector('b')?.textContent).toBe('Let op');
     expect(host.textContent).toBe('Let op tekst');
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('shows only the new text when the markup changes', () => {
+    render(<Markup html="<b>oud</b>" />, host);
+    render(<Markup html="<i>nieuw</i>" />, host);
+    expect(host.querySelector('.markup')?.innerHTML).toBe('<i>nieuw</i>');
   });
 
   it('draws inline markup in a span and block markup in a div', () => {

@@ -8,12 +8,19 @@
  *                                    links, so it may stand inside a button (news summary)
  *   class="…"                        extra class on the wrapper
  *
- * `sanitizeMarkup(text, inline)` gives the cleaned text for tests and callers that need it.
  * Scripts, styles, event handlers, forms, frames and images are dropped, and every URL that is
  * not http(s), mailto, tel or relative; the text inside dropped formatting stays. Links open
  * outside the app with rel="noopener noreferrer".
+ *
+ * The text is parsed and cleaned in DOMPurify's own inert document and the clean nodes are moved
+ * into the page (`sanitizeMarkup` gives them as a fragment), so no markup string is ever parsed in
+ * the live page. Chromium checks the Content-Security-Policy as soon as any element gets an event
+ * handler attribute such as onerror, even in an inert document, and reports a violation although
+ * nothing runs; so before parsing, every attribute name that could start with "on" is spoilt by a
+ * marker, the cleaner drops those attributes as unknown, and the marker leaves the kept text.
  */
 import DOMPurify from 'dompurify';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import './markup.css';
 
 const INLINE_TAGS = ['b', 'strong', 'i', 'em', 'u', 's', 'small', 'sub', 'sup', 'mark', 'span', 'br', 'abbr', 'time'];
@@ -55,14 +62,38 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   }
 });
 
-export function sanitizeMarkup(html: string, inline = false): string {
-  return purifier.sanitize(html, {
+/** A private-use character: no text the app shows needs it. */
+const MARKER = '\uE000';
+/** An attribute name starts after HTML whitespace, a slash or the closing quote of a value. */
+const POSSIBLE_HANDLER_NAME = /([\t\n\f\r /"'])(on)/gi;
+
+function spoilHandlerNames(html: string): string {
+  return html.replaceAll(MARKER, '').replace(POSSIBLE_HANDLER_NAME, `$1${MARKER}$2`);
+}
+
+/** Takes the marker out of the text and the attribute values the cleaner kept. */
+function removeMarkers(fragment: DocumentFragment): DocumentFragment {
+  const walker = document.createTreeWalker(fragment, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    if (node instanceof Element) {
+      for (const attribute of node.attributes) attribute.value = attribute.value.replaceAll(MARKER, '');
+    } else if (node.nodeValue?.includes(MARKER)) {
+      node.nodeValue = node.nodeValue.replaceAll(MARKER, '');
+    }
+  }
+  return fragment;
+}
+
+export function sanitizeMarkup(html: string, inline = false): DocumentFragment {
+  const fragment = purifier.sanitize(spoilHandlerNames(html), {
+    RETURN_DOM_FRAGMENT: true,
     ALLOWED_TAGS: inline ? INLINE_TAGS : BLOCK_TAGS,
     ALLOWED_ATTR: ATTRIBUTES,
     ALLOWED_URI_REGEXP: SAFE_URL,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
   });
+  return removeMarkers(fragment ?? document.createDocumentFragment());
 }
 
 interface MarkupProps {
@@ -72,11 +103,10 @@ interface MarkupProps {
 }
 
 export function Markup({ html, inline = false, class: extra }: MarkupProps) {
-  const __html = sanitizeMarkup(html, inline);
+  // One ref for either wrapper element.
+  const host = useRef<HTMLDivElement & HTMLSpanElement>(null);
+  // Before the browser paints, so the wrapper is never seen empty.
+  useLayoutEffect(() => host.current?.replaceChildren(sanitizeMarkup(html, inline)), [html, inline]);
   const className = ['markup', inline ? 'markup--inline' : 'markup--block', extra].filter(Boolean).join(' ');
-  return inline ? (
-    <span class={className} dangerouslySetInnerHTML={{ __html }} />
-  ) : (
-    <div class={className} dangerouslySetInnerHTML={{ __html }} />
-  );
+  return inline ? <span class={className} ref={host} /> : <div class={className} ref={host} />;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDomXmlAdapter } from '../../platform/browser/xml';
-import { sanitizeMarkup } from './Markup';
+import { sanitizedHtml } from '../../testing/markup';
 import { sectionMarkup } from './section';
 
 const xml = createDomXmlAdapter();
@@ -9,7 +9,7 @@ const xml = createDomXmlAdapter();
 function shown(inner: string): string {
   const info = xml.parse(`<fractieinfo><info>${inner}</info></fractieinfo>`)?.elementsByName('info')[0];
   if (!info) throw new Error('fixture is not well-formed');
-  return sanitizeMarkup(sectionMarkup(xml, info.children()));
+  return sanitizedHtml(sectionMarkup(xml, info.children()));
 }
 
 describe('sectionMarkup on screen', () => {
