@@ -7,13 +7,16 @@
  *   <AddressForm session={session} layout="tablet" />
  *     the postcode, then house number and addition side by side under one label, then "Opslaan"
  *
- * Nothing typed is checked; the fields only help the resident type (numeric keyboard for the
- * house number, the browser's postcode autofill). Enter in a field saves, like "Opslaan".
+ * "Opslaan" (or Enter in a field) checks the address's form first. A refused address saves
+ * nothing: each wrong field gets its message beside it (linked by aria-describedby, marked
+ * aria-invalid) and focus moves to the first of them. Typing in a field clears its message. The
+ * fields also help the resident type (numeric keyboard for the house number, postcode autofill).
  */
 import type { ComponentChildren } from 'preact';
-import { useId, useRef, useState } from 'preact/hooks';
+import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import type { ScreenSession } from '../../../service/session';
-import { fillSettingsForm, setupSave, type AddressFields } from './addressSettings';
+import { ADDRESS_FIELDS, type AddressField, type AddressFields } from './addressFormat';
+import { fillSettingsForm, setupSave } from './addressSettings';
 import { FormActions } from './SaveButton';
 import './settings.css';
 
@@ -25,7 +28,7 @@ interface AddressFormProps {
   children?: ComponentChildren;
 }
 
-type FieldName = keyof AddressFields;
+type FieldName = AddressField;
 
 const HINTS: Record<FieldName, string> = { postcode: '1234AB', huisnr: '100', huisnrtoev: 'A' };
 const PHONE_LABELS: Record<FieldName, string> = {
@@ -46,32 +49,60 @@ const FIELD_ATTRIBUTES: Record<FieldName, Record<string, string | boolean>> = {
 
 export function AddressForm({ session, layout, onCancel, children }: AddressFormProps) {
   const [initial] = useState(() => fillSettingsForm(session.core));
-  // The delayed save reads the fields as they are when it runs, not when "Opslaan" was pressed.
   const fields = useRef<AddressFields>(initial);
   const [saved, setSaved] = useState(false);
+  const [errors, setErrors] = useState<Partial<Record<FieldName, string>>>({});
+  const inputs = useRef<Partial<Record<FieldName, HTMLInputElement | null>>>({});
+  // A new object per refused save, so a second refusal focuses again. Focus waits for the render
+  // that links the message, so a screen reader reads it with the field.
+  const [focusRequest, setFocusRequest] = useState<{ field: FieldName } | null>(null);
+  useEffect(() => {
+    if (focusRequest) inputs.current[focusRequest.field]?.focus();
+  }, [focusRequest]);
   const base = useId();
   const idOf = (name: FieldName) => `${base}-${name}`;
+  const errorIdOf = (name: FieldName) => `${base}-${name}-fout`;
 
   const input = (name: FieldName, extra: Record<string, string> = {}) => (
     <input
       id={idOf(name)}
+      ref={(element) => {
+        inputs.current[name] = element;
+      }}
       class={`settings-field__input settings-field__input--${name}`}
       type="text"
       name={name}
       placeholder={HINTS[name]}
       defaultValue={initial[name]}
+      aria-invalid={errors[name] ? 'true' : undefined}
+      aria-describedby={errors[name] ? errorIdOf(name) : undefined}
       onInput={(event) => {
         fields.current = { ...fields.current, [name]: event.currentTarget.value };
+        if (errors[name]) setErrors(({ [name]: _cleared, ...rest }) => rest);
       }}
       {...FIELD_ATTRIBUTES[name]}
       {...extra}
     />
   );
 
+  const error = (name: FieldName) =>
+    errors[name] && (
+      <p id={errorIdOf(name)} class="settings-field__error">
+        {errors[name]}
+      </p>
+    );
+
   const onSubmit = (event: Event) => {
     event.preventDefault();
-    setSaved(true);
-    setupSave(session, () => fields.current);
+    const check = setupSave(session, fields.current);
+    if (check.ok) {
+      setErrors({});
+      setSaved(true);
+      return;
+    }
+    setErrors(check.errors);
+    const firstWrong = ADDRESS_FIELDS.find((name) => check.errors[name]);
+    if (firstWrong) setFocusRequest({ field: firstWrong });
   };
 
   return (
@@ -83,6 +114,7 @@ export function AddressForm({ session, layout, onCancel, children }: AddressForm
               {PHONE_LABELS[name]}
             </label>
             {input(name)}
+            {error(name)}
           </div>
         ))
       ) : (
@@ -92,6 +124,7 @@ export function AddressForm({ session, layout, onCancel, children }: AddressForm
               {TABLET_POSTCODE_LABEL}
             </label>
             {input('postcode')}
+            {error('postcode')}
           </div>
           <fieldset class="settings-field settings-field--pair">
             <legend class="settings-field__label">{TABLET_NUMBER_LABEL}</legend>
@@ -99,6 +132,8 @@ export function AddressForm({ session, layout, onCancel, children }: AddressForm
               {input('huisnr', { 'aria-label': TABLET_FIELD_NAMES.huisnr })}
               {input('huisnrtoev', { 'aria-label': TABLET_FIELD_NAMES.huisnrtoev })}
             </div>
+            {error('huisnr')}
+            {error('huisnrtoev')}
           </fieldset>
         </>
       )}

@@ -4,14 +4,8 @@ import type { DeviceClass } from '../../../platform/device';
 import { DROPPED_REGISTRATION_LOG } from '../../../push/registration';
 import { testSession } from '../../../testing/session';
 import { CLEARED_BY_CLEAR_STORE, REFRESH_FAILED } from '../../../store/keys';
-import {
-  cleanPostcode,
-  EMPTY_ADDRESS,
-  fillSettingsForm,
-  SAVE_DELAY_MS,
-  setupSave,
-  type AddressFields,
-} from './addressSettings';
+import { FORMAT_ERRORS, type AddressFields } from './addressFormat';
+import { EMPTY_ADDRESS, fillSettingsForm, SAVE_DELAY_MS, setupSave } from './addressSettings';
 
 const xml = createDomXmlAdapter();
 
@@ -48,21 +42,6 @@ const registrationsOf = (requests: string[]) =>
     .filter((url) => url.includes('/zep/registerservice'))
     .map((url) => new URL(url, 'https://app.example.nl').searchParams);
 
-describe('cleanPostcode', () => {
-  it.each([
-    ['1234AB', '1234AB'],
-    [' 1234 ab ', '1234ab'],
-    ['12  34   AB', '1234AB'],
-    ['1234\tAB', '1234\tAB'],
-    ['1234\u00a0AB', '1234\u00a0AB'],
-    ['1234\nAB', '1234\nAB'],
-    ['   ', ''],
-    ['', ''],
-  ])('%j becomes %j: only U+0020 goes', (typed, cleaned) => {
-    expect(cleanPostcode(typed)).toBe(cleaned);
-  });
-});
-
 describe('fillSettingsForm', () => {
   it.each<[string, Record<string, string>, AddressFields]>([
     ['nothing stored', {}, EMPTY_ADDRESS],
@@ -94,7 +73,7 @@ describe('saving an address', () => {
 
   it('clears the content at once, then after the delay clears it again and writes every key in order', () => {
     const { session, platform, writes, stored, content } = settingsScreen();
-    setupSave(session, () => TYPED);
+    setupSave(session, TYPED);
     expect(content()).toEqual([]);
     expect(writes).toEqual([]);
 
@@ -109,26 +88,27 @@ describe('saving an address', () => {
       ['land', 'NL'],
       ['postcode', '1234AB'],
       ['straatId', '0'],
-      ['huisnr', ' 100'],
+      ['huisnr', '100'],
       ['huisnrtoev', 'a'],
       ['dirty', 'true'],
       ['land', 'NL'],
       ['pc', '1234AB'],
       ['straat', '0'],
-      ['hn', ' 100'],
+      ['hn', '100'],
       ['hnt', 'a'],
     ]);
     // Everything else stays: the token, the preferences and the address check of the old address.
     expect([stored('tokenID'), stored('hour'), stored('soortmsg')]).toEqual(['token-123', '20', 'ALL']);
   });
 
-  it('stores the fields as they are when the delay has passed', () => {
+  it('stores the address that passed the check when "Opslaan" was pressed', () => {
     const { session, platform, stored } = settingsScreen();
-    let fields: AddressFields = { postcode: '1111AA', huisnr: '1', huisnrtoev: '' };
-    setupSave(session, () => fields);
-    fields = { postcode: '2222bb', huisnr: '2', huisnrtoev: 'B' };
+    const typed = { postcode: '1111aa', huisnr: '12b', huisnrtoev: '' };
+    setupSave(session, typed);
+    // The form may change during the delay; what was checked is what is stored.
+    typed.postcode = 'nonsense';
     platform.timers.advance(SAVE_DELAY_MS);
-    expect([stored('postcode'), stored('huisnr'), stored('huisnrtoev')]).toEqual(['2222BB', '2', 'B']);
+    expect([stored('postcode'), stored('huisnr'), stored('huisnrtoev')]).toEqual(['1111AA', '12', 'b']);
   });
 
   it.each<[DeviceClass, string]>([
@@ -136,7 +116,7 @@ describe('saving an address', () => {
     ['tablet', 'kalender_tablet'],
   ])('re-registers with the new address and opens the home screen of a %s', (device, home) => {
     const { session, platform } = settingsScreen(undefined, device);
-    setupSave(session, () => TYPED);
+    setupSave(session, TYPED);
     expect(platform.navigation.opened).toEqual([]);
     platform.timers.advance(SAVE_DELAY_MS);
 
@@ -147,7 +127,7 @@ describe('saving an address', () => {
       land: 'NL',
       postcode: '1234AB',
       straatId: '0',
-      huisnr: ' 100',
+      huisnr: '100',
       huisnrtoev: 'a',
       hour: '20',
       registeredCode: 'token-123',
@@ -158,7 +138,7 @@ describe('saving an address', () => {
 
   it('still sends the registration when the screen is left at once', () => {
     const { session, scope, platform } = settingsScreen();
-    setupSave(session, () => TYPED);
+    setupSave(session, TYPED);
     platform.timers.advance(SAVE_DELAY_MS);
     scope.dispose();
     expect(platform.http.pending.map((request) => request.url)).toEqual([
@@ -168,7 +148,7 @@ describe('saving an address', () => {
 
   it('stores nothing when the screen is left within the delay; the content stays removed', () => {
     const { session, scope, platform, writes, stored, content } = settingsScreen();
-    setupSave(session, () => TYPED);
+    setupSave(session, TYPED);
     platform.timers.advance(SAVE_DELAY_MS - 1);
     scope.dispose();
     platform.timers.advance(SAVE_DELAY_MS);
@@ -183,7 +163,7 @@ describe('saving an address', () => {
   it('lifts the mark of a failed refresh, so the new address is fetched at once', () => {
     const { session, platform, core } = settingsScreen();
     core.transient.write(REFRESH_FAILED, 'true');
-    setupSave(session, () => TYPED);
+    setupSave(session, TYPED);
     platform.timers.advance(SAVE_DELAY_MS);
     expect(core.transient.read(REFRESH_FAILED)).toBeNull();
   });
@@ -191,7 +171,7 @@ describe('saving an address', () => {
   it('drops the registration with a log line while the slot is busy, and saves and goes home all the same', () => {
     const { session, platform, stored } = settingsScreen();
     session.slot.requestKalender('NL', '9999ZZ', '0', '1', '');
-    setupSave(session, () => TYPED);
+    setupSave(session, TYPED);
     platform.timers.advance(SAVE_DELAY_MS);
 
     expect(registrationsOf(platform.http.requests)).toEqual([]);
@@ -200,14 +180,28 @@ describe('saving an address', () => {
     expect(platform.navigation.opened).toEqual(['dashboard']);
   });
 
-  it('stores an incomplete address unchanged and registers without address fields', () => {
-    const { session, platform, stored } = settingsScreen();
-    setupSave(session, () => ({ postcode: '12a', huisnr: '', huisnrtoev: '' }));
+  it.each<[string, AddressFields]>([
+    ['an incomplete address', { postcode: '12a', huisnr: '', huisnrtoev: '' }],
+    ['a five-digit postcode', { postcode: '12345', huisnr: '1', huisnrtoev: '' }],
+    ['house number 0', { postcode: '1234AB', huisnr: '0', huisnrtoev: '' }],
+  ])('refuses %s: the old address, its data and its clean mark stay, nothing is sent', (_case, typed) => {
+    const { session, platform, writes, stored, content } = settingsScreen();
+    const check = setupSave(session, typed);
     platform.timers.advance(SAVE_DELAY_MS);
 
-    expect([stored('postcode'), stored('huisnr'), stored('dirty')]).toEqual(['12A', '', 'true']);
-    const [registration] = registrationsOf(platform.http.requests);
-    expect(registration!.has('postcode')).toBe(false);
-    expect(registration!.get('registeredCode')).toBe('token-123');
+    expect(check.ok).toBe(false);
+    expect(writes).toEqual([]);
+    expect(content()).toEqual(CLEARED_BY_CLEAR_STORE);
+    expect([stored('postcode'), stored('dirty')]).toEqual(['9999ZZ', 'false']);
+    expect(platform.http.requests).toEqual([]);
+    expect(platform.navigation.opened).toEqual([]);
+  });
+
+  it('answers a refusal with the message of every wrong field', () => {
+    const { session } = settingsScreen();
+    expect(setupSave(session, { postcode: '', huisnr: 'abc', huisnrtoev: '' })).toEqual({
+      ok: false,
+      errors: { postcode: FORMAT_ERRORS.postcode, huisnr: FORMAT_ERRORS.huisnr },
+    });
   });
 });

@@ -2,12 +2,15 @@
  * The address form of `setup` and `setup_tablet`: filling it from the store and saving it.
  *
  *   fillSettingsForm(core) → AddressFields          the form on entry
- *   setupSave(session, () => fields)                "Opslaan": clears the content data sets now and
- *                                                   stores the fields read SAVE_DELAY_MS later
+ *   setupSave(session, typed) → AddressFormatCheck  "Opslaan": when the address is well-formed,
+ *                                                   clears the content data sets now and stores
+ *                                                   the checked address SAVE_DELAY_MS later;
+ *                                                   otherwise does nothing
  *
- * No field is checked: whatever is typed is stored, and the update sequence and the registration
- * cope with an incomplete address. The delayed save runs on the screen's own timers, so leaving
- * the screen within the delay stores nothing. The caller relabels its button (SaveButton).
+ * The address stored is the one that passed the check when "Opslaan" was pressed, so a field
+ * edited during the delay cannot slip an unchecked value in. The delayed save runs on the
+ * screen's own timers, so leaving the screen within the delay stores nothing. The caller
+ * relabels its button (SaveButton) or shows the errors beside the fields.
  */
 import { REQUEST_TIME_LIMIT_MS } from '../../../platform/http';
 import { updateNotificatieZEP, type RegistrationTarget } from '../../../push/registration';
@@ -28,12 +31,7 @@ import {
   STRAATID,
 } from '../../../store/keys';
 import type { StoreValue } from '../../../store/localStore';
-
-export interface AddressFields {
-  readonly postcode: string;
-  readonly huisnr: string;
-  readonly huisnrtoev: string;
-}
+import { checkAddressFormat, type AddressFields, type AddressFormatCheck } from './addressFormat';
 
 export const EMPTY_ADDRESS: AddressFields = Object.freeze({ postcode: '', huisnr: '', huisnrtoev: '' });
 
@@ -47,11 +45,6 @@ const SAVE_ORIGIN = 'adres opgeslagen in instellingen';
 /** A stored postcode of one character (or none) leaves the whole form empty. */
 const MIN_STORED_POSTCODE_LENGTH = 2;
 
-/** Removes every space (U+0020) and nothing else: tabs and other blanks stay. */
-export function cleanPostcode(text: string): string {
-  return text.replaceAll(' ', '');
-}
-
 export function fillSettingsForm(core: AppCore): AddressFields {
   const { store } = core;
   const postcode = store.readFromStore(POSTCODE);
@@ -59,25 +52,31 @@ export function fillSettingsForm(core: AppCore): AddressFields {
   return { postcode, huisnr: store.readFromStore(HUISNR) ?? '', huisnrtoev: store.readFromStore(HUISNRTOEV) ?? '' };
 }
 
-/** "Opslaan": clears the content data sets now and stores the fields as they are when the delay has passed. */
-export function setupSave(session: ScreenSession, readFields: () => AddressFields): void {
+/**
+ * "Opslaan". A refused address changes nothing: the old address and its data stay. A well-formed
+ * one clears the content data sets now and is stored when the delay has passed.
+ */
+export function setupSave(session: ScreenSession, typed: AddressFields): AddressFormatCheck {
+  const check = checkAddressFormat(typed);
+  if (!check.ok) return check;
   session.core.store.clearStore();
-  session.scope.timers.setTimeout(() => save(session, readFields()), SAVE_DELAY_MS);
+  session.scope.timers.setTimeout(() => save(session, check.address), SAVE_DELAY_MS);
+  return check;
 }
 
+/** Stores a checked address (postcode already upper-cased and without spaces). */
 export function save(session: ScreenSession, { postcode, huisnr, huisnrtoev }: AddressFields): void {
   const { store } = session.core;
   store.clearStore();
-  const cleaned = cleanPostcode(postcode.toUpperCase());
   store.writeToStore(LAND, SAVED_LAND);
-  store.writeToStore(POSTCODE, cleaned);
+  store.writeToStore(POSTCODE, postcode);
   store.writeToStore(STRAATID, SAVED_STRAAT_ID);
   store.writeToStore(HUISNR, huisnr);
   store.writeToStore(HUISNRTOEV, huisnrtoev);
   store.writeToStore(DIRTY, true);
   // A refresh that failed for the old address must not hold back the fetch for the new one.
   clearRefreshFailedMark(session.core);
-  savePostcodePersistent(session, SAVED_LAND, cleaned, SAVED_STRAAT_ID, huisnr, huisnrtoev);
+  savePostcodePersistent(session, SAVED_LAND, postcode, SAVED_STRAAT_ID, huisnr, huisnrtoev);
 }
 
 /**

@@ -7,6 +7,7 @@ import { testSession } from '../../../testing/session';
 import { Select } from '../Select';
 import { AboutBlock } from './AboutBlock';
 import { AddressForm } from './AddressForm';
+import { FORMAT_ERRORS } from './addressFormat';
 import { SAVE_DELAY_MS } from './addressSettings';
 import { NotificationForm } from './NotificationForm';
 import { SAVED_LABEL } from './SaveButton';
@@ -108,6 +109,45 @@ describe('AddressForm', () => {
       platform.local.data.get('huisnrtoev'),
     ]).toEqual(['1234AB', '100', '']);
   });
+
+  it.each<['phone' | 'tablet']>([['phone'], ['tablet']])(
+    '%s: a refused address saves nothing, links each message to its field and focuses the first',
+    (layout) => {
+      const { session, platform } = testSession(xml, {
+        postcode: '1234AB',
+        huisnr: '100',
+        kalender: 'GFT;13-01-2027;Gft',
+      });
+      mount(<AddressForm session={session} layout={layout} />);
+      const [postcode, huisnr, toevoeging] = [...host.querySelectorAll('input')];
+      type(huisnr!, '0');
+      type(toevoeging!, 'abcdefgh');
+      submit('Opslaan');
+
+      expect(button('Opslaan')).toBeDefined();
+      expect(postcode!.getAttribute('aria-invalid')).toBeNull();
+      const messages = [huisnr!, toevoeging!].map((field) => {
+        expect(field.getAttribute('aria-invalid')).toBe('true');
+        return document.getElementById(field.getAttribute('aria-describedby')!)?.textContent;
+      });
+      expect(messages).toEqual([FORMAT_ERRORS.huisnr, FORMAT_ERRORS.huisnrtoev]);
+      expect(document.activeElement).toBe(huisnr);
+      act(() => platform.timers.advance(SAVE_DELAY_MS));
+      expect([platform.local.data.get('huisnr'), platform.local.data.get('kalender')]).toEqual([
+        '100',
+        'GFT;13-01-2027;Gft',
+      ]);
+
+      // Typing clears that field's message; the other stays until the next save.
+      type(huisnr!, '12');
+      expect([huisnr!.getAttribute('aria-invalid'), toevoeging!.getAttribute('aria-invalid')]).toEqual([null, 'true']);
+      type(toevoeging!, 'b');
+      submit('Opslaan');
+      expect(host.querySelectorAll('.settings-field__error')).toHaveLength(0);
+      act(() => platform.timers.advance(SAVE_DELAY_MS));
+      expect([platform.local.data.get('huisnr'), platform.local.data.get('huisnrtoev')]).toEqual(['12', 'b']);
+    },
+  );
 
   it('"Annuleer" stores nothing and clears nothing', () => {
     const { session, platform } = testSession(xml, { postcode: '1234AB', kalender: 'GFT;13-01-2027;Gft' });
