@@ -131,8 +131,16 @@ test('first run: splash, empty home screen, an address saved and fetched, notifi
   await kind.selectOption({ label: 'Geen' });
   await hour.selectOption({ label: '00:00 (ophaaldag)' });
   await app.clearRequests();
+  // The registration's reply leaves the screen for home: it waits until the saved label is seen.
+  let releaseRegistration = () => {};
+  const registrationHeld = new Promise<void>((resolve) => (releaseRegistration = resolve));
+  await page.route('**/zep/registerservice**', async (route) => {
+    await registrationHeld;
+    await route.continue();
+  });
   await notifications.getByRole('button', { name: 'Opslaan' }).click();
   await expect(notifications.getByRole('button', { name: 'Aanpassingen opgeslagen!' })).toBeVisible();
+  releaseRegistration();
   expect(await app.stored('soortmsg')).toBe('NONE');
   expect(await app.stored('hour')).toBe('24');
 
