@@ -53,7 +53,7 @@ export function App({ router, dialogs }: { router: Router<ScreenSession>; dialog
           </button>
         </main>
       )}
-      {Screen && shown && (
+      {shown && Screen && (
         <div class="screen" data-screen={shown.screen.name} key={shown.screen.serial}>
           <Screen session={shown.screen.session} />
         </div>

@@ -5,6 +5,7 @@ import type { DeviceClassDetector } from './device';
 import type { Geolocation } from './geolocation';
 import type { HttpClient } from './http';
 import type { Log } from './log';
+import type { MapAdapter } from './map';
 import type { Navigation } from './navigation';
 import type { KeyValueStore } from './keyValueStore';
 import type { PushService } from './push';
@@ -26,8 +27,9 @@ export interface Platform {
   geolocation: Geolocation;
   push: PushService;
   /**
-   * A native calendar, where the app runs inside a wrapper that has one. Absent in a browser: the
-   * export screens then load the iCalendar-file adapter (platform/browser/calendar.ts) on demand.
+   * The map and the device calendar are loaded when a screen first needs them, so their code
+   * (Leaflet, the iCalendar writer) stays in chunks of their own.
    */
-  calendar?: DeviceCalendar;
+  loadMap(): Promise<MapAdapter>;
+  loadCalendar(): Promise<DeviceCalendar>;
 }

@@ -49,3 +49,21 @@ export interface MapView {
 
 /** Makes the map view of a screen; the screen has already chosen where it goes. */
 export type MapFactory = (options: MapViewOptions) => MapView;
+
+/** Where the map's tiles come from: build settings. */
+export interface TileSource {
+  /** Template with {z}/{x}/{y} and optionally {key}; empty means no tiles at all. */
+  url: string;
+  key: string;
+  /** Credit line the tile provider requires; shown whenever its tiles are. */
+  attribution: string;
+}
+
+/**
+ * The page element a map fills. The core compiles without the DOM, so here it is only passed
+ * through; the browser adapter takes it as the element it is.
+ */
+export type MapHost = object;
+
+/** Builds the map factory for one screen's map element. */
+export type MapAdapter = (host: MapHost, tiles: TileSource) => MapFactory;

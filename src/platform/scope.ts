@@ -24,6 +24,8 @@ export class ScreenScope {
       get: async (url, options = {}): Promise<HttpResponse | null> => {
         if (this.disposed) return null;
         const response = await http.get(url, { ...options, signal: this.controller.signal });
+        // The screen may have closed while the request was out.
+        // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition
         return this.disposed ? null : response;
       },
     };

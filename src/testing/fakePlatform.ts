@@ -9,6 +9,7 @@ import { FakeGeolocation } from './fakes/geolocation';
 import { FakeHttp } from './fakes/http';
 import { MemoryStore } from './fakes/keyValueStore';
 import { FakeLog } from './fakes/log';
+import { FakeMapView } from './fakes/map';
 import { FakeNavigation } from './fakes/navigation';
 import { FakePush } from './fakes/push';
 import { FakeTimers } from './fakes/timers';
@@ -27,11 +28,16 @@ export interface FakePlatform extends Platform {
   device: FakeDevice;
   geolocation: FakeGeolocation;
   push: FakePush;
+  /** What loadCalendar gives. */
   calendar: FakeCalendar;
+  /** Every map view made through loadMap, with the element each was given. */
+  maps: { host: object; view: FakeMapView }[];
 }
 
 /** A platform of fakes; the XML adapter must be supplied (tests use the DOM one under jsdom). */
 export function createFakePlatform(xml: XmlAdapter, today = new Date(2026, 0, 15, 10, 0)): FakePlatform {
+  const calendar = new FakeCalendar();
+  const maps: FakePlatform['maps'] = [];
   return {
     local: new MemoryStore(),
     session: new MemoryStore(),
@@ -45,6 +51,14 @@ export function createFakePlatform(xml: XmlAdapter, today = new Date(2026, 0, 15
     device: new FakeDevice(),
     geolocation: new FakeGeolocation(),
     push: new FakePush(),
-    calendar: new FakeCalendar(),
+    calendar,
+    maps,
+    loadCalendar: () => Promise.resolve(calendar),
+    loadMap: () =>
+      Promise.resolve((host) => (options) => {
+        const view = new FakeMapView(options);
+        maps.push({ host, view });
+        return view;
+      }),
   };
 }

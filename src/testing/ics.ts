@@ -36,7 +36,7 @@ export interface ReadCalendar {
 
 const text = (component: InstanceType<typeof ICAL.Component>, name: string): string | null => {
   const value = component.getFirstPropertyValue(name);
-  return value === null || value === undefined ? null : String(value);
+  return value === null ? null : String(value);
 };
 
 export function readIcs(ics: string): ReadCalendar {

@@ -29,5 +29,14 @@ export function createBrowserPlatform(navigation: Navigation): Platform {
     },
     geolocation: createBrowserGeolocation(),
     push: createWebPush(),
+    loadMap: async () => {
+      const { createLeafletMapFactory } = await import('./map');
+      return (host, tiles) => createLeafletMapFactory(host as HTMLElement, tiles);
+    },
+    // In a browser the device calendar is an iCalendar file to download.
+    loadCalendar: async () => {
+      const { createIcsCalendar } = await import('./calendar');
+      return createIcsCalendar(systemClock);
+    },
   };
 }

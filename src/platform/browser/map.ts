@@ -7,16 +7,7 @@ import 'leaflet/dist/leaflet.css';
 import homeMarkerUrl from 'leaflet/dist/images/marker-icon.png';
 import homeMarkerRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import homeMarkerShadowUrl from 'leaflet/dist/images/marker-shadow.png';
-import type { LatLng, MapFactory, MapView } from '../map';
-
-/** Where the map's tiles come from: build settings. */
-export interface TileSource {
-  /** Template with {z}/{x}/{y} and optionally {key}; empty means no tiles at all. */
-  url: string;
-  key: string;
-  /** Credit line the tile provider requires; shown whenever its tiles are. */
-  attribution: string;
-}
+import type { LatLng, MapFactory, MapView, TileSource } from '../map';
 
 const MAX_ZOOM = 19;
 /** Stacking orders are steps this far apart, so they outrank Leaflet's own south-in-front order. */

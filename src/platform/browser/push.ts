@@ -55,12 +55,14 @@ function errorMessage(error: unknown): string {
 export function createWebPush(): PushService {
   return {
     setup(options, events: PushEvents) {
-      navigator.serviceWorker?.addEventListener('message', (event: MessageEvent<unknown>) => {
+      // Absent outside secure contexts, whatever the DOM types say.
+      const serviceWorker = navigator.serviceWorker as ServiceWorkerContainer | undefined;
+      serviceWorker?.addEventListener('message', (event: MessageEvent<unknown>) => {
         const notification = foregroundPush(event.data);
         if (notification) events.onNotification(notification);
       });
       // Messages posted before this listener existed are delivered now, not after the page has loaded.
-      navigator.serviceWorker?.startMessages();
+      serviceWorker?.startMessages();
       subscribe(options.browser.applicationServerKey).then(
         (token) => events.onRegistration(token),
         (error: unknown) => events.onError({ message: errorMessage(error) }),

@@ -34,6 +34,8 @@ export function createDomXmlAdapter(): XmlAdapter {
         return null;
       }
       // Chromium, Firefox and jsdom all report a syntax error through a parsererror element.
+      // The DOM types promise a root element; an empty document has none.
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition
       if (doc.getElementsByTagName('parsererror').length > 0 || !doc.documentElement) return null;
       return {
         elementsByName: (name) => Array.from(doc.getElementsByTagName(name), (el) => new DomXmlNode(el)),

@@ -18,7 +18,7 @@ import { Select, type SelectOption } from '../Select';
 import { FormActions } from '../settings/SaveButton';
 import '../button.css';
 import { PERIOD_OPTIONS, PLACEHOLDERS, START_CHOICES, TIME_OPTIONS, type ExportChoices } from './exportChoices';
-import { errorkal, fillPage, loadDeviceCalendar } from './fillPage';
+import { errorkal, fillPage } from './fillPage';
 import { selectAgenda } from './selectAgenda';
 import './export.css';
 
@@ -80,7 +80,7 @@ function Field({ id, label, children }: { id: string; label: string; children: C
 
 export function ExportForm({ session, collects, fracties, device, onCancel }: ExportFormProps) {
   const { core, scope } = session;
-  const [calendar] = useState(() => loadDeviceCalendar(core.platform));
+  const [calendar] = useState(() => core.platform.loadCalendar());
   const [calendars, setCalendars] = useState<SelectOption[]>([]);
   const [wasteTypes] = useState(() =>
     fillPage({ core, collects, fracties, isOpen: () => !scope.disposed }, calendar, setCalendars),

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { ICS_CALENDAR } from '../../../platform/browser/calendar';
 import { createDomXmlAdapter } from '../../../platform/browser/xml';
 import type { DeviceCalendar } from '../../../platform/calendar';
 import { createFakePlatform } from '../../../testing/fakePlatform';
@@ -8,7 +7,7 @@ import { readCollects } from '../../../model/schedule';
 import { readInfo } from '../../../model/streamInfo';
 import { createAppCore } from '../../../store/context';
 import type { SelectOption } from '../Select';
-import { fillPage, loadDeviceCalendar, type ExportPage } from './fillPage';
+import { fillPage, type ExportPage } from './fillPage';
 import { PROBLEM_ALERT } from './selectAgenda';
 
 const xml = createDomXmlAdapter();
@@ -32,25 +31,12 @@ function setUp() {
   let open = true;
   const page: ExportPage = { core, collects: readCollects(core), fracties: readInfo(core), isOpen: () => open };
   const calendarLists: SelectOption[][] = [];
-  const fill = (calendar: Promise<DeviceCalendar> = loadDeviceCalendar(platform)) =>
+  const fill = (calendar: Promise<DeviceCalendar> = platform.loadCalendar()) =>
     fillPage(page, calendar, (options) => calendarLists.push(options));
   return { platform, core, fill, calendarLists, close: () => (open = false) };
 }
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-describe('loadDeviceCalendar', () => {
-  it('loads the iCalendar file where the platform has no calendar of its own', async () => {
-    const { calendar: _native, ...browser } = createFakePlatform(xml);
-    const lists: unknown[] = [];
-    (await loadDeviceCalendar(browser)).listCalendars(
-      (list) => lists.push(list),
-      () => lists.push('error'),
-    );
-    await settled();
-    expect(lists).toEqual([[ICS_CALENDAR]]);
-  });
-});
 
 describe('fillPage', () => {
   it('offers all streams, then every stream of the schedule once under its long name', () => {

@@ -1,5 +1,4 @@
 import type { CalendarEntry, DeviceCalendar } from '../../../platform/calendar';
-import type { Platform } from '../../../platform/index';
 import type { Collect } from '../../../model/schedule';
 import type { AfvalInfo } from '../../../model/streamInfo';
 import type { AppCore } from '../../../store/context';
@@ -7,13 +6,6 @@ import { KALENDER_JSON } from '../../../store/keys';
 import type { SelectOption } from '../Select';
 import { calendarOptions, wasteTypeOptions } from './exportChoices';
 import { PROBLEM_ALERT } from './selectAgenda';
-
-/** The device's own calendar where the platform has one; in a browser the iCalendar file, loaded only now. */
-export async function loadDeviceCalendar(platform: Platform): Promise<DeviceCalendar> {
-  if (platform.calendar) return platform.calendar;
-  const { createIcsCalendar } = await import('../../../platform/browser/calendar');
-  return createIcsCalendar(platform.clock);
-}
 
 /** What the export screen was opened with. */
 export interface ExportPage {

@@ -4,13 +4,13 @@
  *   <MapScreen session={session} layout="phone" />   location buttons, map filling the height, filters
  *   <MapScreen session={session} layout="tablet" />  heading, map, then a box with all the buttons
  *
- * The Leaflet adapter is loaded here, on demand, so no other screen downloads it. The buttons
+ * The map adapter is loaded here (`Platform.loadMap`), on demand, so no other screen downloads it. The buttons
  * stay disabled until the map is there; the map goes with the screen's scope.
  */
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { ScreenSession } from '../../../service/session';
 import type { Settings } from '../../../platform/settings';
-import type { TileSource } from '../../../platform/browser/map';
+import type { TileSource } from '../../../platform/map';
 import {
   MapController,
   START_FILTERS,
@@ -49,15 +49,15 @@ function useMapController(session: ScreenSession, element: { current: HTMLDivEle
 
   useEffect(() => {
     const { core, scope } = session;
-    import('../../../platform/browser/map').then(
-      ({ createLeafletMapFactory }) => {
+    core.platform.loadMap().then(
+      (createMapFactory) => {
         const container = element.current;
         if (scope.disposed || !container) return;
         const map = new MapController({
           core,
           slot: session.slot,
           geolocation: core.platform.geolocation,
-          createMap: createLeafletMapFactory(container, tileSource(core.settings)),
+          createMap: createMapFactory(container, tileSource(core.settings)),
         });
         scope.onDispose(() => map.dispose());
         map.subscribe(() => setState(map.state));

@@ -17,24 +17,24 @@ const host = document.createElement('div');
 document.body.append(host);
 afterEach(() => render(null, host));
 
-const mount = (node: VNode) => act(() => render(node, host));
+const mount = (node: VNode) => void act(() => render(node, host));
 const button = (label: string) => [...host.querySelectorAll('button')].find((b) => b.textContent === label);
 const fieldLabelled = (text: string) => {
   const label = [...host.querySelectorAll('label')].find((l) => l.textContent === text)!;
   return document.getElementById(label.htmlFor) as HTMLInputElement | HTMLSelectElement;
 };
-const click = (element: Element | undefined) => act(() => (element as HTMLElement).click());
+const click = (element: Element | undefined) => void act(() => (element as HTMLElement).click());
 const change = (select: HTMLSelectElement, value: string) =>
-  act(() => {
+  void act(() => {
     select.value = value;
     select.dispatchEvent(new Event('change', { bubbles: true }));
   });
 const type = (input: HTMLInputElement, value: string) =>
-  act(() => {
+  void act(() => {
     input.value = value;
     input.dispatchEvent(new Event('input', { bubbles: true }));
   });
-const submit = (label: string) => act(() => button(label)!.closest('form')!.requestSubmit(button(label)));
+const submit = (label: string) => void act(() => button(label)!.closest('form')!.requestSubmit(button(label)));
 
 describe('Select', () => {
   const OPTIONS = [
