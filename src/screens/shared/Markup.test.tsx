@@ -1,7 +1,13 @@
 import { render } from 'preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sanitizedHtml } from '../../testing/markup';
-import { Markup } from './Markup';
+import { Markup, sanitizeMarkup } from './Markup';
+
+/** The cleaned nodes written out as text. */
+function sanitizedHtml(html: string, inline = false): string {
+  const host = document.createElement('div');
+  host.append(sanitizeMarkup(html, inline));
+  return host.innerHTML;
+}
 
 function parsed(html: string): HTMLElement {
   const host = document.createElement('div');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createDomXmlAdapter } from '../../platform/browser/xml';
-import { sanitizedHtml } from '../../testing/markup';
+import { h, render } from 'preact';
+import { Markup } from './Markup';
 import { sectionMarkup } from './section';
 
 const xml = createDomXmlAdapter();
@@ -9,7 +10,9 @@ const xml = createDomXmlAdapter();
 function shown(inner: string): string {
   const info = xml.parse(`<fractieinfo><info>${inner}</info></fractieinfo>`)?.elementsByName('info')[0];
   if (!info) throw new Error('fixture is not well-formed');
-  return sanitizedHtml(sectionMarkup(xml, info.children()));
+  const host = document.createElement('div');
+  render(h(Markup, { html: sectionMarkup(xml, info.children()) }), host);
+  return host.querySelector('.markup')?.innerHTML ?? '';
 }
 
 describe('sectionMarkup on screen', () => {
