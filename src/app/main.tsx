@@ -1,5 +1,6 @@
 import { render } from 'preact';
 import { createBrowserPlatform } from '../platform/browser/index';
+import { browserPermission } from '../platform/browser/push';
 import { registerServiceWorker } from '../platform/browser/serviceWorker';
 import { readSettings } from '../platform/settings';
 import { createScreenSession, type ScreenSession } from '../service/session';
@@ -8,13 +9,14 @@ import { createAppCore } from '../store/context';
 import '../styles/base.css';
 import { App } from './App';
 import { Router } from './router';
-import { installContentProbe, installTestPush } from './testHooks';
+import { installContentProbe, installTestPush, testSettings } from './testHooks';
 
 const router = new Router<ScreenSession>('index');
 const platform = createBrowserPlatform(router);
-// Browser tests drive push through a fake; a production build drops this branch and the hook.
-if (import.meta.env.MODE === 'e2e') platform.push = installTestPush() ?? platform.push;
-const core = createAppCore(platform, readSettings(import.meta.env));
+// Browser tests fake the push subscription (Chromium keeps the permission); a production build drops this branch and the hook.
+if (import.meta.env.MODE === 'e2e') platform.push = installTestPush(browserPermission) ?? platform.push;
+const settings = readSettings(import.meta.env);
+const core = createAppCore(platform, import.meta.env.MODE === 'e2e' ? testSettings(settings) : settings);
 if (import.meta.env.MODE === 'e2e') installContentProbe(core);
 router.attach(platform, (scope) => createScreenSession(core, scope));
 

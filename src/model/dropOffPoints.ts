@@ -25,7 +25,7 @@ export interface GeoMarker {
 }
 
 /** How the map draws one point: the picture's lower right corner lies on the position. */
-export type PointMarker = MapMarker;
+export type PointMarker = Omit<MapMarker, 'details'>;
 
 /** Latitude, longitude, type. */
 const MIN_FIELDS = 3;

@@ -5,9 +5,10 @@ export interface GeoPosition {
 }
 
 /**
- * One-shot query of the device's current position. `onPosition` runs only when the position is
- * known: an error, a refusal, no answer at all or a device without the service runs nothing.
+ * One-shot query of the device's current position. `onPosition` runs when the position is known;
+ * `onUnavailable` when the device has no such service, or refuses or cannot tell. A query that is
+ * never answered runs neither.
  */
 export interface Geolocation {
-  currentPosition(onPosition: (position: GeoPosition) => void): void;
+  currentPosition(onPosition: (position: GeoPosition) => void, onUnavailable: () => void): void;
 }

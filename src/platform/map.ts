@@ -4,6 +4,15 @@ export interface LatLng {
   readonly lng: number;
 }
 
+/** What a tap on a marker shows, as plain text: never markup. */
+export interface MarkerDetails {
+  /** The first line, in bold; left out when empty. */
+  readonly heading: string;
+  readonly lines: readonly string[];
+  /** Opens in a new tab, without access to this page. */
+  readonly link?: { readonly text: string; readonly url: string };
+}
+
 /** A marker with a picture of its own. */
 export interface MapMarker {
   /** Address of the picture. */
@@ -19,6 +28,7 @@ export interface MapMarker {
   readonly title: string;
   /** Markers with a higher stacking order lie on top. */
   readonly zIndex: number;
+  readonly details: MarkerDetails;
 }
 
 /** The road map is the only kind of map the app asks for. */
@@ -31,18 +41,19 @@ export interface MapViewOptions {
   readonly mapType: MapType;
 }
 
-/** A marker on the map, until it is removed. */
-export interface PlacedMarker {
-  remove(): void;
-}
-
 /** One map on a screen. Nothing shows until the first `setCenter`. */
 export interface MapView {
   /** Moves the centre to the position at the current zoom level. */
   setCenter(position: LatLng): void;
   /** The map service's default marker, without a picture or title of our own. */
   addHomeMarker(position: LatLng): void;
-  addMarker(marker: MapMarker): PlacedMarker;
+  /**
+   * The drop-off markers, replacing those set before. The view decides how to draw them (those in
+   * view, close ones grouped) so that a long list costs little.
+   */
+  setMarkers(markers: readonly MapMarker[]): void;
+  /** Centres on one of the markers set and shows its details. */
+  openMarker(marker: MapMarker): void;
   /** Removes the map and everything on it; the view is not used again. */
   destroy(): void;
 }

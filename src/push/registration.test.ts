@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createDomXmlAdapter } from '../platform/browser/xml';
+import { addZero } from '../store/dates';
 import { FakeClock } from '../testing/fakes/clock';
 import { DEMO_ADDRESS, OK, STATUS, answer, serviceOf, testSession } from '../testing/session';
 import {
   DROPPED_REGISTRATION_LOG,
-  addZero,
   getURLParams,
   krijgtijd,
   onRegistration,

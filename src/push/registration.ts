@@ -2,8 +2,9 @@ import type { Clock } from '../platform/clock';
 import type { Settings } from '../platform/settings';
 import { addressParams, encodeQueryValue, queryFields, type QueryParam } from '../service/dataServiceUrl';
 import type { RequestSlot } from '../service/requestSlot';
-import { passesUpdateAddressTest, readAddressValues } from '../service/storedAddress';
+import { MIN_POSTCODE_LENGTH_FOR_UPDATE, passesUpdateAddressTest, readAddressValues } from '../service/storedAddress';
 import type { AppCore } from '../store/context';
+import { addZero } from '../store/dates';
 import { HOUR, SOORTMESSAGE, STRAATID, TOKENID } from '../store/keys';
 
 /** Where a registration goes out: the request slot of the screen that is open when it is sent. */
@@ -44,11 +45,6 @@ export function withTokensMasked(url: string): string {
   );
 }
 
-/** The number as text, with one leading zero below 10. */
-export function addZero(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
 /** Hours, minutes, seconds and milliseconds of local time, each through `addZero`: 8 or 9 digits. */
 export function krijgtijd(clock: Clock): string {
   const now = clock.now();
@@ -62,8 +58,10 @@ export function krijgtijd(clock: Clock): string {
 export function getURLParams(core: AppCore): string | null {
   const address = readAddressValues(core.store, STRAATID);
   if (!passesUpdateAddressTest(address)) {
-    if (address.postcode === null || address.postcode.length < 4) {
-      core.platform.log.line('registration without address: postcode missing or shorter than 4 characters');
+    if (address.postcode === null || address.postcode.length < MIN_POSTCODE_LENGTH_FOR_UPDATE) {
+      core.platform.log.line(
+        `registration without address: postcode missing or shorter than ${MIN_POSTCODE_LENGTH_FOR_UPDATE} characters`,
+      );
     }
     return null;
   }

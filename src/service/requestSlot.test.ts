@@ -51,12 +51,13 @@ describe('the request slot', () => {
   });
 
   describe('alternate drop-off point requests', () => {
-    it.each<[string, HttpResponse, string[], boolean]>([
-      ['200: the map gets the text, no step runs', OK('GLAS;52.1;6.1'), ['GLAS;52.1;6.1'], false],
-      ['no connection: the map gets the (empty) text, no step runs', NO_CONNECTION, [''], false],
-      ['500: nothing for the map, the next step runs', STATUS(500), [], true],
-      ['time limit: nothing for the map, the next step runs', TIMED_OUT, [], true],
-    ])('%s', async (_name, response, drawn, stepRan) => {
+    it.each<[string, HttpResponse, string[], number]>([
+      ['200: the map gets the text', OK('GLAS;52.1;6.1'), ['GLAS;52.1;6.1'], 0],
+      ['an empty 200: the map gets the empty text', OK(''), [''], 0],
+      ['no connection: the map is told it failed', NO_CONNECTION, [], 1],
+      ['500: the map is told it failed', STATUS(500), [], 1],
+      ['time limit: the map is told it failed', TIMED_OUT, [], 1],
+    ])('%s, stores nothing and runs no update step', async (_name, response, drawn, failures) => {
       const t = testSession(xml, { ...address(), geodata: 'home points' });
       t.session.slot.requestGeoData(52.2550001, 6.1630002, 15000, true);
       expect(t.session.slot.altGeoCall).toBe(true);
@@ -65,10 +66,11 @@ describe('the request slot', () => {
       );
       await answer(t.platform, response);
       expect(t.drawn).toEqual(drawn);
+      expect(t.geoFailures.count).toBe(failures);
       expect(t.session.slot.altGeoCall).toBe(false);
       expect(t.platform.local.data.get('geodata')).toBe('home points');
-      expect(t.platform.http.requests.slice(1).map(serviceOf)).toEqual(stepRan ? ['OPHAALSCHEMA'] : []);
-      expect(t.session.slot.requestActive).toBe(stepRan);
+      expect(t.platform.http.requests).toHaveLength(1);
+      expect(t.session.slot.requestActive).toBe(false);
     });
 
     it('on a screen without a map a successful reply goes nowhere', async () => {

@@ -11,9 +11,11 @@ import {
   type DataService,
 } from './dataServiceUrl';
 
-/** The map screen's drawer for replies to an alternate drop-off point request. */
+/** The map screen's receiver of replies to an alternate drop-off point request. */
 export interface GeoDrawerHost {
   drawGeoData?: (text: string) => void;
+  /** The request failed (no connection, an error status, the time limit). */
+  geoDataFailed?: () => void;
 }
 
 /** Called after every completion except a successful alternate one; `fetched` is true for status 200. */
@@ -29,8 +31,10 @@ export type AfterCompletion = (fetched: boolean) => void;
  *   before stays; the readers never have to tell a failed fetch from an empty one;
  * - a request taken with `takeSlotFor` (a registration) stores nothing at all, since its reply is
  *   no data set.
- * An alternate request that reached no server and was not timed out still hands its (empty) text
- * to the map and runs no update step; a timed-out one counts as failed like a non-200 status.
+ * An alternate request (the map's points around the device) never runs an update step: a 200 reply
+ * goes to the map, any failure is reported to the map, which keeps what it shows. Without this a
+ * lost connection would wipe the map's markers, or an error status would send the resident through
+ * a full refresh to the home screen.
  * Every request carries the adapter's time limit (REQUEST_TIME_LIMIT_MS, 30 s), so a hung request
  * frees the slot as a failure instead of holding it until the screen is left.
  */
@@ -141,12 +145,12 @@ export class RequestSlot {
 
   private useRequestHttpResponse(response: HttpResponse): void {
     const fetched = response.status === 200;
-    const reachedNoServer = response.status === null && !response.timedOut;
     const wasAlternate = this.alternate;
     this.alternate = false;
     this.active = false;
-    if (wasAlternate && (fetched || reachedNoServer)) {
-      this.host.drawGeoData?.(response.text);
+    if (wasAlternate) {
+      if (fetched) this.host.drawGeoData?.(response.text);
+      else this.host.geoDataFailed?.();
       return;
     }
     if (fetched && this.storeUnder !== null) this.core.store.writeToStore(this.storeUnder, response.text);

@@ -15,6 +15,8 @@ export class ScreenSession {
   titleLine?: TitleLine;
   /** Set by the map screen; receives the replies to alternate drop-off point requests. */
   drawGeoData?: (text: string) => void;
+  /** Set by the map screen; told when an alternate drop-off point request failed. */
+  geoDataFailed?: () => void;
 
   readonly slot: RequestSlot;
   readonly sequence: UpdateSequence;

@@ -16,7 +16,7 @@ export function readAddressValues(store: LocalStore, streetKey: typeof STRAATID 
   };
 }
 
-const MIN_POSTCODE_LENGTH_FOR_UPDATE = 4;
+export const MIN_POSTCODE_LENGTH_FOR_UPDATE = 4;
 
 /** The update sequence's lenient test: 4 characters of postcode and any house number. */
 export function passesUpdateAddressTest({ postcode, huisnr }: AddressValues): boolean {

@@ -35,10 +35,13 @@ export function getDate(text: string): Date {
   return date;
 }
 
-const twoDigits = (n: number): string => (n < 10 ? `0${n}` : String(n));
+/** The number as text, with one leading zero below 10. */
+export function addZero(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
 
 export function getFormattedDate(date: Date): string {
-  return `${twoDigits(date.getDate())}-${twoDigits(date.getMonth() + 1)}-${date.getFullYear()}`;
+  return `${addZero(date.getDate())}-${addZero(date.getMonth() + 1)}-${date.getFullYear()}`;
 }
 
 export function getDayOfWeek(day: number): string {

@@ -2,8 +2,11 @@
  * The app's service worker: offline precaching of the built app, and the push bridge. Each
  * concern keeps to its own functions and listeners below.
  */
+/// <reference types="vite/client" />
 import { cleanupOutdatedCaches, precacheAndRoute } from 'workbox-precaching';
 import { PUSH_MESSAGE_TYPE, type PushMessage } from '../platform/pushMessage';
+import { mapTileOrigin, readSettings } from '../platform/settings';
+import { cacheMapTiles } from './tileCache';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -16,6 +19,8 @@ precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 self.addEventListener('install', () => void self.skipWaiting());
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+// The tile host comes from the same build setting the map reads.
+cacheMapTiles(mapTileOrigin(readSettings(import.meta.env)));
 
 /* ---------- Push bridge ---------- */
 

@@ -33,6 +33,8 @@ export interface TestSession {
   titles: string[];
   /** Texts handed to the map's drawer. */
   drawn: string[];
+  /** How often the map was told an alternate request failed. */
+  geoFailures: { count: number };
 }
 
 export function testSession(
@@ -49,7 +51,9 @@ export function testSession(
   const drawn: string[] = [];
   session.titleLine = { set: (text) => titles.push(text) };
   session.drawGeoData = (text) => drawn.push(text);
-  return { platform, core, scope, session, titles, drawn };
+  const geoFailures = { count: 0 };
+  session.geoDataFailed = () => (geoFailures.count += 1);
+  return { platform, core, scope, session, titles, drawn, geoFailures };
 }
 
 const MICROTASK_HOPS = 20;

@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { startServer } from '../../demo/server.js';
+import { TileHost } from './tiles';
 
 /** Every browser test runs on this day, in the app and in the demo service alike. */
 export const TEST_TODAY = '2027-01-13';
@@ -30,6 +31,8 @@ interface Fixtures {
   /** The home screen of this project's device class. */
   home: 'dashboard' | 'kalender_tablet';
   app: AppDriver;
+  /** The map's tile host, answered from fixture tiles unless a test makes it fail. */
+  tiles: TileHost;
 }
 
 interface WorkerFixtures {
@@ -144,7 +147,10 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   home: async ({ device }, use) => {
     await use(device === 'tablet' ? 'kalender_tablet' : 'dashboard');
   },
-  app: async ({ page, demo }, use) => {
+  tiles: async ({ context }, use) => {
+    await use(await TileHost.attach(context));
+  },
+  app: async ({ page, demo, tiles: _tiles }, use) => {
     await page.clock.setFixedTime(TEST_NOW);
     const driver = new AppDriver(page, demo);
     // The demo service lives as long as the worker; each test sees only its own requests.

@@ -7,7 +7,7 @@ import 'leaflet/dist/leaflet.css';
 import homeMarkerUrl from 'leaflet/dist/images/marker-icon.png';
 import homeMarkerRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import homeMarkerShadowUrl from 'leaflet/dist/images/marker-shadow.png';
-import type { LatLng, MapFactory, MapView, TileSource } from '../map';
+import type { LatLng, MapFactory, MapMarker, MapView, MarkerDetails, TileSource } from '../map';
 
 const MAX_ZOOM = 19;
 /** Stacking orders are steps this far apart, so they outrank Leaflet's own south-in-front order. */
@@ -29,13 +29,27 @@ const HOME_ICON = L.icon({
   shadowSize: [41, 41],
 });
 
-const POPUP_OPTIONS: L.PopupOptions = { autoPan: true, maxWidth: 240 };
+const POPUP_OPTIONS: L.PopupOptions = { autoPan: true, maxWidth: 260 };
 const POPUP_CLOSE_LABEL = 'Sluiten';
 
-function popupText(text: string): HTMLElement {
-  const element = document.createElement('span');
+/** A marker's details as text nodes: descriptions come from outside and are never markup. */
+function popupContent({ heading, lines, link }: MarkerDetails): HTMLElement {
+  const element = document.createElement('div');
   element.className = 'map-popup';
-  element.textContent = text;
+  const line = (tag: string, text: string) => {
+    const child = document.createElement(tag);
+    child.textContent = text;
+    return element.appendChild(child);
+  };
+  if (heading !== '') line('strong', heading).className = 'map-popup__heading';
+  for (const text of lines) line('span', text).className = 'map-popup__line';
+  if (link) {
+    const anchor = line('a', link.text) as HTMLAnchorElement;
+    anchor.className = 'map-popup__link';
+    anchor.href = link.url;
+    anchor.target = '_blank';
+    anchor.rel = 'noopener noreferrer';
+  }
   return element;
 }
 
@@ -78,6 +92,10 @@ export function createLeafletMapFactory(container: HTMLElement, tiles: TileSourc
         attribution: tiles.attribution,
         maxZoom: MAX_ZOOM,
         zIndex: TILE_Z_INDEX,
+        // CORS requests, so the service worker can keep tiles without an opaque response's
+        // quota padding. A tile that fails stays hidden (Leaflet shows only loaded tiles) and the
+        // grid shows through.
+        crossOrigin: '',
       };
       L.tileLayer(tiles.url, tileOptions).addTo(map);
       if (tiles.attribution !== '') L.control.attribution({ prefix: false }).addTo(map);
@@ -85,6 +103,7 @@ export function createLeafletMapFactory(container: HTMLElement, tiles: TileSourc
     const resizes = new ResizeObserver(() => map.invalidateSize());
     resizes.observe(container);
     let centred = false;
+    const drawn = new Map<MapMarker, L.Marker>();
 
     return {
       setCenter(position) {
@@ -99,31 +118,47 @@ export function createLeafletMapFactory(container: HTMLElement, tiles: TileSourc
           interactive: false,
         }).addTo(map);
       },
-      addMarker(marker) {
-        const icon = L.icon({
-          iconUrl: marker.picture,
-          iconSize: [marker.widthPx, marker.heightPx],
-          iconAnchor: [marker.anchorXPx, marker.anchorYPx],
-          // The description opens above the picture's top middle, not over the picture itself.
-          popupAnchor: [marker.widthPx / 2 - marker.anchorXPx, -marker.anchorYPx],
-          className: 'map-marker',
-        });
-        const placed = L.marker([marker.lat, marker.lng], {
-          icon,
-          title: marker.title,
-          alt: marker.title,
-          // Dozens of markers as tab stops would only be in the way; the picture carries the name.
-          keyboard: false,
-          zIndexOffset: marker.zIndex * STACKING_STEP,
-        }).addTo(map);
-        // A touch screen shows no hover title: a tap shows the description. As text, never markup.
-        if (marker.title !== '') placed.bindPopup(popupText(marker.title), POPUP_OPTIONS);
-        return { remove: () => placed.remove() };
+      setMarkers(markers) {
+        for (const placed of drawn.values()) placed.remove();
+        drawn.clear();
+        for (const marker of markers) drawn.set(marker, placeMarker(marker));
+      },
+      openMarker(marker) {
+        const placed = drawn.get(marker);
+        if (!placed) return;
+        map.setView([marker.lat, marker.lng], map.getZoom(), { animate: false });
+        placed.openPopup();
+        // Whoever came by keyboard or screen reader lands on the details, then the link.
+        const details = placed.getPopup()?.getElement()?.querySelector<HTMLElement>('.map-popup');
+        details?.setAttribute('tabindex', '-1');
+        details?.focus({ preventScroll: true });
       },
       destroy() {
         resizes.disconnect();
         map.remove();
       },
     };
+
+    function placeMarker(marker: MapMarker): L.Marker {
+      const icon = L.icon({
+        iconUrl: marker.picture,
+        iconSize: [marker.widthPx, marker.heightPx],
+        iconAnchor: [marker.anchorXPx, marker.anchorYPx],
+        // The description opens above the picture's top middle, not over the picture itself.
+        popupAnchor: [marker.widthPx / 2 - marker.anchorXPx, -marker.anchorYPx],
+        className: 'map-marker',
+      });
+      // Dozens of markers as tab stops would only be in the way: the list under the map is the
+      // keyboard's way to the points. A tap shows the details a touch screen has no hover for.
+      return L.marker([marker.lat, marker.lng], {
+        icon,
+        title: marker.title,
+        alt: marker.title,
+        keyboard: false,
+        zIndexOffset: marker.zIndex * STACKING_STEP,
+      })
+        .bindPopup(() => popupContent(marker.details), POPUP_OPTIONS)
+        .addTo(map);
+    }
   };
 }

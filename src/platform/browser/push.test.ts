@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PushEvents, PushSetupOptions } from '../push';
+import { FakePermission } from '../../testing/fakes/push';
+import { needsHomeScreenApp, type PushEvents, type PushPermission, type PushSetupOptions } from '../push';
 
 /** base64url of the bytes 01 02 03 FF EF: exercises "-", "_" and the missing padding. */
 const KEY = 'AQID_-8';
@@ -62,7 +63,7 @@ async function setUp(key: string) {
   vi.resetModules();
   const { createWebPush } = await import('./push');
   const { seen, events } = recordingEvents();
-  createWebPush().setup(options(key), events);
+  createWebPush(new FakePermission('granted')).setup(options(key), events);
   await vi.waitFor(() => expect(seen.tokens.length + seen.errors.length).toBeGreaterThan(0));
   return seen;
 }
@@ -75,6 +76,33 @@ describe('Web Push', () => {
     vi.unstubAllGlobals();
     Reflect.deleteProperty(navigator, 'serviceWorker');
   });
+
+  it.each<[PushPermission, PushPermission, number, boolean]>([
+    // permission before, answer to the request → requests, subscribed
+    ['default', 'granted', 1, true],
+    ['default', 'denied', 1, false],
+    ['denied', 'granted', 1, false],
+    ['granted', 'granted', 1, true],
+  ])(
+    'start-up with permission %s never asks or subscribes; a tap asks (answer %s) and subscribes once granted',
+    async (before, answer, requests, subscribed) => {
+      const browser = fakeBrowser(null);
+      vi.resetModules();
+      const { createWebPush } = await import('./push');
+      const { seen, events } = recordingEvents();
+      const permission = new FakePermission(before, answer);
+      const push = createWebPush(permission);
+      push.setup(options(KEY), events);
+      await Promise.resolve();
+      expect(permission.requests).toBe(0);
+      if (before !== 'granted') expect(browser.pushManager.getSubscription).not.toHaveBeenCalled();
+
+      const outcome = await push.enable();
+      expect(permission.requests).toBe(requests);
+      expect(outcome.subscribed).toBe(subscribed);
+      expect(seen.tokens.at(-1) ?? null).toBe(subscribed ? JSON.stringify(SUBSCRIPTION_JSON) : null);
+    },
+  );
 
   it('fires the error event where the browser offers no Web Push', async () => {
     const seen = await setUp(KEY);
@@ -114,11 +142,28 @@ describe('Web Push', () => {
     vi.resetModules();
     const { createWebPush } = await import('./push');
     const { seen, events } = recordingEvents();
-    createWebPush().setup(options(KEY), events);
+    createWebPush(new FakePermission('default')).setup(options(KEY), events);
     browser.post({ type: 'orvo:push', message: 'Morgen: GFT', title: 'Herinnering' });
     browser.post({ type: 'other', message: 'x' });
     browser.post('not an object');
     expect(seen.notifications).toEqual([{ message: 'Morgen: GFT', title: 'Herinnering' }]);
     expect(browser.container.startMessages).toHaveBeenCalled();
+  });
+});
+
+describe('needsHomeScreenApp', () => {
+  const IPHONE =
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 Version/17.5 Mobile Safari/604.1';
+  const IPAD_AS_MAC =
+    'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 Version/17.5 Safari/605.1.15';
+  const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126.0.0.0 Mobile Safari/537.36';
+  it.each<[string, string, number, boolean, boolean]>([
+    ['an iPhone in Safari', IPHONE, 5, false, true],
+    ['an iPhone in the home-screen app', IPHONE, 5, true, false],
+    ['an iPad presenting itself as a Mac', IPAD_AS_MAC, 5, false, true],
+    ['a Mac', IPAD_AS_MAC, 0, false, false],
+    ['an Android phone', ANDROID, 5, false, false],
+  ])('%s: %s', (_case, userAgent, touchPoints, standalone, needed) => {
+    expect(needsHomeScreenApp(userAgent, touchPoints, standalone)).toBe(needed);
   });
 });

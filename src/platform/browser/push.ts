@@ -1,4 +1,12 @@
-import type { PushEvents, PushNotification, PushService } from '../push';
+import {
+  needsHomeScreenApp,
+  type PermissionSource,
+  type PushEvents,
+  type PushNotification,
+  type PushOutcome,
+  type PushService,
+  type PushSetupOptions,
+} from '../push';
 import { PUSH_MESSAGE_TYPE, type PushMessage } from '../pushMessage';
 import { registerServiceWorker } from './serviceWorker';
 
@@ -47,14 +55,55 @@ function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+const standalone = () =>
+  (navigator as Navigator & { standalone?: boolean }).standalone === true ||
+  window.matchMedia('(display-mode: standalone)').matches;
+
+export const browserPermission: PermissionSource = {
+  current() {
+    if (needsHomeScreenApp(navigator.userAgent, navigator.maxTouchPoints, standalone())) return 'install-first';
+    if (!('Notification' in window) || !('PushManager' in window) || !('serviceWorker' in navigator)) {
+      return 'unsupported';
+    }
+    return Notification.permission;
+  },
+  async request() {
+    const now = browserPermission.current();
+    if (now !== 'default') return now;
+    // Asked before any await, so the browser still sees the tap that led here.
+    return Notification.requestPermission();
+  },
+};
+
+/** Turns the push key into a token; the e2e build replaces the real subscription with a fake. */
+export type Subscriber = (applicationServerKey: string) => Promise<string>;
+
 /**
  * Web Push through the service worker. While the app is open the worker hands arriving pushes
  * to it (the notification event); while it is closed the worker shows them as system
  * notifications. Anything that keeps the browser from subscribing fires the error event.
  */
-export function createWebPush(): PushService {
+export function createWebPush(
+  permission: PermissionSource = browserPermission,
+  subscriber: Subscriber = subscribe,
+): PushService {
+  let setUp: { options: PushSetupOptions; events: PushEvents } | null = null;
+
+  const subscribeNow = async (): Promise<boolean> => {
+    if (!setUp) return false;
+    const { options, events } = setUp;
+    try {
+      events.onRegistration(await subscriber(options.browser.applicationServerKey));
+      return true;
+    } catch (error) {
+      events.onError({ message: errorMessage(error) });
+      return false;
+    }
+  };
+
   return {
     setup(options, events: PushEvents) {
+      setUp = { options, events };
       // Absent outside secure contexts, whatever the DOM types say.
       const serviceWorker = navigator.serviceWorker as ServiceWorkerContainer | undefined;
       serviceWorker?.addEventListener('message', (event: MessageEvent<unknown>) => {
@@ -63,10 +112,14 @@ export function createWebPush(): PushService {
       });
       // Messages posted before this listener existed are delivered now, not after the page has loaded.
       serviceWorker?.startMessages();
-      subscribe(options.browser.applicationServerKey).then(
-        (token) => events.onRegistration(token),
-        (error: unknown) => events.onError({ message: errorMessage(error) }),
-      );
+      // Never a prompt without a tap: until the resident allows notifications there is no token.
+      if (permission.current() === 'granted') void subscribeNow();
+    },
+    permission: () => permission.current(),
+    async enable(): Promise<PushOutcome> {
+      const answer = await permission.request();
+      const subscribed = answer === 'granted' && (await subscribeNow());
+      return { permission: answer, subscribed };
     },
   };
 }

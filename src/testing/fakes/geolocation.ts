@@ -1,14 +1,19 @@
 import type { GeoPosition, Geolocation } from '../../platform/geolocation';
 
+interface PendingQuery {
+  onPosition: (position: GeoPosition) => void;
+  onUnavailable: () => void;
+}
+
 /** Test double: queries wait until a test answers or refuses them. */
 export class FakeGeolocation implements Geolocation {
   /** Every query made so far, answered or not. */
   queryCount = 0;
-  private pending: ((position: GeoPosition) => void)[] = [];
+  private pending: PendingQuery[] = [];
 
-  currentPosition(onPosition: (position: GeoPosition) => void): void {
+  currentPosition(onPosition: (position: GeoPosition) => void, onUnavailable: () => void): void {
     this.queryCount += 1;
-    this.pending.push(onPosition);
+    this.pending.push({ onPosition, onUnavailable });
   }
 
   get pendingCount(): number {
@@ -17,11 +22,11 @@ export class FakeGeolocation implements Geolocation {
 
   /** Answers every waiting query with this position. */
   answer(latitude: number, longitude: number): void {
-    for (const onPosition of this.pending.splice(0)) onPosition({ latitude, longitude });
+    for (const query of this.pending.splice(0)) query.onPosition({ latitude, longitude });
   }
 
-  /** The resident refuses, or the device cannot tell: the waiting queries end without an answer. */
+  /** The resident refuses, or the device cannot tell. */
   refuse(): void {
-    this.pending = [];
+    for (const query of this.pending.splice(0)) query.onUnavailable();
   }
 }

@@ -1,11 +1,13 @@
-import type { LatLng, MapFactory, MapMarker, MapView, MapViewOptions, PlacedMarker } from '../../platform/map';
+import type { LatLng, MapFactory, MapMarker, MapView, MapViewOptions } from '../../platform/map';
 
 /** Test double: records what the screen put on the map. */
 export class FakeMapView implements MapView {
   readonly centers: LatLng[] = [];
   readonly homeMarkers: LatLng[] = [];
-  /** The markers on the map now, in the order they were added. */
-  readonly markers: MapMarker[] = [];
+  /** The markers on the map now, in the order they were set. */
+  markers: readonly MapMarker[] = [];
+  /** The markers whose details were shown, in order. */
+  readonly opened: MapMarker[] = [];
   destroyed = false;
 
   constructor(readonly options: MapViewOptions) {}
@@ -22,14 +24,13 @@ export class FakeMapView implements MapView {
     this.homeMarkers.push(position);
   }
 
-  addMarker(marker: MapMarker): PlacedMarker {
-    this.markers.push(marker);
-    return {
-      remove: () => {
-        const index = this.markers.indexOf(marker);
-        if (index >= 0) this.markers.splice(index, 1);
-      },
-    };
+  setMarkers(markers: readonly MapMarker[]): void {
+    this.markers = [...markers];
+  }
+
+  openMarker(marker: MapMarker): void {
+    this.setCenter({ lat: marker.lat, lng: marker.lng });
+    this.opened.push(marker);
   }
 
   destroy(): void {

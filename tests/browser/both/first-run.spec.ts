@@ -131,18 +131,13 @@ test('first run: splash, empty home screen, an address saved and fetched, notifi
   await kind.selectOption({ label: 'Geen' });
   await hour.selectOption({ label: '00:00 (ophaaldag)' });
   await app.clearRequests();
-  // The registration's reply leaves the screen for home: it waits until the saved label is seen.
-  let releaseRegistration = () => {};
-  const registrationHeld = new Promise<void>((resolve) => (releaseRegistration = resolve));
-  await page.route('**/zep/registerservice**', async (route) => {
-    await registrationHeld;
-    await route.continue();
-  });
+  // The refetch that the registration's reply starts would otherwise leave the screen before it is read.
+  const releaseRefetch = await holdDataService(page);
   await notifications.getByRole('button', { name: 'Opslaan' }).click();
   await expect(notifications.getByRole('button', { name: 'Aanpassingen opgeslagen!' })).toBeVisible();
-  releaseRegistration();
   expect(await app.stored('soortmsg')).toBe('NONE');
   expect(await app.stored('hour')).toBe('24');
+  releaseRefetch();
 
   await expect
     .poll(async () => (await registrationsOf(app, token)).find((r) => r.soort === 'NONE') ?? null)

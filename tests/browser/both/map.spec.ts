@@ -1,12 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoAxeViolations } from '../a11y';
 import { expect, test, type AppDriver } from '../fixtures';
+import { TILE_HOST, tileOf } from '../tiles';
 
 const DISTANCE_M = '15000';
 /** Somewhere else than the demo address, with more decimals than the demo service writes. */
 const HERE = { latitude: 51.9225123, longitude: 4.4791717 };
 const MAP_ZOOM = 15;
 const TILE_PX = 256;
+const NOTICE_REFUSED = 'Uw locatie is niet beschikbaar.';
+const NOTICE_OFFLINE = 'Geen verbinding: de inzamelpunten bij uw huidige locatie kunnen niet worden opgehaald.';
 
 interface Point {
   lat: number;
@@ -47,6 +50,15 @@ function expectedMarkers(points: Point[], showGlass = false): string[] {
     .sort();
 }
 
+/** Great-circle metres, written apart from the app's own. */
+function metres(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
+  const r = Math.PI / 180;
+  const h =
+    Math.sin(((b.lat - a.lat) * r) / 2) ** 2 +
+    Math.cos(a.lat * r) * Math.cos(b.lat * r) * Math.sin(((b.lng - a.lng) * r) / 2) ** 2;
+  return 2 * 6_371_000 * Math.asin(Math.sqrt(h));
+}
+
 const mapView = (page: Page) => page.getByRole('region', { name: 'Kaart met inzamelpunten' });
 const dropOffMarkers = (page: Page) => mapView(page).locator('img.map-marker');
 const button = (page: Page, name: string) => page.getByRole('main').getByRole('button', { name, exact: true });
@@ -73,6 +85,16 @@ async function openMap(app: AppDriver, home: string): Promise<string> {
   await expect(button(app.page, 'Glas')).toBeEnabled();
   return screen;
 }
+
+async function homeOf(app: AppDriver): Promise<{ lat: number; lng: number }> {
+  const [, , latitude = '', longitude = ''] = ((await app.stored('adresinfo')) ?? '').split(';');
+  return { lat: Number(latitude), lng: Number(longitude) };
+}
+
+const nearestList = (page: Page) =>
+  page.getByRole('region', { name: 'Dichtstbijzijnde inzamelpunten' }).getByRole('listitem');
+
+const notice = (page: Page) => page.getByRole('main').getByRole('status');
 
 async function storedPoints(app: AppDriver): Promise<Point[]> {
   const points = parsePoints((await app.stored('geodata')) ?? '');
@@ -133,10 +155,14 @@ test.describe('the map of drop-off points', () => {
     await expect(mapView(app.page).getByRole('img', { name: 'Thuisadres' })).toHaveCount(1);
   });
 
-  test('a tap on a marker shows its description as text', async ({ app, home }) => {
+  test('a tap on a marker shows its description, stream, distance and route, as text', async ({
+    app,
+    home,
+    device,
+  }) => {
     await openMap(app, home);
     await expect.poll(() => dropOffMarkers(app.page).count()).toBeGreaterThan(0);
-    // The first marker that lies wholly inside the visible map.
+    // The first marker that lies wholly inside the visible map, clear of the notice line.
     const index = await mapView(app.page).evaluate((view) => {
       const frame = view.getBoundingClientRect();
       return [...view.querySelectorAll('img.map-marker')].findIndex((marker) => {
@@ -147,10 +173,104 @@ test.describe('the map of drop-off points', () => {
     expect(index, 'a marker in view').toBeGreaterThanOrEqual(0);
     const marker = dropOffMarkers(app.page).nth(index);
     const description = (await marker.getAttribute('title')) ?? '';
+    const point = (await storedPoints(app)).find((candidate) => candidate.descr === description)!;
     await marker.click();
     const popup = mapView(app.page).locator('.leaflet-popup');
-    await expect(popup.locator('.map-popup')).toHaveText(description);
+    await expect(popup.locator('.map-popup__heading')).toHaveText(description);
+    const [, distance] = await popup.locator('.map-popup__line').allTextContents();
+    expect(distance).toMatch(/^(\d+0 m|\d,\d km)$/);
+    const route = popup.getByRole('link', { name: 'Route' });
+    await expect(route).toHaveAttribute('target', '_blank');
+    await expect(route).toHaveAttribute('rel', /\bnoopener\b/);
+    // The phone project is an Android phone, the tablet an iPad.
+    const href = (await route.getAttribute('href')) ?? '';
+    if (device === 'phone')
+      expect(href).toMatch(new RegExp(`^geo:${point.lat.toFixed(3)}\\d*,${point.lng.toFixed(3)}`));
+    else expect(href).toMatch(/^https:\/\/www\.openstreetmap\.org\/directions\?/);
     await expect(popup.getByRole('button', { name: 'Sluiten' })).toBeVisible();
+    await expectNoAxeViolations(app.page);
+  });
+
+  test('draws the default tiles around home at zoom 15, with their credit', async ({ app, home, tiles }) => {
+    await openMap(app, home);
+    const centre = await homeOf(app);
+    const homeTile = tileOf(centre.lat, centre.lng, MAP_ZOOM);
+    await expect.poll(() => tiles.requests).toContainEqual({ z: MAP_ZOOM, ...homeTile });
+    const drawn = mapView(app.page).locator(`img.leaflet-tile-loaded[src^="${TILE_HOST}/"]`);
+    await expect.poll(() => drawn.count()).toBeGreaterThan(3);
+    await expect(drawn.first()).toBeVisible();
+    await expect(mapView(app.page).getByText('Kaartgegevens © Kadaster')).toBeVisible();
+  });
+
+  test('with the tile host failing the grid shows, without broken pictures or errors of the app', async ({
+    app,
+    home,
+    tiles,
+  }) => {
+    tiles.failing = true;
+    const errors: string[] = [];
+    app.page.on('pageerror', (error) => errors.push(error.message));
+    app.page.on('console', (message) => {
+      // The browser itself notes each failed download; those lines are not the page's doing.
+      const fromTileHost = message.location().url.startsWith(TILE_HOST);
+      if (message.type() === 'error' && !fromTileHost) errors.push(message.text());
+    });
+    await openMap(app, home);
+    await expect.poll(() => tiles.requests.length).toBeGreaterThan(3);
+    await expect(mapView(app.page).locator('.map-grid-tile').first()).toBeVisible();
+    // Not one failed tile shows: no broken-picture icons over the grid.
+    const tilePictures = mapView(app.page).locator('img.leaflet-tile');
+    await expect.poll(() => tilePictures.count()).toBeGreaterThan(3);
+    const visible = await tilePictures.evaluateAll(
+      (images) => images.filter((image) => getComputedStyle(image).visibility !== 'hidden').length,
+    );
+    expect(visible).toBe(0);
+    await expect.poll(() => drawnMarkers(app.page)).toEqual(expectedMarkers(await storedPoints(app)));
+    expect(errors).toEqual([]);
+  });
+
+  test('lists the five nearest drawn points, nearest first, following the filters', async ({ app, home }) => {
+    await openMap(app, home);
+    const points = await storedPoints(app);
+    const centre = await homeOf(app);
+    const nearest = (showGlass: boolean) =>
+      points
+        .filter((point) => showGlass || point.type !== 'GLAS')
+        .map((point) => ({ point, m: metres(centre, point) }))
+        .sort((a, b) => a.m - b.m)
+        .slice(0, 5);
+    const listed = async () =>
+      (await nearestList(app.page).locator('.map-nearest__name').allTextContents()).map((text) => text.trim());
+
+    await expect.poll(listed).toEqual(nearest(false).map(({ point }) => point.descr));
+    const distances = await nearestList(app.page).locator('.map-nearest__distance').allTextContents();
+    nearest(false).forEach(({ m }, i) => {
+      const shown = distances[i] ?? '';
+      const value = shown.endsWith(' km')
+        ? Number(shown.replace(' km', '').replace(',', '.')) * 1000
+        : parseFloat(shown);
+      expect(Math.abs(value - m), `distance ${i}: ${shown} for ${m.toFixed(0)} m`).toBeLessThanOrEqual(
+        m < 1000 ? 5 : 50,
+      );
+    });
+
+    await button(app.page, 'Glas').click();
+    await expect.poll(listed).toEqual(nearest(true).map(({ point }) => point.descr));
+  });
+
+  test('a button of the list opens that point on the map, with distance and route', async ({ app, home }) => {
+    await openMap(app, home);
+    const first = nearestList(app.page).first().getByRole('button');
+    await expect(first).toBeVisible();
+    const name = (await first.locator('.map-nearest__name').textContent()) ?? '';
+    const distance = (await first.locator('.map-nearest__distance').textContent()) ?? '';
+    await first.click();
+    const popup = mapView(app.page).locator('.leaflet-popup');
+    await expect(popup.locator('.map-popup__heading')).toHaveText(name);
+    await expect(popup.locator('.map-popup__line').last()).toHaveText(distance);
+    await expect(popup.getByRole('link', { name: 'Route' })).toBeVisible();
+    // The keyboard goes on from the details, not from the top of the page.
+    await expect(popup.locator('.map-popup')).toBeFocused();
     await expectNoAxeViolations(app.page);
   });
 
@@ -204,37 +324,67 @@ test.describe('the map of drop-off points', () => {
     await expect.poll(() => drawnMarkers(app.page)).toEqual(expectedMarkers(parsePoints(stored ?? '')));
   });
 
-  test('with the position refused nothing changes', async ({ app, home, context }) => {
+  test('with the position refused, "Thuisadres" stays selected and a notice says why', async ({
+    app,
+    home,
+    context,
+  }) => {
     await context.clearPermissions();
     await openMap(app, home);
     const points = await storedPoints(app);
     await expect.poll(() => drawnMarkers(app.page)).toEqual(expectedMarkers(points));
     const homeMarker = await box(mapView(app.page).getByRole('img', { name: 'Thuisadres' }));
     await app.clearRequests();
+    await expect(notice(app.page)).toHaveText('');
 
     await button(app.page, 'Huidige locatie').click();
-    // A query of our own after the app's: once it is refused, so was the app's.
-    const refusal = await app.page.evaluate(
-      () =>
-        new Promise<number>((resolve) =>
-          navigator.geolocation.getCurrentPosition(
-            () => resolve(0),
-            (error) => resolve(error.code),
-          ),
-        ),
-    );
-    expect(refusal).toBe(1); // PERMISSION_DENIED
-    await expectPressed(app.page, { 'Huidige locatie': true, Thuisadres: false });
+    await expect(notice(app.page)).toHaveText(NOTICE_REFUSED);
+    await expectPressed(app.page, { 'Huidige locatie': false, Thuisadres: true });
+    await expect(app.page.getByRole('alertdialog')).toHaveCount(0);
     expect(await drawnMarkers(app.page)).toEqual(expectedMarkers(points));
     expect(await geoRequests(app)).toEqual([]);
     expect(await box(mapView(app.page).getByRole('img', { name: 'Thuisadres' }))).toEqual(homeMarker);
   });
 
+  for (const [fault, failure] of [
+    ['without a connection', 'abort'],
+    ['with a failing service', 'status 500'],
+  ] as const) {
+    test(`"Huidige locatie" ${fault} keeps the markers, goes back home and stays on the map`, async ({
+      app,
+      home,
+      context,
+      demo,
+    }) => {
+      await context.grantPermissions(['geolocation'], { origin: demo.url });
+      await context.setGeolocation(HERE);
+      const screen = await openMap(app, home);
+      const points = await storedPoints(app);
+      await expect.poll(() => drawnMarkers(app.page)).toEqual(expectedMarkers(points));
+      const asked: string[] = [];
+      await app.page.route('**/dataservice/**', (route) => {
+        asked.push(new URL(route.request().url()).searchParams.get('service') ?? '');
+        return failure === 'abort'
+          ? route.abort('internetdisconnected')
+          : route.fulfill({ status: 500, body: 'Internal Server Error' });
+      });
+
+      await button(app.page, 'Huidige locatie').click();
+      await expect(notice(app.page)).toHaveText(NOTICE_OFFLINE);
+      await expectPressed(app.page, { 'Huidige locatie': false, Thuisadres: true });
+      expect(await drawnMarkers(app.page)).toEqual(expectedMarkers(points));
+      // Give a wrongly started update sequence time to show itself.
+      await app.page.waitForTimeout(500);
+      expect(asked).toEqual(['GEO_LOCATIES']);
+      expect(new URL(app.page.url()).hash).toBe(`#/${screen}`);
+      expect(await app.stored('dirty')).toBe('false');
+    });
+  }
+
   test("a marker's lower right corner lies on its point", async ({ app, home }) => {
     await openMap(app, home);
     const points = await storedPoints(app);
-    const [, , latitude = '', longitude = ''] = ((await app.stored('adresinfo')) ?? '').split(';');
-    const centre = { lat: Number(latitude), lng: Number(longitude) };
+    const centre = await homeOf(app);
     const map = await box(mapView(app.page));
     // Points whose description names one marker only.
     const unique = (point: Point) => points.filter((other) => other.descr === point.descr).length === 1;
@@ -253,7 +403,7 @@ test.describe('the map of drop-off points', () => {
     expect(checked, 'some markers lie inside the view').toBeGreaterThan(0);
   });
 
-  test('fills the free height in both orientations, inside <main>, without accessibility violations', async ({
+  test('the map and its buttons fill the first screenful in both orientations, the list follows; no axe violations', async ({
     app,
     home,
     device,
@@ -273,20 +423,98 @@ test.describe('the map of drop-off points', () => {
     for (const size of sizes) {
       await app.page.setViewportSize(size);
       const filters = app.page.getByRole('group', { name: 'Filters' });
-      // Everything fits in the main area, the last buttons inside the viewport, and the map
-      // reaches down to what comes under it (a 16 px gap and its 1 px border).
+      await expect(nearestList(app.page)).toHaveCount(5);
+      // The last buttons inside the viewport, and the map reaching down to what comes under it
+      // (a 16 px gap and its 1 px border).
       await expect
-        .poll(() => app.page.getByRole('main').evaluate((main) => main.scrollHeight <= main.clientHeight))
+        .poll(async () => {
+          const filterBox = await box(filters);
+          return filterBox.y + filterBox.height <= size.height;
+        })
         .toBe(true);
-      const filterBox = await box(filters);
-      expect(filterBox.y + filterBox.height).toBeLessThanOrEqual(size.height);
       const map = await box(mapView(app.page));
       const below = await box(device === 'phone' ? filters : app.page.getByRole('heading', { name: 'Filters' }));
       expect(below.y - (map.y + map.height), `gap under the map at ${size.width}×${size.height}`).toBeLessThanOrEqual(
         17,
       );
       expect(map.height).toBeGreaterThan(size.height / 4);
+      // The list: beside the map on a tablet on its side, else below, reached by scrolling.
+      const list = await box(nearestList(app.page).first());
+      if (device === 'tablet' && size.width > size.height) expect(list.x).toBeGreaterThan(map.x + map.width);
+      else expect(list.y).toBeGreaterThan(map.y + map.height);
+      await nearestList(app.page).last().scrollIntoViewIfNeeded();
+      await expect(nearestList(app.page).last()).toBeInViewport();
     }
     await expectNoAxeViolations(app.page);
+  });
+
+  test('screenshots with fixture tiles', async ({ app, home, device }, testInfo) => {
+    await openMap(app, home);
+    await expect.poll(() => mapView(app.page).locator('img.leaflet-tile-loaded').count()).toBeGreaterThan(3);
+    await app.page.waitForFunction(() => [...document.images].every((img) => img.complete));
+    await app.page.screenshot({ path: testInfo.outputPath(`kaart-${device}.png`), fullPage: true });
+    if (device === 'tablet') {
+      await app.page.setViewportSize({ width: 768, height: 1024 });
+      await app.page.screenshot({ path: testInfo.outputPath(`kaart-${device}-portrait.png`), fullPage: true });
+    }
+  });
+});
+
+test.describe('the map offline, with the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('after one visit the tiles near home still draw offline; data-service replies are not cached', async ({
+    app,
+    home,
+    tiles,
+    context,
+  }) => {
+    const errors: string[] = [];
+    app.page.on('pageerror', (error) => errors.push(error.message));
+    await openMap(app, home);
+    const screen = new URL(app.page.url()).hash;
+    // The first visit installs the worker; from the next load on it answers the tile requests.
+    await app.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await app.page.reload();
+    await expect.poll(() => app.page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    const cachedTiles = () =>
+      app.page.evaluate(async () => (await (await caches.open('orvo-map-tiles')).keys()).map((r) => r.url));
+    await expect.poll(async () => (await cachedTiles()).length).toBeGreaterThan(3);
+    const centre = await homeOf(app);
+    const { x, y } = tileOf(centre.lat, centre.lng, MAP_ZOOM);
+    expect(await cachedTiles()).toContainEqual(expect.stringMatching(new RegExp(`/${MAP_ZOOM}/${x}/${y}\\.png$`)));
+
+    tiles.failing = true;
+    await context.setOffline(true);
+    app.page.on('console', (message) => {
+      // Offline, other downloads (data service, banner) fail as they should; tiles must not.
+      const fromTileHost = message.location().url.startsWith(TILE_HOST);
+      if (message.type() === 'error' && fromTileHost) errors.push(`${message.text()} ${message.location().url}`);
+    });
+    await app.page.reload();
+    await app.waitForScreen(screen.slice(2));
+    const drawn = mapView(app.page).locator('img.leaflet-tile-loaded');
+    await expect.poll(() => drawn.count()).toBeGreaterThan(3);
+    await expect(mapView(app.page).locator(`img.leaflet-tile-loaded[src$="/${MAP_ZOOM}/${x}/${y}.png"]`)).toBeVisible();
+    // Tiles never seen fail without an error line: the worker answers them empty, the grid shows.
+    await expect(mapView(app.page).locator('.map-grid-tile').first()).toBeVisible();
+    const unseen = await app.page.evaluate(async (url) => {
+      const image = new Image();
+      image.crossOrigin = '';
+      image.src = url;
+      return new Promise<string>((resolve) => {
+        image.onload = () => resolve('drawn');
+        image.onerror = () => resolve('not drawn');
+      });
+    }, `${TILE_HOST}/brt/achtergrondkaart/wmts/v2_0/standaard/EPSG:3857/3/0/0.png`);
+    expect(unseen).toBe('not drawn');
+    expect(errors).toEqual([]);
+
+    const cachedUrls = await app.page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) urls.push(...(await (await caches.open(name)).keys()).map((r) => r.url));
+      return urls;
+    });
+    expect(cachedUrls.filter((url) => url.includes('/dataservice/'))).toEqual([]);
   });
 });

@@ -15,7 +15,7 @@ import type { Collect } from '../../../model/schedule';
 import type { AfvalInfo } from '../../../model/streamInfo';
 import type { ScreenSession } from '../../../service/session';
 import { Select, type SelectOption } from '../Select';
-import { FormActions } from '../settings/SaveButton';
+import { FormActions } from '../FormActions';
 import '../button.css';
 import { PERIOD_OPTIONS, PLACEHOLDERS, START_CHOICES, TIME_OPTIONS, type ExportChoices } from './exportChoices';
 import { errorkal, fillPage } from './fillPage';

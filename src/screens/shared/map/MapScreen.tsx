@@ -11,13 +11,8 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import type { ScreenSession } from '../../../service/session';
 import type { Settings } from '../../../platform/settings';
 import type { TileSource } from '../../../platform/map';
-import {
-  MapController,
-  START_FILTERS,
-  type FilterButton,
-  type LocationButton,
-  type MapScreenState,
-} from './mapController';
+import { MapController, START_STATE, type DrawnPoint, type FilterButton, type LocationButton } from './mapController';
+import { routeStyleFor } from './routeLink';
 import './map.css';
 
 const LOCATION_BUTTONS: readonly { button: LocationButton; label: string }[] = [
@@ -33,7 +28,7 @@ const FILTER_BUTTONS: readonly { button: FilterButton; label: string; icon: stri
 ];
 
 const FILTER_ICON_PX = 24;
-const START_STATE: MapScreenState = { homeSelected: true, filters: START_FILTERS };
+const LIST_ICON_PX = 32;
 
 const tileSource = (settings: Settings): TileSource => ({
   url: settings.mapTileUrl,
@@ -58,10 +53,12 @@ function useMapController(session: ScreenSession, element: { current: HTMLDivEle
           slot: session.slot,
           geolocation: core.platform.geolocation,
           createMap: createMapFactory(container, tileSource(core.settings)),
+          routeStyle: routeStyleFor(navigator.userAgent),
         });
         scope.onDispose(() => map.dispose());
         map.subscribe(() => setState(map.state));
         session.drawGeoData = (text) => map.drawGeoData(text);
+        session.geoDataFailed = () => map.geoDataFailed();
         map.initialize();
         map.buildMap(false);
         setController(map);
@@ -91,6 +88,35 @@ function ToggleButton({
       {icon && <img class="map-toggle__icon" src={icon} width={FILTER_ICON_PX} height={FILTER_ICON_PX} alt="" />}
       {label}
     </button>
+  );
+}
+
+/** The keyboard's and the screen reader's way to the points: each opens its details on the map. */
+function NearestList({ points, onShow }: { points: readonly DrawnPoint[]; onShow: (point: DrawnPoint) => void }) {
+  return (
+    <section class="map-nearest" aria-labelledby="map-nearest-heading">
+      <h2 class="map-screen__heading" id="map-nearest-heading">
+        Dichtstbijzijnde inzamelpunten
+      </h2>
+      {points.length === 0 ? (
+        <p class="map-nearest__none">Geen inzamelpunten op de kaart.</p>
+      ) : (
+        <ol class="map-nearest__list">
+          {points.map((point, index) => (
+            <li key={index}>
+              <button type="button" class="map-nearest__point" onClick={() => onShow(point)}>
+                <img src={point.marker.picture} width={LIST_ICON_PX} height={LIST_ICON_PX} alt="" />
+                <span class="map-nearest__text">
+                  <span class="map-nearest__name">{point.description || point.streamName}</span>
+                  {point.description !== '' && <span class="map-nearest__stream">{point.streamName}</span>}
+                </span>
+                <span class="map-nearest__distance">{point.distance}</span>
+              </button>
+            </li>
+          ))}
+        </ol>
+      )}
+    </section>
   );
 }
 
@@ -129,6 +155,9 @@ export function MapScreen({ session, layout }: { session: ScreenSession; layout:
   const map = (
     <div class="map-frame">
       <div class="map-view" ref={element} role="region" aria-label="Kaart met inzamelpunten" />
+      <p class="map-notice" role="status">
+        {state.notice}
+      </p>
       {failed && (
         <p class="map-frame__failed">
           De kaart kon niet worden geladen. Controleer de verbinding en open de kaart opnieuw.
@@ -137,24 +166,32 @@ export function MapScreen({ session, layout }: { session: ScreenSession; layout:
     </div>
   );
 
+  const nearest = <NearestList points={state.nearest} onShow={(point) => controller?.showPoint(point)} />;
+
   if (layout === 'phone') {
     return (
       <div class="map-screen map-screen--phone">
-        {locationButtons}
-        {map}
-        {filterButtons}
+        <div class="map-screen__top">
+          {locationButtons}
+          {map}
+          {filterButtons}
+        </div>
+        {nearest}
       </div>
     );
   }
   return (
     <div class="map-screen map-screen--tablet">
-      <h2 class="map-screen__heading">Uw plattegrond</h2>
-      {map}
-      <h2 class="map-screen__heading">Filters</h2>
-      <div class="map-screen__box">
-        {locationButtons}
-        {filterButtons}
+      <div class="map-screen__top">
+        <h2 class="map-screen__heading">Uw plattegrond</h2>
+        {map}
+        <h2 class="map-screen__heading">Filters</h2>
+        <div class="map-screen__box">
+          {locationButtons}
+          {filterButtons}
+        </div>
       </div>
+      {nearest}
     </div>
   );
 }

@@ -7,8 +7,15 @@ import { ScreenScope } from '../../../platform/scope';
 import { testSettings } from '../../../testing/fakePlatform';
 import { createScreenSession, type ScreenSession } from '../../../service/session';
 import { createAppCore } from '../../../store/context';
-import { ADRESINFO, GEODATA } from '../../../store/keys';
-import { MapController, passesFilters, START_FILTERS, type FilterFlags } from './mapController';
+import { ADRESINFO, FRACTIEINFO, GEODATA } from '../../../store/keys';
+import {
+  MapController,
+  passesFilters,
+  POINTS_UNAVAILABLE,
+  POSITION_UNAVAILABLE,
+  START_FILTERS,
+  type FilterFlags,
+} from './mapController';
 
 const HOME_LINE = '1;Veldhoorn;52.0907374;5.1214201;Dorpsstraat;A1';
 const HOME = { lat: 52.0907374, lng: 5.1214201 };
@@ -23,6 +30,11 @@ const HOME_POINTS = [
   '52.096;5.127;ASBEST;asbest;Asbest inleveren',
 ].join('\n');
 
+const STREAM_INFO = `<fractieinfo>
+  <afvalinfo><afvalstromen><stroom>PAPIER</stroom></afvalstromen><naam>Oud papier en karton</naam></afvalinfo>
+  <afvalinfo><afvalstromen><stroom>TEXTIEL</stroom></afvalstromen><naam>Textiel en schoenen</naam></afvalinfo>
+</fractieinfo>`;
+
 interface Fixture {
   platform: FakePlatform;
   session: ScreenSession;
@@ -31,7 +43,9 @@ interface Fixture {
   view: FakeMapView;
 }
 
-function openMap(local: Record<string, string> = { [ADRESINFO]: HOME_LINE, [GEODATA]: HOME_POINTS }): Fixture {
+function openMap(
+  local: Record<string, string> = { [ADRESINFO]: HOME_LINE, [GEODATA]: HOME_POINTS, [FRACTIEINFO]: STREAM_INFO },
+): Fixture {
   const platform = createFakePlatform(createDomXmlAdapter());
   platform.http.manual = true;
   for (const [key, value] of Object.entries(local)) platform.local.data.set(key, value);
@@ -39,8 +53,15 @@ function openMap(local: Record<string, string> = { [ADRESINFO]: HOME_LINE, [GEOD
   const session = createScreenSession(core, new ScreenScope('kaart', platform.http, platform.timers));
   const geolocation = new FakeGeolocation();
   const maps = fakeMapFactory();
-  const controller = new MapController({ core, slot: session.slot, geolocation, createMap: maps.create });
+  const controller = new MapController({
+    core,
+    slot: session.slot,
+    geolocation,
+    createMap: maps.create,
+    routeStyle: 'web',
+  });
   session.drawGeoData = (text) => controller.drawGeoData(text);
+  session.geoDataFailed = () => controller.geoDataFailed();
   controller.initialize();
   controller.buildMap(false);
   return { platform, session, geolocation, controller, view: maps.views[0]! };
@@ -97,7 +118,7 @@ describe('opening the map', () => {
 
   it('draws a 40 by 40 picture whose lower right corner lies on the point, on stacking order 3', () => {
     const paper = openMap().view.markers[0];
-    expect(paper).toEqual({
+    expect(paper).toMatchObject({
       picture: 'img/map_papier.png',
       widthPx: 40,
       heightPx: 40,
@@ -108,6 +129,21 @@ describe('opening the map', () => {
       title: 'Papiercontainer Brink',
       zIndex: 3,
     });
+  });
+
+  it("gives each marker its description, its stream's long name, the distance from home and a route", () => {
+    const [paper, , , kringloop] = openMap().view.markers;
+    // From 52.0907374,5.1214201: 140 m north and 108 m east.
+    expect(paper?.details).toEqual({
+      heading: 'Papiercontainer Brink',
+      lines: ['Oud papier en karton', '180 m'],
+      link: {
+        text: 'Route',
+        url: 'https://www.openstreetmap.org/directions?engine=fossgis_osrm_foot&route=52.090737%2C5.12142%3B52.092%2C5.123',
+      },
+    });
+    // A stream without information is named by its code.
+    expect(kringloop?.details.lines).toEqual(['KRINGLOOP', '570 m']);
   });
 
   it.each([
@@ -228,15 +264,45 @@ describe('switching between home and the current position', () => {
     expect(fixture.view.markers).toEqual([]);
   });
 
-  it('a refused or unanswered position changes nothing', () => {
+  it('a refused position returns to "Thuisadres" with the home points and says so', () => {
     const fixture = openMap();
     const before = titles(fixture.view);
     fixture.controller.selectButton('huidigeLocatie');
+    fixture.controller.toggleButton('glas'); // redraws the still empty list of the position
     fixture.geolocation.refuse();
-    expect(titles(fixture.view)).toEqual(before);
-    expect(fixture.view.centers).toEqual([HOME]);
+    expect(fixture.controller.state).toMatchObject({ homeSelected: true, notice: POSITION_UNAVAILABLE });
+    expect(titles(fixture.view)).toEqual(['Glasbak Schoolstraat', ...before]);
+    expect(fixture.view.center).toEqual(HOME);
+    expect(fixture.view.homeMarkers).toEqual([HOME]);
     expect(geoRequests(fixture.platform)).toEqual([]);
-    expect(fixture.controller.state.homeSelected).toBe(false);
+    // The next tap starts afresh, without the old word.
+    fixture.controller.selectButton('huidigeLocatie');
+    expect(fixture.controller.state).toMatchObject({ homeSelected: false, notice: '' });
+  });
+
+  it('an unanswered position changes nothing', () => {
+    const fixture = openMap();
+    const before = titles(fixture.view);
+    fixture.controller.selectButton('huidigeLocatie');
+    expect(titles(fixture.view)).toEqual(before);
+    expect(fixture.controller.state).toMatchObject({ homeSelected: false, notice: '' });
+  });
+
+  it.each([
+    ['no connection', { status: null, text: '' }],
+    ['an error status', { status: 500, text: 'Internal Server Error' }],
+    ['the time limit', { status: null, text: '', timedOut: true }],
+  ])('with %s for the points around the position, keeps the markers and goes back home', async (_name, response) => {
+    const fixture = openMap();
+    const before = titles(fixture.view);
+    toCurrentPosition(fixture);
+    fixture.platform.http.reply(response);
+    await settle();
+    expect(fixture.controller.state).toMatchObject({ homeSelected: true, notice: POINTS_UNAVAILABLE });
+    expect(titles(fixture.view)).toEqual(before);
+    expect(fixture.view.center).toEqual(HOME);
+    expect(fixture.platform.http.requests).toHaveLength(1);
+    expect(fixture.platform.navigation.opened).toEqual([]);
   });
 
   it('with the slot taken sends nothing and keeps the markers', () => {
@@ -287,5 +353,55 @@ describe('switching between home and the current position', () => {
     expect(fixture.view.destroyed).toBe(true);
     expect(fixture.view.centers).toEqual([HOME]);
     expect(geoRequests(fixture.platform)).toEqual([]);
+  });
+});
+
+describe('the nearest points', () => {
+  const names = (fixture: Fixture) =>
+    fixture.controller.state.nearest.map((point) => `${point.description} ${point.distance}`);
+
+  it('names the five nearest drawn points, nearest first, and follows the filters', () => {
+    const fixture = openMap({
+      [ADRESINFO]: HOME_LINE,
+      [GEODATA]: [
+        '52.1107374;5.1214201;PAPIER;p;Ver weg',
+        '52.0917374;5.1214201;PAPIER;p;Dichtbij',
+        '52.0907374;5.1214201;GLAS;g;Op de stoep',
+        '52.0947374;5.1214201;TEXTIEL;t;Verderop',
+        '52.0927374;5.1214201;PLASTIC;p;Om de hoek',
+        '52.0967374;5.1214201;KRINGLOOP;k;Kringloop',
+        '52.0987374;5.1214201;ASBEST;a;Asbest',
+      ].join('\n'),
+    });
+    expect(names(fixture)).toEqual([
+      'Dichtbij 110 m',
+      'Om de hoek 220 m',
+      'Verderop 440 m',
+      'Kringloop 670 m',
+      'Asbest 890 m',
+    ]);
+    fixture.controller.toggleButton('glas');
+    expect(names(fixture)[0]).toBe('Op de stoep 0 m');
+    fixture.controller.toggleButton('textiel');
+    expect(names(fixture)).not.toContain('Verderop 440 m');
+  });
+
+  it('counts from the position in mode current position', async () => {
+    const fixture = openMap();
+    fixture.controller.selectButton('huidigeLocatie');
+    fixture.geolocation.answer(51.9225, 4.4792);
+    // Until the reply the home points stay on the map, and in the list.
+    expect(names(fixture)[0]).toBe('Papiercontainer Brink 180 m');
+    fixture.platform.http.reply({ status: 200, text: '51.9325;4.4792;PAPIER;p;Papierbak Noord' });
+    await settle();
+    expect(names(fixture)).toEqual(['Papierbak Noord 1,1 km']);
+  });
+
+  it('a list button centres the map on its point and shows its details', () => {
+    const fixture = openMap();
+    const [nearest] = fixture.controller.state.nearest;
+    fixture.controller.showPoint(nearest!);
+    expect(fixture.view.opened).toEqual([nearest!.marker]);
+    expect(fixture.view.center).toEqual({ lat: nearest!.marker.lat, lng: nearest!.marker.lng });
   });
 });

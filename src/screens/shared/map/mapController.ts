@@ -1,5 +1,6 @@
 import type { Geolocation } from '../../../platform/geolocation';
-import type { LatLng, MapFactory, MapView, PlacedMarker } from '../../../platform/map';
+import type { LatLng, MapFactory, MapMarker, MapView } from '../../../platform/map';
+import { distanceMeters, formatDistance } from '../../../model/distance';
 import {
   fillMarkers,
   getPointMarker,
@@ -8,11 +9,19 @@ import {
   type GeoLocatie,
   type GeoMarker,
 } from '../../../model/dropOffPoints';
+import { getFractieNaam, readInfo, type AfvalInfo } from '../../../model/streamInfo';
 import { getPostcodeLocatie, type PostcodeLocatie } from '../../../model/adresInfo';
 import { DROP_OFF_SEARCH_DISTANCE_M } from '../../../service/dataServiceUrl';
 import type { AppCore } from '../../../store/context';
+import { routeLink, type RouteStyle } from './routeLink';
 
 export const MAP_ZOOM = 15;
+/** How many of the nearest drawn points the list under the map names. */
+export const NEAREST_COUNT = 5;
+
+export const POSITION_UNAVAILABLE = 'Uw locatie is niet beschikbaar.';
+export const POINTS_UNAVAILABLE =
+  'Geen verbinding: de inzamelpunten bij uw huidige locatie kunnen niet worden opgehaald.';
 
 export type LocationButton = 'thuisadres' | 'huidigeLocatie';
 export type FilterButton = 'glas' | 'textiel' | 'papier';
@@ -46,10 +55,37 @@ export function homePosition({ x, y }: PostcodeLocatie): LatLng {
   return { lat: degrees(x), lng: degrees(y) };
 }
 
-/** What the buttons show. */
+/** A drop-off point on the map, as the list under it and the marker's details name it. */
+export interface DrawnPoint {
+  readonly marker: MapMarker;
+  readonly description: string;
+  /** The stream's long name. */
+  readonly streamName: string;
+  readonly distanceM: number;
+  /** "230 m", "1,4 km". */
+  readonly distance: string;
+}
+
+/** What the buttons, the notice and the list under the map show. */
 export interface MapScreenState {
   readonly homeSelected: boolean;
   readonly filters: FilterFlags;
+  /** Why the map went back to home; empty when there is nothing to tell. */
+  readonly notice: string;
+  /** The drawn points nearest to home or to the position, nearest first. */
+  readonly nearest: readonly DrawnPoint[];
+}
+
+export const START_STATE: MapScreenState = Object.freeze({
+  homeSelected: true,
+  filters: START_FILTERS,
+  notice: '',
+  nearest: Object.freeze([]),
+});
+
+/** The drawn points, nearest first; points at the same distance keep their list order. */
+export function nearestPoints(points: readonly DrawnPoint[], count: number): readonly DrawnPoint[] {
+  return [...points].sort((a, b) => a.distanceM - b.distanceM).slice(0, count);
 }
 
 /** The screen's request slot, as far as the map uses it. */
@@ -62,6 +98,7 @@ export interface MapControllerDeps {
   slot: GeoRequester;
   geolocation: Geolocation;
   createMap: MapFactory;
+  routeStyle: RouteStyle;
 }
 
 /**
@@ -71,22 +108,32 @@ export interface MapControllerDeps {
  * Mode "current position" asks for the device's position and then for the points around it. When
  * the resident has gone back to "Thuisadres" before the position or those points arrive, the late
  * answer is ignored: the map stays on home and keeps the home points, as the selected button says.
+ * When the position is refused, or the points around it cannot be fetched (no connection, a
+ * failing service), the map goes back to home with its points and says why in `notice`, so the
+ * selected button never claims a position the map does not show.
  */
 export class MapController {
   private map: MapView | null = null;
   private geoMarkers: readonly GeoMarker[] = [];
+  private fracties: readonly AfvalInfo[] = [];
   private geoLocaties: readonly GeoLocatie[] = [];
   private altGeoLocaties: readonly GeoLocatie[] = [];
-  private markers: PlacedMarker[] = [];
+  /** The drawn drop-off points, in drawing order. */
+  private markers: readonly DrawnPoint[] = [];
+  private home: LatLng = { lat: 0, lng: 0 };
+  /** The device's last known position on this visit. */
+  private position: LatLng | null = null;
   private homeSelected = true;
   private filters: FilterFlags = START_FILTERS;
+  private notice = '';
+  private snapshot = START_STATE;
   private closed = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly deps: MapControllerDeps) {}
 
   get state(): MapScreenState {
-    return { homeSelected: this.homeSelected, filters: this.filters };
+    return this.snapshot;
   }
 
   /** Called after every change of the buttons' state. */
@@ -99,6 +146,7 @@ export class MapController {
   initialize(): void {
     this.map = this.deps.createMap({ zoom: MAP_ZOOM, defaultControls: false, mapType: 'roadmap' });
     this.geoMarkers = fillMarkers();
+    this.fracties = readInfo(this.deps.core);
     this.geoLocaties = readPoints(this.deps.core);
     this.setHome(true);
   }
@@ -109,18 +157,22 @@ export class MapController {
       this.setCurrentLocation();
       return;
     }
-    const home = homePosition(getPostcodeLocatie(this.deps.core));
-    this.map?.setCenter(home);
+    this.home = homePosition(getPostcodeLocatie(this.deps.core));
+    this.map?.setCenter(this.home);
     // Each call adds one more at the same place; drawn markers never include it.
-    this.map?.addHomeMarker(home);
+    this.map?.addHomeMarker(this.home);
   }
 
   setCurrentLocation(): void {
-    this.deps.geolocation.currentPosition(({ latitude, longitude }) => {
-      if (this.closed || this.homeSelected) return;
-      this.map?.setCenter({ lat: latitude, lng: longitude });
-      this.deps.slot.requestGeoData(latitude, longitude, DROP_OFF_SEARCH_DISTANCE_M, true);
-    });
+    this.deps.geolocation.currentPosition(
+      ({ latitude, longitude }) => {
+        if (this.closed || this.homeSelected) return;
+        this.position = { lat: latitude, lng: longitude };
+        this.map?.setCenter(this.position);
+        this.deps.slot.requestGeoData(latitude, longitude, DROP_OFF_SEARCH_DISTANCE_M, true);
+      },
+      () => this.backHome(POSITION_UNAVAILABLE),
+    );
   }
 
   /** The reply to the points around the device's position. */
@@ -130,29 +182,47 @@ export class MapController {
     this.buildMap(true);
   }
 
+  /** The points around the device's position could not be fetched. */
+  geoDataFailed(): void {
+    this.backHome(POINTS_UNAVAILABLE);
+  }
+
+  /** Centres on the point and shows its details. */
+  showPoint(point: DrawnPoint): void {
+    this.map?.openMarker(point.marker);
+  }
+
   buildMap(alternate: boolean): void {
     this.clearMap();
     const { textiel, plastic, glas, papier } = this.filters;
     this.fillMap(textiel, plastic, glas, papier, alternate);
+    this.changed();
   }
 
   /** Removes the drop-off markers; the home markers stay. */
   clearMap(): void {
-    for (const marker of this.markers.splice(0)) marker.remove();
+    this.markers = [];
+    this.map?.setMarkers([]);
   }
 
   fillMap(textiel: boolean, plastic: boolean, glas: boolean, papier: boolean, alternate: boolean): void {
     const map = this.map;
     if (!map) return;
     const flags: FilterFlags = { textiel, plastic, glas, papier };
+    // Distances count from where the map stands for: home, or the position the points are around.
+    const origin = alternate ? (this.position ?? this.home) : this.home;
+    const drawn: DrawnPoint[] = [...this.markers];
     for (const point of alternate ? this.altGeoLocaties : this.geoLocaties) {
       if (!passesFilters(point.type, flags)) continue;
       const marker = getPointMarker(this.geoMarkers, point);
-      if (marker) this.markers.push(map.addMarker(marker));
+      if (marker) drawn.push(this.drawnPoint(point, marker, origin));
     }
+    this.markers = drawn;
+    map.setMarkers(drawn.map((point) => point.marker));
   }
 
   selectButton(button: LocationButton): void {
+    this.notice = '';
     if (button === 'thuisadres') {
       this.setHome(true);
       this.buildMap(false);
@@ -177,7 +247,34 @@ export class MapController {
     this.map = null;
   }
 
+  private drawnPoint(point: GeoLocatie, marker: Omit<MapMarker, 'details'>, origin: LatLng): DrawnPoint {
+    const streamName = getFractieNaam(this.fracties, point.type, false);
+    const distanceM = distanceMeters(origin, marker);
+    const distance = formatDistance(distanceM);
+    const details = {
+      heading: point.descr,
+      lines: [streamName, distance],
+      link: { text: 'Route', url: routeLink(this.deps.routeStyle, origin, marker, point.descr) },
+    };
+    return { marker: { ...marker, details }, description: point.descr, streamName, distanceM, distance };
+  }
+
+  /** Mode home again, without a new home marker, and a word on why. */
+  private backHome(notice: string): void {
+    if (this.closed || this.homeSelected) return;
+    this.homeSelected = true;
+    this.notice = notice;
+    this.map?.setCenter(this.home);
+    this.buildMap(false);
+  }
+
   private changed(): void {
+    this.snapshot = {
+      homeSelected: this.homeSelected,
+      filters: this.filters,
+      notice: this.notice,
+      nearest: nearestPoints(this.markers, NEAREST_COUNT),
+    };
     for (const listener of this.listeners) listener();
   }
 }

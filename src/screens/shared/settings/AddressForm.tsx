@@ -17,7 +17,7 @@ import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import type { ScreenSession } from '../../../service/session';
 import { ADDRESS_FIELDS, type AddressField, type AddressFields } from './addressFormat';
 import { fillSettingsForm, setupSave } from './addressSettings';
-import { FormActions } from './SaveButton';
+import { FormActions } from '../FormActions';
 import './settings.css';
 
 interface AddressFormProps {

@@ -1,7 +1,8 @@
 /**
  * The notification preferences of both device classes: the explanation, the kind and hour lists
- * with the stored choice selected, and "Opslaan", which stores the choice, re-registers and
- * relabels itself. The screen stays open; the registration's reply later leads to the home screen.
+ * with the stored choice selected, one live line that says whether reminders can arrive on this
+ * device, and "Opslaan", which stores the choice, asks the browser for permission, re-registers
+ * and relabels itself. The screen stays open; the registration's reply later leads to the home screen.
  *
  *   <NotificationForm session={session} device="phone" onCancel={…} />   (tablet: no "Annuleer")
  */
@@ -9,7 +10,9 @@ import { useId, useState } from 'preact/hooks';
 import type { DeviceClass } from '../../../platform/device';
 import type { ScreenSession } from '../../../service/session';
 import { Select } from '../Select';
+import { reminderLine } from './reminderLine';
 import {
+  currentReminderState,
   fillNotificatie,
   HOUR_PLACEHOLDER,
   hourOptions,
@@ -18,7 +21,7 @@ import {
   selectNotificatie,
   type NotificationChoice,
 } from './notificationPrefs';
-import { FormActions } from './SaveButton';
+import { FormActions } from '../FormActions';
 import './settings.css';
 
 export const NOTIFICATION_INTRO = 'U kunt hier instellen dat u herinneringen en/of pushberichten wilt ontvangen.';
@@ -33,13 +36,16 @@ export function NotificationForm({ session, device, onCancel }: NotificationForm
   const [choice, setChoice] = useState<NotificationChoice>(() => fillNotificatie(session.core));
   const [hours] = useState(() => hourOptions(device));
   const [saved, setSaved] = useState(false);
+  const [reminders, setReminders] = useState(() => currentReminderState(session.core));
   const base = useId();
   const kindId = `${base}-soort`;
   const hourId = `${base}-tijdstip`;
 
   const onSubmit = (event: Event) => {
     event.preventDefault();
-    selectNotificatie(session, choice, `notificaties opgeslagen (${session.scope.screen})`);
+    void selectNotificatie(session, choice, `notificaties opgeslagen (${session.scope.screen})`).then((state) => {
+      if (!session.scope.disposed) setReminders(state);
+    });
     setSaved(true);
   };
 
@@ -70,6 +76,9 @@ export function NotificationForm({ session, device, onCancel }: NotificationForm
           onChange={(hour) => setChoice((c) => ({ ...c, hour }))}
         />
       </div>
+      <p class="reminder-line" role="status">
+        {reminderLine(reminders, device)}
+      </p>
       <FormActions saved={saved} onCancel={onCancel} />
     </form>
   );

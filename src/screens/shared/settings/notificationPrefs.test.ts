@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createDomXmlAdapter } from '../../../platform/browser/xml';
 import { DROPPED_REGISTRATION_LOG } from '../../../push/registration';
+import { setupPush } from '../../../push/setupPush';
+import type { PushPermission } from '../../../platform/push';
+import { FakePermission, FakePush } from '../../../testing/fakes/push';
 import { testSession } from '../../../testing/session';
 import { fillNotificatie, hourOptions, KIND_OPTIONS, selectNotificatie } from './notificationPrefs';
 
@@ -57,13 +60,13 @@ describe('fillNotificatie', () => {
 });
 
 describe('selectNotificatie', () => {
-  it('stores the kind, then the hour, and re-registers with the address', () => {
+  it('stores the kind, then the hour, and re-registers with the address', async () => {
     const { session, platform } = testSession(xml, ADDRESS);
     const writes: string[] = [];
     const set = platform.local.set.bind(platform.local);
     platform.local.set = (key, value) => (writes.push(`${key}=${value}`), set(key, value));
 
-    selectNotificatie(session, { kind: 'NONE', hour: '24' }, 'notificatie');
+    await selectNotificatie(session, { kind: 'NONE', hour: '24' }, 'notificatie');
 
     expect(writes).toEqual(['soortmsg=NONE', 'hour=24']);
     expect(platform.http.requests).toHaveLength(1);
@@ -80,12 +83,100 @@ describe('selectNotificatie', () => {
     expect(platform.navigation.opened).toEqual([]);
   });
 
-  it('stores the choice all the same when the slot is busy, and drops the registration', () => {
+  it('stores the choice all the same when the slot is busy, and drops the registration', async () => {
     const { session, platform } = testSession(xml, ADDRESS);
     session.slot.requestKalender('NL', '1234AB', '0', '100', '');
-    selectNotificatie(session, { kind: 'MESSAGES', hour: '1' }, 'setup_tablet');
+    await selectNotificatie(session, { kind: 'MESSAGES', hour: '1' }, 'setup_tablet');
     expect([platform.local.data.get('soortmsg'), platform.local.data.get('hour')]).toEqual(['MESSAGES', '1']);
     expect(platform.http.requests.filter((url) => url.includes('registerservice'))).toEqual([]);
     expect(platform.log.lines).toContain(DROPPED_REGISTRATION_LOG);
+  });
+});
+
+describe('selectNotificatie asks for permission and registers the token', () => {
+  const registrations = (requests: string[]) =>
+    requests
+      .filter((url) => url.includes('registerservice'))
+      .map((url) => Object.fromEntries(new URL(url, 'https://app.example.nl').searchParams));
+
+  /** A build with a push key, the browser's permission as given, push set up as at start-up. */
+  function withPush(local: Record<string, string>, permission: PushPermission, answer: PushPermission = 'granted') {
+    const t = testSession(xml, local);
+    t.core.settings.pushSenderId = 'BPublicKey';
+    const source = new FakePermission(permission, answer);
+    const push = new FakePush(source);
+    push.subscriptionToken = 'new-token';
+    t.platform.push = push;
+    setupPush(t.core, () => t.session);
+    return { ...t, source, push };
+  }
+
+  it('asks while undecided; the new token registers with the address and the saved choice', async () => {
+    const { session, platform, source } = withPush(ADDRESS, 'default');
+    const state = await selectNotificatie(session, { kind: 'ALL', hour: '20' }, 'notificatie');
+    expect([state, source.requests, platform.local.data.get('tokenID')]).toEqual(['on', 1, 'new-token']);
+    // The token's registration carries the choice; the choice's own finds the slot taken.
+    expect(registrations(platform.http.requests)).toEqual([
+      expect.objectContaining({
+        postcode: '1234AB',
+        hour: '20',
+        soort: 'ALL',
+        registeredCode: 'token-123',
+        fireBaseCode: 'new-token',
+      }),
+    ]);
+    expect(platform.log.lines).toContain(DROPPED_REGISTRATION_LOG);
+  });
+
+  it('keeps the choice when a first token without an address resets kind and hour', async () => {
+    const { session, platform } = withPush({}, 'default');
+    await selectNotificatie(session, { kind: 'ALL', hour: '20' }, 'notificatie');
+    expect(registrations(platform.http.requests)).toEqual([
+      expect.objectContaining({ postcode: '1', registeredCode: 'new-token' }),
+    ]);
+    expect([platform.local.data.get('soortmsg'), platform.local.data.get('hour')]).toEqual(['ALL', '20']);
+  });
+
+  it('an unchanged token sends nothing of its own; the choice is registered', async () => {
+    const { session, platform } = withPush({ ...ADDRESS, tokenID: 'new-token' }, 'granted');
+    expect(await selectNotificatie(session, { kind: 'MESSAGES', hour: '7' }, 'notificatie')).toBe('on');
+    expect(registrations(platform.http.requests)).toEqual([
+      expect.objectContaining({ soort: 'MESSAGES', registeredCode: 'new-token' }),
+    ]);
+    expect(registrations(platform.http.requests)[0]).not.toHaveProperty('fireBaseCode');
+  });
+
+  it.each<[string, PushPermission, PushPermission, string, string, number]>([
+    // case, permission, answer, kind → state, permission requests
+    ['a refusal', 'default', 'denied', 'ALL', 'blocked', 1],
+    ['an earlier block', 'denied', 'denied', 'ALL', 'blocked', 0],
+    ['a browser without Web Push', 'unsupported', 'unsupported', 'ALL', 'unsupported', 0],
+    ['Safari outside the home-screen app', 'install-first', 'install-first', 'ALL', 'install-first', 0],
+    ['"Geen"', 'default', 'granted', 'NONE', 'off', 0],
+  ])(
+    '%s: the choice is stored and registered without a token',
+    async (_case, permission, answer, kind, state, asked) => {
+      const { session, platform, source } = withPush(ADDRESS, permission, answer);
+      expect(await selectNotificatie(session, { kind, hour: '7' }, 'notificatie')).toBe(state);
+      expect(source.requests).toBe(asked);
+      expect(platform.local.data.get('tokenID')).toBe('token-123');
+      expect(registrations(platform.http.requests)).toEqual([
+        expect.objectContaining({ soort: kind, registeredCode: 'token-123' }),
+      ]);
+    },
+  );
+
+  it('a failing subscription says this browser cannot receive reminders', async () => {
+    const { session, push, platform } = withPush(ADDRESS, 'granted');
+    push.subscriptionError = 'push service not reachable';
+    expect(await selectNotificatie(session, { kind: 'ALL', hour: '7' }, 'notificatie')).toBe('unsupported');
+    expect(platform.log.lines).toContain('push error = push service not reachable');
+  });
+
+  it('a build without a push key never asks', async () => {
+    const { session, core, source } = withPush(ADDRESS, 'default');
+    core.settings.pushSenderId = '';
+    expect(await selectNotificatie(session, { kind: 'ALL', hour: '7' }, 'notificatie')).toBe('no-key');
+    expect(source.requests).toBe(0);
   });
 });

@@ -3,13 +3,16 @@
  *
  *   KIND_OPTIONS, hourOptions('phone' | 'tablet')   the two lists, in order
  *   fillNotificatie(core) → { kind, hour }            the stored choices, or the defaults
- *   selectNotificatie(session, choice, origin)        stores kind then hour and re-registers
+ *   selectNotificatie(session, choice, origin)        stores kind then hour, asks for permission and
+ *                                                     subscribes where that can work, re-registers;
+ *                                                     resolves with the reminder state
  *
  * The hour values carry no leading zero; "24" is midnight at the start of the collection day and
  * the evening hours belong to the day before it.
  */
 import type { DeviceClass } from '../../../platform/device';
 import { updateNotificatieZEP } from '../../../push/registration';
+import { mayEnable, reminderState, type ReminderState } from '../../../push/reminderState';
 import type { ScreenSession } from '../../../service/session';
 import type { AppCore } from '../../../store/context';
 import { HOUR, SOORTMESSAGE } from '../../../store/keys';
@@ -64,13 +67,44 @@ export function fillNotificatie(core: AppCore): NotificationChoice {
   return { kind: selectedValue(KIND_VALUES, kind, DEFAULT_KIND), hour: selectedValue(HOUR_VALUES, hour, DEFAULT_HOUR) };
 }
 
+function writeChoice(core: AppCore, { kind, hour }: NotificationChoice): void {
+  core.store.writeToStore(SOORTMESSAGE, kind);
+  core.store.writeToStore(HOUR, hour);
+}
+
+/** What the line on the notification screen says before any save. */
+export function currentReminderState(core: AppCore): ReminderState {
+  return reminderState(core.settings, core.store.readFromStore(SOORTMESSAGE), core.platform.push.permission(), null);
+}
+
 /**
- * "Opslaan": stores the choice and re-registers; the caller relabels its button. The reply to
- * the registration runs the update sequence on this screen, which ends on the home screen.
+ * "Opslaan", called within the tap: stores the choice, then, unless the resident chose "Geen" or
+ * push cannot work here, asks for notification permission and subscribes. A new token goes
+ * through the push registration handler like any token; then the choice is registered. The
+ * caller relabels its button at once and shows the resolved state.
+ *
+ * The registration's reply runs the update sequence on this screen, which ends on the home
+ * screen. When the token's own registration has taken the slot, the choice's registration is
+ * dropped as any registration on a busy slot: the token's already carries the stored choice.
  */
-export function selectNotificatie(session: ScreenSession, { kind, hour }: NotificationChoice, origin: string): void {
-  const { store } = session.core;
-  store.writeToStore(SOORTMESSAGE, kind);
-  store.writeToStore(HOUR, hour);
+export async function selectNotificatie(
+  session: ScreenSession,
+  choice: NotificationChoice,
+  origin: string,
+): Promise<ReminderState> {
+  const { core } = session;
+  writeChoice(core, choice);
+  const before = currentReminderState(core);
+  // "Geen" (state 'off') has nothing to allow: the browser is not asked.
+  if (!mayEnable(before)) {
+    updateNotificatieZEP(session, origin);
+    return before;
+  }
+  const { permission, subscribed } = await core.platform.push.enable();
+  const after = reminderState(core.settings, choice.kind, permission, subscribed);
+  if (session.scope.disposed) return after;
+  // A first token without an address resets kind and hour in the store; the resident's choice stands.
+  writeChoice(core, choice);
   updateNotificatieZEP(session, origin);
+  return after;
 }

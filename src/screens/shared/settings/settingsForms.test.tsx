@@ -3,14 +3,16 @@ import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createDomXmlAdapter } from '../../../platform/browser/xml';
 import type { DeviceClass } from '../../../platform/device';
-import { testSession } from '../../../testing/session';
+import { setupPush } from '../../../push/setupPush';
+import { FakePermission, FakePush } from '../../../testing/fakes/push';
+import { settle, testSession } from '../../../testing/session';
 import { Select } from '../Select';
 import { AboutBlock } from './AboutBlock';
 import { AddressForm } from './AddressForm';
 import { FORMAT_ERRORS } from './addressFormat';
 import { SAVE_DELAY_MS } from './addressSettings';
 import { NotificationForm } from './NotificationForm';
-import { SAVED_LABEL } from './SaveButton';
+import { SAVED_LABEL } from '../FormActions';
 
 const xml = createDomXmlAdapter();
 const host = document.createElement('div');
@@ -223,6 +225,32 @@ describe('NotificationForm', () => {
     expect(button('Annuleer')).toBeUndefined();
     expect([...(fieldLabelled('Tijdstip') as HTMLSelectElement).options].map((o) => o.text)).toContain(
       '18:00 (avond ervoor)',
+    );
+  });
+
+  it.each<[DeviceClass, string]>([
+    ['phone', 'Herinneringen staan aan voor deze telefoon.'],
+    ['tablet', 'Herinneringen staan aan voor deze tablet.'],
+  ])('%s: the live line says what "Opslaan" will do, then what it did', async (device, on) => {
+    const { session, core, platform } = testSession(xml, { soortmsg: 'ALL', hour: '7' });
+    core.settings.pushSenderId = 'BPublicKey';
+    platform.push = new FakePush(new FakePermission('default', 'granted'));
+    setupPush(core, () => session);
+    mount(<NotificationForm session={session} device={device} />);
+    const line = () => host.querySelector('.reminder-line');
+    expect(line()?.getAttribute('role')).toBe('status');
+    expect(line()?.textContent).toBe('Na Opslaan vraagt uw browser of de app u meldingen mag sturen.');
+    submit('Opslaan');
+    await act(() => settle());
+    expect(line()?.textContent).toBe(on);
+    expect(platform.local.data.get('tokenID')).toBe('fake-subscription');
+  });
+
+  it('says so when the build has no push key', () => {
+    const { session } = testSession(xml);
+    mount(<NotificationForm session={session} device="phone" />);
+    expect(host.querySelector('.reminder-line')?.textContent).toBe(
+      'Herinneringen zijn in deze versie van de app niet beschikbaar.',
     );
   });
 

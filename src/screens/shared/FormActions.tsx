@@ -3,7 +3,7 @@
  * "Aanpassingen opgeslagen!" for as long as the screen is shown, and the change is announced.
  * `FormActions` puts it above an optional "Annuleer".
  */
-import '../button.css';
+import './button.css';
 
 export const SAVE_LABEL = 'Opslaan';
 export const SAVED_LABEL = 'Aanpassingen opgeslagen!';

@@ -1,0 +1,190 @@
+import type { Page } from '@playwright/test';
+import { expectNoAxeViolations } from '../a11y';
+import { expect, test, type AppDriver } from '../fixtures';
+import { TOKEN, openScreen, withSettings } from '../settingsDriver';
+import { holdDataService } from '../tablet/tabletDriver';
+
+type Device = 'phone' | 'tablet';
+type ChromiumPermission = 'granted' | 'denied' | 'prompt';
+
+const NEW_TOKEN = 'subscription-from-this-browser';
+const LINES = {
+  on: { phone: 'Herinneringen staan aan voor deze telefoon.', tablet: 'Herinneringen staan aan voor deze tablet.' },
+  blocked: 'U heeft meldingen geblokkeerd. Sta ze toe in de instellingen van uw browser.',
+  notAsked: 'Na Opslaan vraagt uw browser of de app u meldingen mag sturen.',
+  installFirst: 'Zet de app eerst op uw beginscherm (iPhone/iPad)',
+  noKey: 'Herinneringen zijn in deze versie van de app niet beschikbaar.',
+};
+
+const notificationScreen = (device: Device) => (device === 'tablet' ? 'setup_tablet' : 'notificatie');
+const notifications = (page: Page) => page.getByRole('region', { name: 'Notificatieberichten' });
+const reminderLine = (page: Page) => notifications(page).locator('.reminder-line[role="status"]');
+
+/** Chromium's own notification permission for the app's origin in this test's context, as the resident left it. */
+async function setPermission(page: Page, origin: string, setting: ChromiumPermission): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const { targetInfo } = await cdp.send('Target.getTargetInfo');
+  await cdp.send('Browser.setPermission', {
+    permission: { name: 'notifications' },
+    setting,
+    origin,
+    browserContextId: targetInfo.browserContextId,
+  });
+}
+
+/**
+ * Records each permission request and whether a tap was behind it. A request waits for the test
+ * to answer (`answerPrompt`), as the resident would in the browser's prompt. On the iPad the app
+ * counts as installed on the home screen, unless `installed` is false.
+ */
+async function watchPermissionRequests(page: Page, installed = true): Promise<void> {
+  await page.addInitScript((standalone) => {
+    if (standalone) Object.defineProperty(navigator, 'standalone', { value: true });
+    const win = window as unknown as { __asked: boolean[]; __answer?: () => void };
+    win.__asked = [];
+    const original = Notification.requestPermission.bind(Notification);
+    Notification.requestPermission = () => {
+      win.__asked.push(navigator.userActivation.isActive);
+      return new Promise<void>((resolve) => (win.__answer = resolve)).then(() => original());
+    };
+  }, installed);
+}
+
+/** The resident answers the prompt: Chromium's permission is set, then the waiting request returns it. */
+async function answerPrompt(page: Page, origin: string, setting: 'granted' | 'denied'): Promise<void> {
+  await setPermission(page, origin, setting);
+  await page.evaluate(() => (window as unknown as { __answer: () => void }).__answer());
+}
+const permissionRequests = (page: Page) => page.evaluate(() => (window as unknown as { __asked: boolean[] }).__asked);
+
+async function openReminders(app: AppDriver, home: string, device: Device, config: Record<string, unknown> = {}) {
+  await app.configure({ push: 'fake', pushToken: NEW_TOKEN, ...config });
+  await withSettings(app, home);
+  await openScreen(app, notificationScreen(device));
+  // The refetch a registration's reply starts would leave the screen before the test has read it.
+  await holdDataService(app.page);
+}
+
+async function registrationsWith(app: AppDriver, field: string, value: string) {
+  const all = (await app.registrations()) as { fields: Record<string, string | null> }[];
+  return all.map((r) => r.fields).filter((fields) => fields[field] === value);
+}
+
+test('granted: the line says reminders are on; Opslaan registers the subscription with the choice', async ({
+  app,
+  page,
+  device,
+  home,
+}, testInfo) => {
+  await setPermission(page, app.demo.url, 'granted');
+  await watchPermissionRequests(page);
+  await openReminders(app, home, device);
+  await expect(reminderLine(page)).toHaveText(LINES.on[device]);
+  await expectNoAxeViolations(page);
+  await page.mouse.move(0, 0);
+  await page.screenshot({ path: testInfo.outputPath(`reminders-on-${device}.png`), fullPage: true });
+
+  await notifications(page).getByLabel('Tijdstip').selectOption('22');
+  await notifications(page).getByRole('button', { name: 'Opslaan' }).click();
+  await expect
+    .poll(() => registrationsWith(app, 'fireBaseCode', NEW_TOKEN))
+    .toEqual([expect.objectContaining({ postcode: '1234AB', hour: '22', soort: 'ALL', registeredCode: TOKEN })]);
+  expect(await app.stored('tokenID')).toBe(NEW_TOKEN);
+  // Already granted: nothing to ask.
+  expect(await permissionRequests(page)).toEqual([]);
+});
+
+test('denied: the line says how to allow them; Opslaan asks nothing and registers the choice', async ({
+  app,
+  page,
+  device,
+  home,
+}, testInfo) => {
+  await setPermission(page, app.demo.url, 'denied');
+  await watchPermissionRequests(page);
+  await openReminders(app, home, device);
+  await expect(reminderLine(page)).toHaveText(LINES.blocked);
+  await expectNoAxeViolations(page);
+  await page.mouse.move(0, 0);
+  await page.screenshot({ path: testInfo.outputPath(`reminders-blocked-${device}.png`), fullPage: true });
+
+  await notifications(page).getByLabel('Tijdstip').selectOption('5');
+  await notifications(page).getByRole('button', { name: 'Opslaan' }).click();
+  await expect
+    .poll(() => registrationsWith(app, 'hour', '5'))
+    .toEqual([expect.objectContaining({ registeredCode: TOKEN, fireBaseCode: null })]);
+  expect(await permissionRequests(page)).toEqual([]);
+  expect(await app.stored('tokenID')).toBe(TOKEN);
+});
+
+test('not asked yet: Opslaan asks within the tap; once allowed the subscription registers', async ({
+  app,
+  page,
+  device,
+  home,
+}) => {
+  await setPermission(page, app.demo.url, 'prompt');
+  await watchPermissionRequests(page);
+  await openReminders(app, home, device);
+  await expect(reminderLine(page)).toHaveText(LINES.notAsked);
+  // Opening the screen asked nothing.
+  expect(await permissionRequests(page)).toEqual([]);
+
+  await notifications(page).getByRole('button', { name: 'Opslaan' }).click();
+  await expect.poll(() => permissionRequests(page)).toEqual([true]);
+  await answerPrompt(page, app.demo.url, 'granted');
+  await expect(reminderLine(page)).toHaveText(LINES.on[device]);
+  await expect
+    .poll(() => registrationsWith(app, 'fireBaseCode', NEW_TOKEN))
+    .toEqual([expect.objectContaining({ postcode: '1234AB', registeredCode: TOKEN })]);
+});
+
+test('not asked yet, then refused in the prompt: the line says how to allow them', async ({
+  app,
+  page,
+  device,
+  home,
+}) => {
+  await setPermission(page, app.demo.url, 'prompt');
+  await watchPermissionRequests(page);
+  await openReminders(app, home, device);
+  await notifications(page).getByRole('button', { name: 'Opslaan' }).click();
+  await expect.poll(() => permissionRequests(page)).toEqual([true]);
+  await answerPrompt(page, app.demo.url, 'denied');
+  await expect(reminderLine(page)).toHaveText(LINES.blocked);
+  await expect.poll(() => registrationsWith(app, 'registeredCode', TOKEN)).toHaveLength(1);
+  expect(await app.stored('tokenID')).toBe(TOKEN);
+});
+
+test('a build without a push key says reminders are not available and asks nothing', async ({
+  app,
+  page,
+  device,
+  home,
+}) => {
+  await setPermission(page, app.demo.url, 'prompt');
+  await watchPermissionRequests(page);
+  await openReminders(app, home, device, { noPushKey: true });
+  await expect(reminderLine(page)).toHaveText(LINES.noKey);
+  await notifications(page).getByRole('button', { name: 'Opslaan' }).click();
+  await expect(notifications(page).getByRole('button', { name: 'Aanpassingen opgeslagen!' })).toBeVisible();
+  expect(await permissionRequests(page)).toEqual([]);
+});
+
+test('iPad in the browser: the line asks to put the app on the home screen first', async ({
+  app,
+  page,
+  device,
+  home,
+}, testInfo) => {
+  test.skip(device !== 'tablet', 'the tablet project is the iPad');
+  await setPermission(page, app.demo.url, 'prompt');
+  await watchPermissionRequests(page, false);
+  await openReminders(app, home, device);
+  await expect(reminderLine(page)).toHaveText(LINES.installFirst);
+  await page.mouse.move(0, 0);
+  await page.screenshot({ path: testInfo.outputPath('reminders-install-first.png') });
+  await notifications(page).getByRole('button', { name: 'Opslaan' }).click();
+  await expect(notifications(page).getByRole('button', { name: 'Aanpassingen opgeslagen!' })).toBeVisible();
+  expect(await permissionRequests(page)).toEqual([]);
+});
