@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, sourceOf } from './securityPolicy';
+import { contentSecurityPolicy } from './securityPolicy';
 import { readSettings } from './settings';
 
 function directive(policy: string, name: string): string | undefined {
@@ -9,27 +9,9 @@ function directive(policy: string, name: string): string | undefined {
     ?.slice(name.length + 1);
 }
 
-describe('sourceOf', () => {
-  it.each([
-    ['an absolute service address', 'https://data.example.nl', 'https://data.example.nl'],
-    ['a path, query and port', 'http://127.0.0.1:8080/dataservice?x=1', 'http://127.0.0.1:8080'],
-    ['a tile template with a key', 'https://tiles.example.org/{z}/{x}/{y}.png?key={key}', 'https://tiles.example.org'],
-    ['subdomains of a tile template', 'https://{s}.tiles.example.org/{z}/{x}/{y}.png', 'https://*.tiles.example.org'],
-    ['capitals and user info', 'HTTPS://user:secret@Tiles.Example.org/x', 'https://tiles.example.org'],
-    ['the app origin (empty)', '', null],
-    ['a relative address', '/tiles/{z}/{x}/{y}.png', null],
-  ])('%s', (_case, address, expected) => {
-    expect(sourceOf(address)).toBe(expected);
-  });
-
-  it('refuses a template whose host it cannot write as a source', () => {
-    expect(() => sourceOf('https://tile-{s}.example.org/{z}/{x}/{y}.png')).toThrow(/tile-\{s\}/);
-  });
-});
-
 describe('contentSecurityPolicy', () => {
-  it('allows only the app origin for everything when every setting is at its same-origin default', () => {
-    const policy = contentSecurityPolicy(readSettings({ VITE_MAP_TILE_URL: '/tiles/{z}/{x}/{y}.png' }));
+  it('allows only the app origin for everything when no setting names another host', () => {
+    const policy = contentSecurityPolicy(readSettings({ VITE_MAP_TILE_URL: '' }));
     expect(policy).toBe(
       "default-src 'self'; script-src 'self'; style-src 'self'; img-src 'self' data:; connect-src 'self'; " +
         "object-src 'none'; base-uri 'none'; form-action 'self'",
@@ -37,25 +19,26 @@ describe('contentSecurityPolicy', () => {
   });
 
   it.each([
+    ['the default tiles', {}, "'self' data: https://service.pdok.nl", "'self' https://service.pdok.nl"],
     [
-      'outside services and tiles',
+      'outside services and tiles over subdomains',
       {
-        VITE_DATA_SERVICE_URL: 'https://data.example.nl',
+        VITE_DATA_SERVICE_URL: 'https://Data.example.nl/',
         VITE_REMINDER_SERVICE_URL: 'https://push.example.nl',
-        VITE_MAP_TILE_URL: 'https://tiles.example.org/{z}/{x}/{y}.png',
+        VITE_MAP_TILE_URL: 'https://{s}.tiles.example.org/{z}/{x}/{y}.png?key={key}',
       },
-      "'self' data: https://tiles.example.org https://data.example.nl",
-      "'self' https://data.example.nl https://push.example.nl",
+      "'self' data: https://*.tiles.example.org https://data.example.nl",
+      "'self' https://data.example.nl https://push.example.nl https://*.tiles.example.org",
     ],
     [
-      'both services on one host',
+      'both services on one host, tiles on the app origin',
       {
-        VITE_DATA_SERVICE_URL: 'https://orvo.example.nl',
-        VITE_REMINDER_SERVICE_URL: 'https://orvo.example.nl/',
+        VITE_DATA_SERVICE_URL: 'https://orvo.example.nl:8443',
+        VITE_REMINDER_SERVICE_URL: 'https://orvo.example.nl:8443',
         VITE_MAP_TILE_URL: '/tiles/{z}/{x}/{y}.png',
       },
-      "'self' data: https://orvo.example.nl",
-      "'self' https://orvo.example.nl",
+      "'self' data: https://orvo.example.nl:8443",
+      "'self' https://orvo.example.nl:8443",
     ],
   ])('takes the hosts of %s from the settings', (_case, env, imgSrc, connectSrc) => {
     const policy = contentSecurityPolicy(readSettings(env));
