@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'preact/hooks';
+import type { AppUpdates } from '../platform/appUpdates';
 import type { DialogQueue } from '../platform/dialogs';
 import type { ScreenName } from '../platform/navigation';
 import { DialogHost } from '../screens/shared/DialogHost';
 import type { ScreenComponent } from '../screens/shared/screen';
+import { UpdateNotice } from '../screens/shared/UpdateNotice';
 import type { ScreenSession } from '../service/session';
 import type { OpenScreen, Router } from './router';
 import { SCREEN_LOADERS } from './screens';
@@ -24,7 +26,13 @@ interface Shown {
   failed: boolean;
 }
 
-export function App({ router, dialogs }: { router: Router<ScreenSession>; dialogs: DialogQueue }) {
+interface AppProps {
+  router: Router<ScreenSession>;
+  dialogs: DialogQueue;
+  updates: AppUpdates;
+}
+
+export function App({ router, dialogs, updates }: AppProps) {
   const [shown, setShown] = useState<Shown | null>(null);
 
   useEffect(() => {
@@ -58,6 +66,7 @@ export function App({ router, dialogs }: { router: Router<ScreenSession>; dialog
           <Screen session={shown.screen.session} />
         </div>
       )}
+      <UpdateNotice updates={updates} />
       <DialogHost queue={dialogs} />
     </>
   );

@@ -1,7 +1,8 @@
 import { render } from 'preact';
 import { createBrowserPlatform } from '../platform/browser/index';
 import { browserPermission } from '../platform/browser/push';
-import { registerServiceWorker } from '../platform/browser/serviceWorker';
+import { browserAppUpdates, registerServiceWorker } from '../platform/browser/serviceWorker';
+import { reloadOnceOnStaleScreens } from '../platform/browser/staleChunks';
 import { readSettings } from '../platform/settings';
 import { createScreenSession, type ScreenSession } from '../service/session';
 import { startApp } from '../startup/startApp';
@@ -11,6 +12,8 @@ import { App } from './App';
 import { Router } from './router';
 import { installContentProbe, installTestPush, testSettings } from './testHooks';
 
+// Before the first screen loads: a page left from an older version recovers by loading afresh.
+reloadOnceOnStaleScreens();
 const router = new Router<ScreenSession>('index');
 const platform = createBrowserPlatform(router);
 // Browser tests fake the push subscription (Chromium keeps the permission); a production build drops this branch and the hook.
@@ -21,7 +24,7 @@ if (import.meta.env.MODE === 'e2e') installContentProbe(core);
 router.attach(platform, (scope) => createScreenSession(core, scope));
 
 const root = document.getElementById('app');
-if (root) render(<App router={router} dialogs={platform.dialogs} />, root);
+if (root) render(<App router={router} dialogs={platform.dialogs} updates={browserAppUpdates} />, root);
 router.show(router.screenInAddressBar());
 // Push set-up and the start-up note once per run; routing on when the first screen is the splash.
 startApp({ core, router });
