@@ -10,6 +10,8 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { municipalityById } from '../demo/data/municipalities/index.js';
+import { streamInfoXml } from '../demo/replies/streamInfo.js';
 import { firstVisitFigures } from './firstVisit.js';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -35,12 +37,29 @@ const src = (path) => JSON.stringify(join(ROOT, 'src', path));
 const ENTRY = `
 import { createDomXmlAdapter } from ${src('platform/browser/xml.ts')};
 import { runScheduleBench } from ${src('testing/scheduleBench.ts')};
+import { runSearchBench } from ${src('screens/shared/search/searchBench.ts')};
 import { testCore } from ${src('testing/session.ts')};
 
 export function schedule(runs) {
   return runScheduleBench(testCore(createDomXmlAdapter()), () => performance.now(), runs);
 }
+
+export function search(document, runs) {
+  return runSearchBench(testCore(createDomXmlAdapter()), document, () => performance.now(), runs);
+}
 `;
+
+/** The demo's stream information for Veldhoorn, and a document of 60 streams made of its texts. */
+function searchDocuments() {
+  const demo = streamInfoXml(municipalityById('veldhoorn') ?? null);
+  const records = demo.match(/<afvalinfo>[\s\S]*?<\/afvalinfo>/g) ?? [];
+  const sixty = Array.from({ length: 60 }, (_, i) =>
+    (records[i % records.length] ?? '').replace(/<stroom>([^<]*)<\/stroom>/g, `<stroom>$1${i}</stroom>`),
+  );
+  return { demo, sixty: `<fractieinfo>${sixty.join('')}</fractieinfo>` };
+}
+/** Typing is measured over fewer rounds than the schedule: each round is 46 keystrokes. */
+const SEARCH_RUNS = 10;
 
 /** @param {string} dir @returns {Promise<string>} the bundled script */
 async function bundle(dir) {
@@ -85,6 +104,29 @@ try {
   } else if (result.totalMedianMs >= FRAME_MS) {
     console.error(`Too slow: the median total exceeds one frame (${FRAME_MS} ms).`);
     process.exitCode = 1;
+  }
+  const documents = searchDocuments();
+  for (const [label, document] of [
+    ['demo data (Veldhoorn)', documents.demo],
+    ['60-stream document', documents.sixty],
+  ]) {
+    /** @type {{ streams: number, buildMs: number, keystrokes: number, keystrokeMedianMs: number, keystrokeP95Ms: number, keystrokeMaxMs: number, slowestText: string, hits: number[] }} */
+    const found = await page.evaluate(
+      ([text, n]) => /** @type {any} */ (globalThis).ModelBench.search(text, n),
+      /** @type {const} */ ([document, SEARCH_RUNS]),
+    );
+    console.log(`"Wat hoort waar?" search, ${label}: ${found.streams} streams, ${found.keystrokes} keystrokes`);
+    console.log(`  index built once           ${ms(found.buildMs)} ms   (on first focus)`);
+    console.log(`  per keystroke, median      ${ms(found.keystrokeMedianMs)} ms`);
+    console.log(`  per keystroke, 95th pct    ${ms(found.keystrokeP95Ms)} ms   (frame budget ${FRAME_MS} ms)`);
+    console.log(`  per keystroke, slowest     ${ms(found.keystrokeMaxMs)} ms   ("${found.slowestText}")`);
+    if (found.hits.some((count) => count === 0)) {
+      console.error(`Wrong result: a bench query found nothing (${found.hits.join(', ')} hits).`);
+      process.exitCode = 1;
+    } else if (found.keystrokeP95Ms >= FRAME_MS) {
+      console.error(`Too slow: one keystroke in twenty took longer than a frame (${FRAME_MS} ms).`);
+      process.exitCode = 1;
+    }
   }
   if (!(await firstVisitFigures(browser, ROOT))) {
     console.error('The dashboard must load none of the map code, and the map screen must load it.');

@@ -11,6 +11,7 @@ import { send, sendHtml, sendJson, sendText } from './http/respond.js';
 import { createStaticFiles, sendBuildMissing } from './http/staticFiles.js';
 import { privacyPage } from './pages/privacyPage.js';
 import { reportPage, reportSentPage } from './pages/reportPage.js';
+import { parseScheduleShift } from './replies/schedule.js';
 import { openRegistrations } from './registrations.js';
 import { createRequestLog } from './requestLog.js';
 
@@ -31,6 +32,7 @@ const OPEN_TO_ALL_ORIGINS = { 'Access-Control-Allow-Origin': '*' };
  * @property {string} [today] YYYY-MM-DD; pins the day the sample dates are generated around
  * @property {string} [distDir] the built app
  * @property {() => Date} [now] the clock, for the arrival times of requests
+ * @property {string} [shift] "GFT:1": moves one stream's collections by whole days
  */
 
 /**
@@ -59,6 +61,7 @@ export async function startServer(options = {}) {
   if (options.today !== undefined && pinnedToday === null)
     throw new Error(`today must be a real day as YYYY-MM-DD, not "${options.today}"`);
 
+  let shift = parseScheduleShift(options.shift ?? '');
   const registrations = openRegistrations(dbPath);
   const requestLog = createRequestLog();
   const staticFiles = createStaticFiles(distDir);
@@ -67,7 +70,7 @@ export async function startServer(options = {}) {
   const routes = {
     '/dataservice/DataServiceServlet': {
       GET: ({ response, rawQuery, now: moment }) => {
-        const answer = answerDataService(rawQuery, { today: pinnedToday ?? localDay(moment) });
+        const answer = answerDataService(rawQuery, { today: pinnedToday ?? localDay(moment), shift });
         requestLog.add({ time: moment.toISOString(), service: answer.service, query: rawQuery, status: answer.status });
         send(response, answer.status, answer.contentType, answer.body, {
           'Cache-Control': 'no-store',
@@ -88,6 +91,18 @@ export async function startServer(options = {}) {
       POST: ({ response }) => {
         requestLog.clear();
         sendJson(response, 200, { cleared: true });
+      },
+    },
+    // ?shift=GFT:1 moves that stream's days from now on; ?shift= puts them back.
+    '/__demo/shift': {
+      POST: ({ response, rawQuery }) => {
+        try {
+          shift = parseScheduleShift(parseQuery(rawQuery).find(([name]) => name === 'shift')?.[1] ?? '');
+        } catch (error) {
+          sendText(response, 400, `${error instanceof Error ? error.message : error}\n`);
+          return;
+        }
+        sendJson(response, 200, { shift });
       },
     },
     '/orvo': {
@@ -200,6 +215,7 @@ function optionsFromEnvironment(env) {
     dbPath: env.DEMO_DB ? resolve(env.DEMO_DB) : DEFAULT_DB_PATH,
   };
   if (env.DEMO_TODAY) options.today = env.DEMO_TODAY;
+  if (env.DEMO_SHIFT) options.shift = env.DEMO_SHIFT;
   return options;
 }
 

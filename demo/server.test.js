@@ -320,3 +320,41 @@ describe('request log', () => {
     expect((await fetch(`${server.url}/__demo/requests/clear`)).status).toBe(405);
   });
 });
+
+describe('shifting one stream (the change alert demo)', () => {
+  /** @param {string} query */
+  const shift = (query) => fetch(`${server.url}/__demo/shift?${query}`, { method: 'POST' });
+  /** @param {string} schedule @param {string} code */
+  const datesOf = (schedule, code) =>
+    schedule
+      .split('\n')
+      .filter((line) => line.startsWith(`${code};`))
+      .flatMap((line) => line.split(';').slice(1, -1));
+  /** @param {string} text */
+  const next = (text) => {
+    const [day, month, year] = text.split('-').map(Number);
+    const date = new Date(Date.UTC(year ?? 0, (month ?? 1) - 1, (day ?? 0) + 1));
+    return (
+      [date.getUTCDate(), date.getUTCMonth() + 1].map((n) => String(n).padStart(2, '0')).join('-') +
+      `-${date.getUTCFullYear()}`
+    );
+  };
+
+  it('moves every day of that stream only, changes the status, and puts it back', async () => {
+    const before = (await ask('OPHAALSCHEMA')).body;
+    const status = (await ask('STATUS')).body;
+    expect((await shift('shift=GFT:1')).status).toBe(200);
+    const after = (await ask('OPHAALSCHEMA')).body;
+    expect(datesOf(after, 'GFT')).toEqual(datesOf(before, 'GFT').map(next));
+    expect(datesOf(after, 'REST')).toEqual(datesOf(before, 'REST'));
+    expect((await ask('STATUS')).body).not.toBe(status);
+    await shift('shift=');
+    expect((await ask('OPHAALSCHEMA')).body).toBe(before);
+  });
+
+  it('refuses a shift it cannot read, keeping the schedule', async () => {
+    const before = (await ask('OPHAALSCHEMA')).body;
+    expect((await shift('shift=GFT')).status).toBe(400);
+    expect((await ask('OPHAALSCHEMA')).body).toBe(before);
+  });
+});

@@ -17,7 +17,7 @@ export const STREAM_TEXTS = {
       '<li>Gras, bladeren, onkruid en klein snoeiafval</li><li>Snijbloemen en kamerplanten zonder pot</li></ul>',
     niet:
       '<ul><li>Zand, aarde en stenen</li><li>Kattenbakkorrels en uitwerpselen van huisdieren</li><li>Luiers en maandverband</li>' +
-      '<li>Plastic zakjes, ook als er &quot;afbreekbaar&quot; op staat</li><li>As en sigarettenpeuken</li>' +
+      '<li>Plastic zakjes, ook als er &quot;afbreekbaar&quot; op staat</li><li>Koffiecups, ook als er &quot;composteerbaar&quot; op staat</li><li>As en sigarettenpeuken</li>' +
       '<li>Takken dikker dan 10 cm</li></ul><p>Twijfelt u? Doe het bij het <b>restafval</b>.</p>',
   },
   REST: {
@@ -28,7 +28,7 @@ export const STREAM_TEXTS = {
       '<p>Doe het restafval in een <b>dichtgeknoopte zak</b> in de grijze container.</p>',
     wel:
       '<ul><li>Luiers en incontinentiemateriaal</li><li>Kattenbakkorrels</li><li>Stofzuigerzakken</li>' +
-      '<li>Vuil plastic en vuil papier, zoals vette pizzadozen</li><li>Afgekoelde as, kauwgom en sigarettenpeuken</li>' +
+      '<li>Vuil plastic en vuil papier, zoals vette pizzadozen</li><li>Afgekoelde as, kauwgom en sigarettenpeuken</li><li>Koffiecups en koffiecapsules</li>' +
       '<li>Kapot serviesgoed in kleine hoeveelheden</li></ul>',
     niet:
       '<ul><li>Batterijen, spaarlampen en ander <b>klein chemisch afval</b>: naar de milieustraat of een inleverpunt in de winkel</li>' +

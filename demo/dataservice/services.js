@@ -20,7 +20,7 @@ export const APP_DROP_OFF_DISTANCE_M = 15000;
 const ADDRESS_PARAMETERS = ['land', 'postcode', 'straatId', 'huisnr', 'huisnrtoev'];
 
 /** @typedef {{ contentType: string, body: string }} ServiceReply */
-/** @typedef {{ today: number }} ServiceContext */
+/** @typedef {{ today: number, shift?: import('../replies/schedule.js').ScheduleShift | null }} ServiceContext */
 /**
  * @typedef {object} Service
  * @property {string[]} parameters all required; values may be empty
@@ -61,13 +61,13 @@ function numberIn(text, name, min, max) {
 /**
  * Every reply about one address, as the app fetches them in its update sequence.
  * @param {ReturnType<typeof findAddress>} resolved
- * @param {number} today
+ * @param {ServiceContext} context
  */
-function addressReplies(resolved, today) {
+function addressReplies(resolved, { today, shift = null }) {
   const municipality = resolved?.municipality ?? null;
   const address = resolved?.address ?? null;
   return {
-    schedule: scheduleText(municipality, today),
+    schedule: scheduleText(municipality, today, shift),
     streamInfo: streamInfoXml(municipality),
     news: newsText(municipality?.id ?? null, today),
     municipality: municipalityXml(municipality),
@@ -86,7 +86,7 @@ function addressReplies(resolved, today) {
 function addressService(reply, contentType) {
   return {
     parameters: ADDRESS_PARAMETERS,
-    answer: (values, { today }) => ({ contentType, body: addressReplies(resolve(values), today)[reply] }),
+    answer: (values, context) => ({ contentType, body: addressReplies(resolve(values), context)[reply] }),
   };
 }
 
@@ -99,8 +99,8 @@ export const SERVICES = {
   CHECK_ADRES: addressService('addressCheck', TEXT),
   STATUS: {
     parameters: ADDRESS_PARAMETERS,
-    answer: (values, { today }) => {
-      const replies = addressReplies(resolve(values), today);
+    answer: (values, context) => {
+      const replies = addressReplies(resolve(values), context);
       return {
         contentType: TEXT,
         body: statusText({

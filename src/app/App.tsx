@@ -3,6 +3,7 @@ import type { AppUpdates } from '../platform/appUpdates';
 import type { DialogQueue } from '../platform/dialogs';
 import type { ScreenName } from '../platform/navigation';
 import { DialogHost } from '../screens/shared/DialogHost';
+import { OfflineLine } from '../screens/shared/OfflineLine';
 import type { ScreenComponent } from '../screens/shared/screen';
 import { UpdateNotice } from '../screens/shared/UpdateNotice';
 import type { ScreenSession } from '../service/session';
@@ -63,6 +64,7 @@ export function App({ router, dialogs, updates }: AppProps) {
       )}
       {shown && Screen && (
         <div class="screen" data-screen={shown.screen.name} key={shown.screen.serial}>
+          <OfflineLine core={shown.screen.session.core} />
           <Screen session={shown.screen.session} />
         </div>
       )}

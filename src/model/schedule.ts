@@ -21,7 +21,11 @@ const MIN_FIELDS = 3;
  */
 export function readCollects(core: AppCore): readonly Collect[] {
   const text = core.store.readFromStore(KALENDER);
-  if (text === null) return Object.freeze([]);
+  return text === null ? Object.freeze([]) : parseCollects(text);
+}
+
+/** A schedule text as a list in line order; lines of fewer than three fields are skipped. */
+export function parseCollects(text: string): readonly Collect[] {
   const collects: Collect[] = [];
   for (const fields of fieldLines(text)) {
     if (fields.length < MIN_FIELDS) continue;
@@ -85,6 +89,18 @@ export function getFirstCollectDate(collects: readonly Collect[], code: string, 
     }
   }
   return first;
+}
+
+/** The latest valid collection date of the whole schedule, at local midnight; null for none. */
+export function getLastCollectDate(collects: readonly Collect[]): Date | null {
+  let last: Date | null = null;
+  for (const collect of collects) {
+    for (const text of collect.dates) {
+      const date = getDate(text);
+      if (!Number.isNaN(date.getTime()) && (last === null || date.getTime() > last.getTime())) last = date;
+    }
+  }
+  return last;
 }
 
 /** Every stream code of the schedule, each once, in the order of first appearance. */

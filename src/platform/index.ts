@@ -1,5 +1,6 @@
 import type { DeviceCalendar } from './calendar';
 import type { Clock } from './clock';
+import type { Connectivity } from './connectivity';
 import type { DialogQueue } from './dialogs';
 import type { DeviceClassDetector } from './device';
 import type { Geolocation } from './geolocation';
@@ -26,6 +27,7 @@ export interface Platform {
   device: DeviceClassDetector;
   geolocation: Geolocation;
   push: PushService;
+  connectivity: Connectivity;
   /**
    * The map and the device calendar are loaded when a screen first needs them, so their code
    * (Leaflet, the iCalendar writer) stays in chunks of their own.

@@ -18,8 +18,11 @@ export interface GeoDrawerHost {
   geoDataFailed?: () => void;
 }
 
-/** Called after every completion except a successful alternate one; `fetched` is true for status 200. */
-export type AfterCompletion = (fetched: boolean) => void;
+/**
+ * Called after every completion except a successful alternate one; `fetched` is true for status
+ * 200, `reachedNoServer` when no connection was made (not for the time limit).
+ */
+export type AfterCompletion = (fetched: boolean, reachedNoServer: boolean) => void;
 
 /**
  * The screen's single request slot. A request made while it is taken is dropped, never queued;
@@ -145,6 +148,7 @@ export class RequestSlot {
 
   private useRequestHttpResponse(response: HttpResponse): void {
     const fetched = response.status === 200;
+    const reachedNoServer = response.status === null && !response.timedOut;
     const wasAlternate = this.alternate;
     this.alternate = false;
     this.active = false;
@@ -154,7 +158,7 @@ export class RequestSlot {
       return;
     }
     if (fetched && this.storeUnder !== null) this.core.store.writeToStore(this.storeUnder, response.text);
-    this.afterCompletion(fetched);
+    this.afterCompletion(fetched, reachedNoServer);
   }
 }
 

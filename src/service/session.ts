@@ -27,7 +27,9 @@ export class ScreenSession {
     readonly core: AppCore,
     readonly scope: ScreenScope,
   ) {
-    this.slot = new RequestSlot(core, scope, this, (fetched) => this.sequence.continueAfter(fetched));
+    this.slot = new RequestSlot(core, scope, this, (fetched, reachedNoServer) =>
+      this.sequence.continueAfter(fetched, reachedNoServer),
+    );
     this.sequence = new UpdateSequence(core, this.slot);
     this.refresh = new RefreshDecision(core, this, this.sequence);
     this.statusRequest = new StartupStatusRequest(core, scope);

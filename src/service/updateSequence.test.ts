@@ -199,3 +199,42 @@ describe('a sequence with a failed step', () => {
     expect(first.platform.http.pending.map((p) => serviceOf(p.url))).toEqual(['OPHAALSCHEMA']);
   });
 });
+
+describe('what a sequence leaves for the screens', () => {
+  const MOMENT = new Date(2026, 0, 15, 10, 0).toISOString();
+  const run = async (stored: Record<string, string>, reply = replyFor) => {
+    const t = testSession(xml, demo({ dirty: 'true', onlinestatus: ONLINE, ...stored }));
+    t.session.sequence.updateAll();
+    await answerAll(t.platform, reply);
+    return t;
+  };
+
+  it.each<[string, Record<string, string>, string | undefined]>([
+    ['a first fetch keeps no earlier schedule', {}, undefined],
+    ['a changed schedule keeps the one it replaced', { kalender: 'old schedule' }, 'old schedule'],
+    ['an unchanged schedule keeps nothing', { kalender: 'schedule' }, undefined],
+    ['a schedule still waiting to be compared stays', { kalender: 'second', kalendervorig: 'first' }, 'first'],
+  ])('every step fetched, %s, and the moment is recorded', async (_case, stored, vorig) => {
+    const t = await run(stored);
+    expect(t.platform.local.data.get('bijgewerkt')).toBe(MOMENT);
+    expect(t.platform.local.data.get('kalendervorig')).toBe(vorig);
+  });
+
+  it.each([
+    ['a 500 reply', STATUS(500), false],
+    ['no connection', NO_CONNECTION, true],
+    ['the time limit', TIMED_OUT, false],
+  ])('a step failed with %s: no moment, no comparison; offline noted %s', async (_case, failure, offline) => {
+    const t = await run({ kalender: 'old', bijgewerkt: 'earlier' }, failing('MEDEDELINGEN', failure));
+    expect(t.platform.local.data.get('bijgewerkt')).toBe('earlier');
+    expect(t.platform.local.data.has('kalendervorig')).toBe(false);
+    expect(t.platform.session.data.has('refresh_offline')).toBe(offline);
+  });
+
+  it('records no moment for a run that fetched nothing for want of an address', async () => {
+    const t = testSession(xml, { onlinestatus: ONLINE });
+    t.session.sequence.updateAll();
+    await answerAll(t.platform, replyFor);
+    expect(t.platform.local.data.has('bijgewerkt')).toBe(false);
+  });
+});

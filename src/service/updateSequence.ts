@@ -1,9 +1,10 @@
 import type { AppCore } from '../store/context';
-import { DIRTY, ONLINESTATUS, REFRESH_FAILED, STRAATID, SYSTEMSTATUS } from '../store/keys';
+import { DIRTY, KALENDER, ONLINESTATUS, REFRESH_FAILED, STRAATID, SYSTEMSTATUS } from '../store/keys';
 import { getPostcodeLocatie } from '../model/adresInfo';
 import { DROP_OFF_SEARCH_DISTANCE_M, type AddressValues } from './dataServiceUrl';
 import { homeScreen } from './homeScreen';
 import type { RequestSlot } from './requestSlot';
+import { recordCompletedUpdate, recordFailedUpdate } from './updateRecord';
 import { passesUpdateAddressTest, readAddressValues } from './storedAddress';
 
 type UpdateStep = (slot: RequestSlot, address: AddressValues, core: AppCore) => boolean;
@@ -43,8 +44,14 @@ export class UpdateSequence {
   private step = 1;
   private stepInFlight = false;
   private stepFailed = false;
+  /** A failed step reached no server: no connection. */
+  private stepUnreachable = false;
+  /** Steps of this run whose reply was fetched; only a run that fetched every data set is recorded as an update. */
+  private stepsFetched = 0;
   /** `systemstatus` as it was when step 1 was sent. */
   private systemStatusBefore: string | null = null;
+  /** The schedule text held when step 1 was sent, to tell the resident what the update changed. */
+  private kalenderBefore: string | null = null;
 
   constructor(
     private readonly core: AppCore,
@@ -69,8 +76,12 @@ export class UpdateSequence {
   }
 
   /** The slot's completion of any request: notes the outcome of this sequence's step, then moves on. */
-  continueAfter(fetched: boolean): void {
-    if (this.stepInFlight && !fetched) this.stepFailed = true;
+  continueAfter(fetched: boolean, reachedNoServer = false): void {
+    if (this.stepInFlight && fetched) this.stepsFetched += 1;
+    if (this.stepInFlight && !fetched) {
+      this.stepFailed = true;
+      if (reachedNoServer) this.stepUnreachable = true;
+    }
     this.stepInFlight = false;
     this.executeUpdateStep();
   }
@@ -79,7 +90,10 @@ export class UpdateSequence {
     const address = readAddressValues(this.core.store, STRAATID);
     const run = UPDATE_STEPS[this.step - 1];
     if (passesUpdateAddressTest(address) && run) {
-      if (this.step === 1) this.systemStatusBefore = this.core.store.read(SYSTEMSTATUS);
+      if (this.step === 1) {
+        this.systemStatusBefore = this.core.store.read(SYSTEMSTATUS);
+        this.kalenderBefore = this.core.store.read(KALENDER);
+      }
       this.step += 1;
       if (run(this.slot, address, this.core)) this.stepInFlight = true;
       else this.stepFailed = true;
@@ -95,12 +109,17 @@ export class UpdateSequence {
       if (this.systemStatusBefore === null) store.remove(SYSTEMSTATUS);
       else store.writeToStore(SYSTEMSTATUS, this.systemStatusBefore);
       transient.write(REFRESH_FAILED, 'true');
+      recordFailedUpdate(this.core, this.stepUnreachable);
       platform.log.line('update sequence: a step failed, data kept and marked for a later refresh');
     } else {
       store.writeToStore(SYSTEMSTATUS, store.readFromStore(ONLINESTATUS));
       store.writeToStore(DIRTY, 'false');
+      // A run without an address fetches nothing: the data held are no fresher for it.
+      if (this.stepsFetched === UPDATE_STEPS.length) recordCompletedUpdate(this.core, this.kalenderBefore);
     }
     this.stepFailed = false;
+    this.stepUnreachable = false;
+    this.stepsFetched = 0;
     platform.navigation.open(homeScreen(this.core));
   }
 }

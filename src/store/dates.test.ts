@@ -1,6 +1,18 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { addDays, getDate, getDayOfWeek, getFormattedDate, getMonth, getMonthShort } from './dates';
+import {
+  addDays,
+  clockTimeText,
+  dayMonthText,
+  getDate,
+  getDayOfWeek,
+  getFormattedDate,
+  getMonth,
+  getMonthShort,
+  relativeDayWord,
+  weekdayDateText,
+  weekdayDayMonthText,
+} from './dates';
 
 const local = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 
@@ -61,5 +73,35 @@ describe('Dutch calendar words', () => {
     expect(getMonthShort(4)).toBe('mei');
     expect(getMonthShort(2)).toBe('mrt');
     expect(getMonth(11)).toBe('december');
+  });
+});
+
+describe('relativeDayWord', () => {
+  it.each([
+    ['the same day just after midnight', local(2027, 3, 10, 0, 1), local(2027, 3, 10), 'vandaag'],
+    ['the same day just before midnight', local(2027, 3, 10, 23, 59), local(2027, 3, 10), 'vandaag'],
+    ['the next day, a minute before it starts', local(2027, 3, 10, 23, 59), local(2027, 3, 11), 'morgen'],
+    ['the next day, seen from just after midnight', local(2027, 3, 10, 0, 0), local(2027, 3, 11), 'morgen'],
+    ['two days on', local(2027, 3, 10, 23, 59), local(2027, 3, 12), null],
+    ['yesterday', local(2027, 3, 10, 0, 1), local(2027, 3, 9), null],
+    ['New Year, seen on 31 December', local(2026, 12, 31, 20, 0), local(2027, 1, 1), 'morgen'],
+    ['New Year, seen on New Year', local(2027, 1, 1, 0, 0), local(2027, 1, 1), 'vandaag'],
+    ['2 January, seen on 31 December', local(2026, 12, 31, 20, 0), local(2027, 1, 2), null],
+    ['the same day and month a year later', local(2026, 1, 1), local(2027, 1, 1), null],
+    ['the day after the change to summer time', local(2026, 3, 28, 23, 30), local(2026, 3, 29), 'morgen'],
+  ])('%s', (_case, now, day, expected) => {
+    expect(relativeDayWord(day, now)).toBe(expected);
+  });
+});
+
+describe('date texts of the notices', () => {
+  it.each([
+    [weekdayDateText(local(2027, 3, 10)), 'wo 10-03-2027'],
+    [weekdayDayMonthText(local(2027, 3, 13)), 'za 13 maart'],
+    [dayMonthText(local(2027, 3, 12), local(2027, 3, 20)), '12 maart'],
+    [dayMonthText(local(2026, 12, 28), local(2027, 1, 2)), '28 december 2026'],
+    [clockTimeText(local(2027, 3, 12, 7, 3)), '07:03'],
+  ])('%s', (text, expected) => {
+    expect(text).toBe(expected);
   });
 });

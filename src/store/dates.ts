@@ -69,3 +69,32 @@ export function addDays(date: Date, days: number): Date {
   d.setDate(d.getDate() + days);
   return d;
 }
+
+/** "vandaag" or "morgen" for a day that is today or tomorrow as seen from `today`; null otherwise. */
+export function relativeDayWord(day: Date, today: Date): 'vandaag' | 'morgen' | null {
+  const text = getFormattedDate(day);
+  if (text === getFormattedDate(today)) return 'vandaag';
+  if (text === getFormattedDate(addDays(today, 1))) return 'morgen';
+  return null;
+}
+
+/** "wo 10-03-2027": the weekday abbreviation before the date text. */
+export function weekdayDateText(date: Date): string {
+  return `${getDayOfWeek(date.getDay())} ${getFormattedDate(date)}`;
+}
+
+/** "12 maart", with the year added when it is not the year of `today` ("28 december 2026"). */
+export function dayMonthText(date: Date, today: Date): string {
+  const text = `${date.getDate()} ${getMonth(date.getMonth())}`;
+  return date.getFullYear() === today.getFullYear() ? text : `${text} ${date.getFullYear()}`;
+}
+
+/** "wo 13 maart". */
+export function weekdayDayMonthText(date: Date): string {
+  return `${getDayOfWeek(date.getDay())} ${date.getDate()} ${getMonth(date.getMonth())}`;
+}
+
+/** "07:03": hours and minutes of the local time. */
+export function clockTimeText(date: Date): string {
+  return `${addZero(date.getHours())}:${addZero(date.getMinutes())}`;
+}

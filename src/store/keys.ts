@@ -21,6 +21,13 @@ export const SOORTMESSAGE = 'soortmsg';
 export const TOKENID = 'tokenID';
 export const GEMEENTEN = 'gemeenten';
 export const STRATEN = 'straten';
+/** The moment (ISO 8601) the last update sequence ended with every step fetched. */
+export const BIJGEWERKT = 'bijgewerkt';
+/**
+ * The schedule text held before an update replaced it, kept until the home screen has shown what
+ * changed; absent after a first fetch or an address change.
+ */
+export const KALENDER_VORIG = 'kalendervorig';
 
 /** Keys without a constant of their own. */
 export const PC_COPY = 'pc';
@@ -35,6 +42,10 @@ export const ALGEZIEN = 'algezien';
 export const SCHRIJVEN_KAL = 'schrijven_kal';
 /** Set when an update sequence had a failed step; blocks new sequences until an address is saved or the app restarts. */
 export const REFRESH_FAILED = 'refresh_failed';
+/** Set beside REFRESH_FAILED when a step reached no server; the offline line shows until the connection returns. */
+export const REFRESH_OFFLINE = 'refresh_offline';
+/** The tab ("algemeen", "wel", "niet") a stream page opens on, written by the search just before it opens the page. */
+export const FRACTIE_TAB = 'fractietab';
 
 /** The content data sets removed before a changed address is saved. */
 export const CLEARED_BY_CLEAR_STORE = [

@@ -4,6 +4,7 @@ import { readSettings, type Settings } from '../platform/settings';
 import type { XmlAdapter } from '../platform/xml';
 import { FakeCalendar } from './fakes/calendar';
 import { FakeClock } from './fakes/clock';
+import { FakeConnectivity } from './fakes/connectivity';
 import { FakeDevice } from './fakes/device';
 import { FakeGeolocation } from './fakes/geolocation';
 import { FakeHttp } from './fakes/http';
@@ -28,6 +29,7 @@ export interface FakePlatform extends Platform {
   device: FakeDevice;
   geolocation: FakeGeolocation;
   push: FakePush;
+  connectivity: FakeConnectivity;
   /** What loadCalendar gives. */
   calendar: FakeCalendar;
   /** Every map view made through loadMap, with the element each was given. */
@@ -51,6 +53,7 @@ export function createFakePlatform(xml: XmlAdapter, today = new Date(2026, 0, 15
     device: new FakeDevice(),
     geolocation: new FakeGeolocation(),
     push: new FakePush(),
+    connectivity: new FakeConnectivity(),
     calendar,
     maps,
     loadCalendar: () => Promise.resolve(calendar),

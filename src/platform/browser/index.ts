@@ -3,6 +3,7 @@ import { classifyDevice } from '../device';
 import { DialogQueue } from '../dialogs';
 import type { Platform } from '../index';
 import type { Navigation } from '../navigation';
+import { createBrowserConnectivity } from './connectivity';
 import { createBrowserGeolocation } from './geolocation';
 import { createFetchHttp } from './http';
 import { createWebPush } from './push';
@@ -29,6 +30,7 @@ export function createBrowserPlatform(navigation: Navigation): Platform {
     },
     geolocation: createBrowserGeolocation(),
     push: createWebPush(),
+    connectivity: createBrowserConnectivity(),
     loadMap: async () => {
       const { createLeafletMapFactory } = await import('./map');
       return (host, tiles) => createLeafletMapFactory(host as HTMLElement, tiles);

@@ -13,7 +13,12 @@ import { NewsSummaryView } from '../shared/NewsSummaryView';
 import type { ScreenProps } from '../shared/screen';
 import { phoneTitleLine, useTitleLine } from '../shared/titleLine';
 import '../shared/button.css';
+import { ChangeAlertNotice } from '../shared/ChangeAlertNotice';
+import { takePendingChangeAlert } from '../shared/changeAlert';
 import { DayRowList } from '../shared/DayRowList';
+import { EveningHint, FreshnessLines } from '../shared/DayRowNotes';
+import { eveningHint } from '../shared/eveningHint';
+import { freshnessLines } from '../shared/freshness';
 import { PhoneLayout } from './PhoneLayout';
 import { followRowTap } from './selectStream';
 import './dashboard.css';
@@ -38,6 +43,9 @@ function load(core: AppCore) {
   return {
     todayText: getFormattedDate(today),
     rows: fillDayRows(collects, fracties, today, PHONE_DASHBOARD_ROWS),
+    hint: eveningHint(collects, fracties, today),
+    freshness: freshnessLines(core, collects, today),
+    changes: takePendingChangeAlert(core, collects, fracties, today),
     news: newsSummary(mededelingen, today),
     gemeenten,
   };
@@ -60,16 +68,19 @@ export default function Dashboard({ session }: ScreenProps) {
 
   return (
     <PhoneLayout title="Uw overzicht" titleLine={titleLine}>
+      {view.changes && <ChangeAlertNotice alert={view.changes} onCalendar={() => navigation.open('kalender')} />}
       <section class="dashboard__section" aria-labelledby="dashboard-ophalen">
         <h2 id="dashboard-ophalen" class="dashboard__heading">
           Ophalen Afval
         </h2>
+        <EveningHint text={view.hint} />
         <DayRowList
           rows={view.rows}
           todayText={view.todayText}
           label="Ophaaldagen"
           onTap={(tap) => followRowTap(core, tap)}
         />
+        <FreshnessLines lines={view.freshness} />
       </section>
       <section class="dashboard__section" aria-labelledby="dashboard-nieuws">
         <h2 id="dashboard-nieuws" class="dashboard__heading">

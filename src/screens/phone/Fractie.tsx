@@ -3,6 +3,7 @@ import { readGemeenteInfo } from '../../model/municipality';
 import { readCollects } from '../../model/schedule';
 import { getCurrentStroom, readInfo } from '../../model/streamInfo';
 import type { AppCore } from '../../store/context';
+import { takeFractieTab } from '../shared/fractieTab';
 import { Markup } from '../shared/Markup';
 import type { ScreenProps } from '../shared/screen';
 import { sectionMarkup } from '../shared/section';
@@ -20,13 +21,17 @@ function load(core: AppCore) {
   readGemeenteInfo(core);
   const collects = readCollects(core);
   const fracties = readInfo(core);
-  return fractieView(getCurrentStroom(core, fracties), collects, fracties, core.platform.clock.now());
+  const view = fractieView(getCurrentStroom(core, fracties), collects, fracties, core.platform.clock.now());
+  // The search sends the resident to the tab that answers the question, when the stream has it.
+  const requested = takeFractieTab(core);
+  const open = view.tabs.find((tab) => tab.id === requested && !tab.disabled);
+  return { view, initial: open && view.initial !== null ? open.id : view.initial };
 }
 
 export default function Fractie({ session }: ScreenProps) {
   const { core } = session;
-  const [view] = useState(() => load(core));
-  const [selected, setSelected] = useState<FractieTabId | null>(view.initial);
+  const [{ view, initial }] = useState(() => load(core));
+  const [selected, setSelected] = useState<FractieTabId | null>(initial);
   const { header } = view;
   const section = view.tabs.find((tab) => tab.id === selected)?.section ?? null;
 

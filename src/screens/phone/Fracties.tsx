@@ -1,8 +1,11 @@
 import { useState } from 'preact/hooks';
 import { readGemeenteInfo } from '../../model/municipality';
+import { readCollects } from '../../model/schedule';
 import { readInfo } from '../../model/streamInfo';
 import type { AppCore } from '../../store/context';
+import { requestFractieTab } from '../shared/fractieTab';
 import type { ScreenProps } from '../shared/screen';
+import { StreamSearch } from '../shared/search/StreamSearch';
 import { streamEntries } from '../shared/streamEntries';
 import { PhoneLayout } from './PhoneLayout';
 import { selectFractie } from './selectStream';
@@ -14,14 +17,28 @@ const ARROW_PX = 24;
 
 function load(core: AppCore) {
   readGemeenteInfo(core);
-  return streamEntries(readInfo(core));
+  const fracties = readInfo(core);
+  return { fracties, collects: readCollects(core), entries: streamEntries(fracties), today: core.platform.clock.now() };
 }
 
 export default function Fracties({ session }: ScreenProps) {
   const { core } = session;
-  const [entries] = useState(() => load(core));
+  const [{ fracties, collects, entries, today }] = useState(() => load(core));
   return (
     <PhoneLayout bar={{ section: 'afval', navigation: core.platform.navigation }} heading="Afval">
+      {entries.length > 0 && (
+        <StreamSearch
+          id="fracties-search"
+          fracties={fracties}
+          collects={collects}
+          today={today}
+          xml={core.platform.xml}
+          onOpen={(stromen, tab) => {
+            requestFractieTab(core, tab);
+            selectFractie(core, stromen);
+          }}
+        />
+      )}
       {entries.length > 0 && (
         <ul class="row-list" aria-label="Afvalsoorten">
           {entries.map((entry, i) => (

@@ -60,7 +60,7 @@ describe('fractieView', () => {
   });
 
   it.each([
-    ['a collection today over two lines', 'GFT', '13-01-2027'],
+    ['a collection today over two lines', 'GFT', 'wo 13-01-2027'],
     ['only past collections', 'REST', null],
     ['no collection at all', 'PMD', null],
   ])('shows the next date for %s', (_case, stroom, expected) => {

@@ -2,9 +2,11 @@ import { getStroomImage, IMAGE_FOLDER } from '../../model/icons';
 import { getFirstCollectDate, type Collect } from '../../model/schedule';
 import { getFractieNaam, type AfvalInfo } from '../../model/streamInfo';
 import type { Section } from '../../model/xmlContent';
-import { getFormattedDate } from '../../store/dates';
+import { weekdayDateText } from '../../store/dates';
 
-export type FractieTabId = 'algemeen' | 'wel' | 'niet';
+import type { FractieTabId } from '../shared/fractieTab';
+
+export type { FractieTabId };
 
 export interface FractieTab {
   readonly id: FractieTabId;
@@ -19,7 +21,7 @@ export interface FractieHeader {
   readonly icon: string;
   /** Short name. */
   readonly name: string;
-  /** Next collection as dd-mm-yyyy; null when there is none today or later. */
+  /** Next collection as weekday and dd-mm-yyyy ("wo 10-03-2027"); null when there is none today or later. */
   readonly nextDate: string | null;
 }
 
@@ -65,7 +67,7 @@ export function fractieView(
     header: {
       icon: IMAGE_FOLDER + getStroomImage(record.stromen),
       name: getFractieNaam(fracties, record.fractieCode, true),
-      nextDate: next === null ? null : getFormattedDate(next),
+      nextDate: next === null ? null : weekdayDateText(next),
     },
     tabs,
     initial: record.infoAlgemeen !== null ? 'algemeen' : record.infoWel !== null ? 'wel' : 'niet',

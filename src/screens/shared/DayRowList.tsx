@@ -36,6 +36,7 @@ function RowText({ row, small }: { row: DayRow; small: boolean }) {
         <span class="day-row__weekday">{row.weekday}</span> <span class="day-row__day tabular">{row.dayOfMonth}</span>
       </span>{' '}
       <span class="day-row__text">
+        {row.relativeDay !== '' && <span class="day-row__relative">{row.relativeDay}</span>}{' '}
         {row.names !== '' && (
           <span class={small ? 'day-row__names day-row__names--small' : 'day-row__names'}>
             {breakableAfterCommas(row.names)}

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Collect } from '../../model/schedule';
 import type { AfvalInfo } from '../../model/streamInfo';
 import { addDays, getFormattedDate } from '../../store/dates';
+import { eveningHint } from './eveningHint';
 import { fillDayRows, PHONE_CALENDAR_ROWS, PHONE_DASHBOARD_ROWS, TABLET_PANEL_ROWS, type DayRowRule } from './dayRows';
 
 /** Wednesday 13 January 2027, mid-morning. */
@@ -138,5 +139,52 @@ describe('fillDayRows: taps', () => {
     ]);
     const [phone] = fillDayRows(streamsOn(0, 2), FRACTIES, TODAY, PHONE_DASHBOARD_ROWS);
     expect(phone?.streams.map((s) => s.tap)).toEqual([null, null]);
+  });
+});
+
+describe('fillDayRows: "vandaag" and "morgen"', () => {
+  it('marks a collection today and one tomorrow, keeping the weekday and date', () => {
+    const collects = [collect('GFT', day(0), day(1), day(2))];
+    const rows = fillDayRows(collects, FRACTIES, TODAY, PHONE_DASHBOARD_ROWS);
+    expect(rows.map((row) => [row.weekday, row.dayOfMonth, row.relativeDay])).toEqual([
+      ['wo', 13, 'vandaag'],
+      ['do', 14, 'morgen'],
+      ['vr', 15, ''],
+    ]);
+  });
+
+  it('leaves the calendar days without collection unmarked', () => {
+    const rows = fillDayRows([collect('GFT', day(5))], FRACTIES, TODAY, PHONE_CALENDAR_ROWS);
+    expect(rows.slice(0, 2).map((row) => row.relativeDay)).toEqual(['', '']);
+  });
+});
+
+describe('eveningHint', () => {
+  const at = (hour: number, minute = 0) => new Date(2027, 0, 13, hour, minute);
+  it.each([
+    ['15:59, the day before', at(15, 59), [collect('GFT', day(1))], null],
+    ['16:00, the day before', at(16), [collect('GFT', day(1))], 'Zet vanavond de Gft aan de straat.'],
+    [
+      '20:00, two streams in schedule order',
+      at(20),
+      [collect('GFT', day(1)), collect('PAPIER', day(1))],
+      'Zet vanavond de Gft en Papier aan de straat.',
+    ],
+    [
+      '23:59, three streams, one without a name',
+      at(23, 59),
+      [collect('GFT', day(1)), collect('REST', day(1)), collect('GLAS', day(1))],
+      'Zet vanavond de Gft, Rest en GLAS aan de straat.',
+    ],
+    ['20:00 with a collection today only', at(20), [collect('GFT', day(0))], null],
+    ['20:00 with a collection the day after tomorrow', at(20), [collect('GFT', day(2))], null],
+  ])('%s', (_case, now, collects, expected) => {
+    expect(eveningHint(collects, FRACTIES, now)).toBe(expected);
+  });
+
+  it('looks across the year end', () => {
+    expect(eveningHint([collect('GFT', '01-01-2028')], FRACTIES, new Date(2027, 11, 31, 18))).toBe(
+      'Zet vanavond de Gft aan de straat.',
+    );
   });
 });

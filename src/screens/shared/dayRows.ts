@@ -13,7 +13,7 @@
 import { getStroomImage, IMAGE_FOLDER } from '../../model/icons';
 import { getCollectData, type Collect } from '../../model/schedule';
 import { getFractieNaam, type AfvalInfo } from '../../model/streamInfo';
-import { addDays, getDayOfWeek, getFormattedDate, getMonth } from '../../store/dates';
+import { addDays, getDayOfWeek, getFormattedDate, getMonth, relativeDayWord } from '../../store/dates';
 
 export type RowTap = { readonly kind: 'stream'; readonly code: string } | { readonly kind: 'streamList' };
 
@@ -73,6 +73,8 @@ export interface DayRow {
   readonly weekday: string;
   /** Without a leading zero. */
   readonly dayOfMonth: number;
+  /** "vandaag" or "morgen" on a collection day today or tomorrow, shown beside the date; otherwise empty. */
+  readonly relativeDay: string;
   /** Full month name, or empty when the day has too many streams. */
   readonly month: string;
   /** Short names joined by a bare comma, or empty (too many streams, or none). */
@@ -111,6 +113,7 @@ export function fillDayRows(
       dateText: getFormattedDate(date),
       weekday: getDayOfWeek(date.getDay()),
       dayOfMonth: date.getDate(),
+      relativeDay: codes.length > 0 ? (relativeDayWord(date, today) ?? '') : '',
       month: detailed ? getMonth(date.getMonth()) : '',
       names: detailed ? streams.map((stream) => stream.name).join(',') : '',
       streams,

@@ -1,6 +1,7 @@
 import { useState } from 'preact/hooks';
 import { getCurrentStroom, readInfo } from '../../model/streamInfo';
 import type { AppCore } from '../../store/context';
+import { takeFractieTab } from '../shared/fractieTab';
 import type { ScreenProps } from '../shared/screen';
 import type { Dashboard } from './fillDashboard';
 import { fractieTabletView } from './fractieTabletView';
@@ -24,6 +25,8 @@ function FractieMain({ core, dashboard }: { core: AppCore; dashboard: Dashboard 
       core.platform.xml,
     ),
   );
+  // All three texts stand side by side; the one the search asked for takes the focus.
+  const [requested] = useState(() => takeFractieTab(core));
   return (
     <>
       <h1 class={view ? 'fractie-tablet__heading' : 'visually-hidden'}>{view ? view.naam : FALLBACK_HEADING}</h1>
@@ -47,11 +50,24 @@ function FractieMain({ core, dashboard }: { core: AppCore; dashboard: Dashboard 
             title="Algemeen"
             markup={view?.algemeen ?? ''}
             opaque={view?.algemeen != null}
+            focusOnOpen={requested === 'algemeen'}
           />
         </div>
         <div class="tablet-panels__column">
-          <TabletPanel id="fractie-wel" title="Wel" markup={view?.wel ?? ''} opaque={view?.wel != null} />
-          <TabletPanel id="fractie-niet" title="Niet" markup={view?.niet ?? ''} opaque={view?.niet != null} />
+          <TabletPanel
+            id="fractie-wel"
+            title="Wel"
+            markup={view?.wel ?? ''}
+            opaque={view?.wel != null}
+            focusOnOpen={requested === 'wel'}
+          />
+          <TabletPanel
+            id="fractie-niet"
+            title="Niet"
+            markup={view?.niet ?? ''}
+            opaque={view?.niet != null}
+            focusOnOpen={requested === 'niet'}
+          />
         </div>
       </div>
     </>

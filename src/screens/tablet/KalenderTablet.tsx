@@ -1,7 +1,9 @@
-import { useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { readInfo } from '../../model/streamInfo';
 import type { AppCore } from '../../store/context';
 import { getFormattedDate } from '../../store/dates';
+import { ChangeAlertNotice } from '../shared/ChangeAlertNotice';
+import { takePendingChangeAlert } from '../shared/changeAlert';
 import type { ScreenProps } from '../shared/screen';
 import '../shared/button.css';
 import { fillCal, type GridCell } from './calendarGrid';
@@ -55,15 +57,23 @@ function KalenderMain({ core, dashboard }: { core: AppCore; dashboard: Dashboard
   // The panel's stream information is not read while a refresh runs, so the grid reads its own.
   const [view] = useState(() => {
     const today = core.platform.clock.now();
-    return { todayText: getFormattedDate(today), weeks: fillCal(dashboard.collects, readInfo(core), today) };
+    const fracties = readInfo(core);
+    return {
+      todayText: getFormattedDate(today),
+      weeks: fillCal(dashboard.collects, fracties, today),
+      // While a refresh runs no schedule was read; the changes wait for the screen its end opens.
+      changes: dashboard.refreshStarted ? null : takePendingChangeAlert(core, dashboard.collects, fracties, today),
+    };
   });
+  const grid = useRef<HTMLOListElement>(null);
   return (
     <>
       <section class="kalender-tablet__section" aria-labelledby="kalender-tablet-title">
         <h1 id="kalender-tablet-title" class="kalender-tablet__heading">
           Uw afvalkalender
         </h1>
-        <ol class="cal-grid" aria-labelledby="kalender-tablet-title">
+        {view.changes && <ChangeAlertNotice alert={view.changes} onCalendar={() => grid.current?.focus()} />}
+        <ol class="cal-grid" aria-labelledby="kalender-tablet-title" ref={grid} tabIndex={-1}>
           {view.weeks.flat().map((cell) => (
             <Cell key={cell.date} core={core} cell={cell} today={cell.date === view.todayText} />
           ))}

@@ -1,7 +1,10 @@
 import type { AppCore } from '../../store/context';
 import { DayRowList } from '../shared/DayRowList';
+import { EveningHint, FreshnessLines } from '../shared/DayRowNotes';
 import { NavButton, type NavIcon } from '../shared/NavButton';
+import { requestFractieTab } from '../shared/fractieTab';
 import { NewsSummaryView } from '../shared/NewsSummaryView';
+import { StreamSearch } from '../shared/search/StreamSearch';
 import '../shared/button.css';
 import { usesSmallNames } from './dayRowStyle';
 import type { PanelContent } from './fillDashboard';
@@ -68,6 +71,7 @@ export function SidePanel({ core, panel, section, showReportButton, stripHeading
           <h2 id="panel-days" class="side-panel__heading">
             Aanstaande ophaaldagen
           </h2>
+          {panel && <EveningHint text={panel.hint} />}
           {panel && panel.rows.length > 0 && (
             <DayRowList
               class="panel-rows"
@@ -79,6 +83,7 @@ export function SidePanel({ core, panel, section, showReportButton, stripHeading
               onStreamTap={(code) => selectFractieTablet(core, code)}
             />
           )}
+          {panel && <FreshnessLines lines={panel.freshness} />}
         </section>
         {showReportButton && (
           <button type="button" class="button-primary side-panel__report" onClick={() => openReportPage(core)}>
@@ -95,6 +100,20 @@ export function SidePanel({ core, panel, section, showReportButton, stripHeading
           <h2 id="panel-streams" class="side-panel__heading">
             {stripHeading}
           </h2>
+          {panel && panel.search.fracties.length > 0 && (
+            <StreamSearch
+              id="panel-search"
+              class="panel-search"
+              fracties={panel.search.fracties}
+              collects={panel.search.collects}
+              today={core.platform.clock.now()}
+              xml={core.platform.xml}
+              onOpen={(stromen, tab) => {
+                requestFractieTab(core, tab);
+                selectFractieTablet(core, stromen);
+              }}
+            />
+          )}
           {panel && panel.strip.entries.length > 0 && <PanelStrip core={core} strip={panel.strip} />}
         </section>
       </div>

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { useEffect, useRef } from 'preact/hooks';
 import { Markup } from '../shared/Markup';
 import './tabletPanel.css';
 
@@ -12,11 +13,25 @@ interface TabletBoxProps {
   fill?: boolean;
   /** The body takes keyboard focus, for boxes of text that scroll. */
   focusable?: boolean;
+  /** A focusable body is focused (and scrolled into view) when the box opens. */
+  focusOnOpen?: boolean;
   children?: ComponentChildren;
 }
 
 /** A headed box of a tablet main area: the text panels and the settings boxes. */
-export function TabletBox({ id, title, dimmed = false, fill = true, focusable = false, children }: TabletBoxProps) {
+export function TabletBox({
+  id,
+  title,
+  dimmed = false,
+  fill = true,
+  focusable = false,
+  focusOnOpen = false,
+  children,
+}: TabletBoxProps) {
+  const body = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (focusable && focusOnOpen) body.current?.focus();
+  }, [focusable, focusOnOpen]);
   const classes = ['tablet-panel', dimmed && 'tablet-panel--dimmed', fill && 'tablet-panel--fill']
     .filter(Boolean)
     .join(' ');
@@ -28,6 +43,7 @@ export function TabletBox({ id, title, dimmed = false, fill = true, focusable = 
       <div
         class={fill ? 'tablet-panel__body tablet-panel__body--scroll' : 'tablet-panel__body'}
         tabIndex={focusable ? 0 : undefined}
+        ref={body}
       >
         {children}
       </div>
@@ -42,15 +58,16 @@ interface TabletPanelProps {
   markup: string;
   /** Drawn fully opaque; otherwise the panel and its heading stay dimmed. */
   opaque: boolean;
+  focusOnOpen?: boolean;
 }
 
 /**
  * A text panel: it starts dimmed and is drawn opaque once it has content. Its text scrolls
  * inside it, so it is focusable (only then) for reading with the keyboard.
  */
-export function TabletPanel({ id, title, markup, opaque }: TabletPanelProps) {
+export function TabletPanel({ id, title, markup, opaque, focusOnOpen = false }: TabletPanelProps) {
   return (
-    <TabletBox id={id} title={title} dimmed={!opaque} focusable={opaque}>
+    <TabletBox id={id} title={title} dimmed={!opaque} focusable={opaque} focusOnOpen={focusOnOpen}>
       {markup !== '' && <Markup html={markup} />}
     </TabletBox>
   );

@@ -98,8 +98,11 @@ describe('fillDashboard', () => {
     expect(dashboard.titleLine).toBe('Geen gegevens voor postcode');
     expect(dashboard.panel).toEqual({
       rows: [],
+      hint: null,
+      freshness: [],
       news: { lines: [NO_NEWS_TEXT], tappable: false },
       strip: { entries: [], widthPx: null },
+      search: { fracties: [], collects: [] },
     });
     expect(core.platform.dialogs.current?.title).toBe('Geen Postcode');
   });

@@ -10,6 +10,8 @@ import { readInfo, type AfvalInfo } from '../../model/streamInfo';
 import { readAdresInfo } from '../../model/adresInfo';
 import type { ScreenSession } from '../../service/session';
 import { fillDayRows, TABLET_PANEL_ROWS, type DayRow } from '../shared/dayRows';
+import { eveningHint } from '../shared/eveningHint';
+import { freshnessLines } from '../shared/freshness';
 import { newsSummary, type NewsSummary } from '../shared/newsSummary';
 import { headerBanner } from './headerBanner';
 import { fillFracties, type StreamStrip } from './streamStrip';
@@ -17,8 +19,14 @@ import { fillFracties, type StreamStrip } from './streamStrip';
 /** What the side panel lists; only filled when no refresh was started. */
 export interface PanelContent {
   readonly rows: readonly DayRow[];
+  /** "Zet vanavond de … aan de straat." above the rows, or null. */
+  readonly hint: string | null;
+  /** Under the rows: when the data were brought up to date, and when the schedule runs out. */
+  readonly freshness: readonly string[];
   readonly news: NewsSummary;
   readonly strip: StreamStrip;
+  /** What the panel's search looks through. */
+  readonly search: { readonly fracties: readonly AfvalInfo[]; readonly collects: readonly Collect[] };
 }
 
 /** The filled frame, and the data sets it read, which the screen's main area may use. */
@@ -85,6 +93,13 @@ export function fillDashboard(session: ScreenSession): Dashboard {
     mededelingen,
     fracties,
     titleLine,
-    panel: { rows, news, strip },
+    panel: {
+      rows,
+      hint: eveningHint(collects, fracties, today),
+      freshness: freshnessLines(core, collects, today),
+      news,
+      strip,
+      search: { fracties, collects },
+    },
   };
 }

@@ -28,7 +28,7 @@ describe('fractieTabletView', () => {
     expect(fractieTabletView(chosen('GFT'), [collect('GFT', '06-01-2027', '20-01-2027')], TODAY, xml)).toEqual({
       naam: 'Groente-, fruit- en tuinafval',
       icon: 'img/cal_gft.png',
-      nextDate: '20-01-2027',
+      nextDate: 'wo 20-01-2027',
       algemeen: '<p>Groene bak</p>',
       wel: null,
       niet: null,
@@ -36,7 +36,7 @@ describe('fractieTabletView', () => {
   });
 
   it.each([
-    ['collected today', ['13-01-2027', '27-01-2027'], '13-01-2027'],
+    ['collected today', ['13-01-2027', '27-01-2027'], 'wo 13-01-2027'],
     ['collected only in the past', ['06-01-2027'], null],
     ['not in the schedule', [], null],
   ])('a stream %s shows next collection %j', (_case, dates, nextDate) => {

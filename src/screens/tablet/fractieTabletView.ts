@@ -2,7 +2,7 @@ import { getStroomImage, IMAGE_FOLDER } from '../../model/icons';
 import { getFirstCollectDate, type Collect } from '../../model/schedule';
 import type { AfvalInfo } from '../../model/streamInfo';
 import type { XmlAdapter } from '../../platform/xml';
-import { getFormattedDate } from '../../store/dates';
+import { weekdayDateText } from '../../store/dates';
 import { sectionMarkup } from '../shared/section';
 
 export interface FractieTabletView {
@@ -10,7 +10,7 @@ export interface FractieTabletView {
   readonly naam: string;
   /** Picture path, "img/" included. */
   readonly icon: string;
-  /** Next collection as dd-mm-yyyy; null leaves the next-collection box out. */
+  /** Next collection as weekday and dd-mm-yyyy ("wo 10-03-2027"); null leaves the next-collection box out. */
   readonly nextDate: string | null;
   /** Markup of each present section; null keeps its panel dimmed and empty. */
   readonly algemeen: string | null;
@@ -33,7 +33,7 @@ export function fractieTabletView(
   return {
     naam: record.fractieNaam,
     icon: IMAGE_FOLDER + getStroomImage(record.stromen),
-    nextDate: next === null ? null : getFormattedDate(next),
+    nextDate: next === null ? null : weekdayDateText(next),
     algemeen: markupOf(xml, record.infoAlgemeen),
     wel: markupOf(xml, record.infoWel),
     niet: markupOf(xml, record.infoNiet),

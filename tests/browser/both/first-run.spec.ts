@@ -21,7 +21,7 @@ const UPDATE_SERVICES = [
   'STATUS',
 ];
 /** The demo address 1234AB 100 on 13 January 2027: its next three collection days and two newest notices. */
-const NEXT_DAYS = ['wo 13 KERSTBOOM januari', 'di 19 GFT januari', 'vr 22'];
+const NEXT_DAYS = ['wo 13 vandaag KERSTBOOM januari', 'di 19 GFT januari', 'vr 22'];
 const NEWEST_NOTICES = ['13-01-2027: Handgreep naar de straat', '10-01-2027: Nieuw: de ORVO app'];
 
 const settingsScreen = (device: Device) => (device === 'tablet' ? 'setup_tablet' : 'setup');

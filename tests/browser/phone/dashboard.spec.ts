@@ -12,7 +12,7 @@ test.describe('dashboard with the demo address 1234AB 100', () => {
     const rows = dayRows(page, 'Ophaaldagen');
     await expect(rows).toHaveCount(3);
     // KERSTBOOM has no stream information, so its code stands for its name.
-    await expect(rows.nth(0)).toHaveText('wo 13 KERSTBOOM januari');
+    await expect(rows.nth(0)).toHaveText('wo 13 vandaag KERSTBOOM januari');
     await expect(rows.nth(1)).toHaveText('di 19 GFT januari');
     // Four streams on one Friday: no month, no names, four icons.
     await expect(rows.nth(2)).toHaveText('vr 22');
@@ -90,7 +90,7 @@ test.describe('dashboard with seeded data', () => {
     await app.open('dashboard');
     await app.waitForScreen('dashboard');
     const rows = dayRows(page, 'Ophaaldagen');
-    await expect(rows).toHaveText(['wo 13 Gft,Rest januari', 'do 14 Gft,Rest,PMD januari', 'vr 15']);
+    await expect(rows).toHaveText(['wo 13 vandaag Gft,Rest januari', 'do 14 morgen Gft,Rest,PMD januari', 'vr 15']);
     await expect(page.getByText('Geen actuele mededelingen.')).toBeVisible();
     await expect(page.locator('.news-summary')).not.toHaveRole('button');
     await expect(page.locator('.news-summary img')).toHaveCount(0);

@@ -45,7 +45,7 @@ test.describe('stream screens with the demo data', () => {
   test('the header shows icon, short name and next collection; "Afval" is highlighted', async ({ app, page }) => {
     await openWith(app, 'fractie', { stroom: 'GFT' });
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('GFT');
-    await expect(page.locator('.fractie-header__next')).toHaveText('19-01-2027');
+    await expect(page.locator('.fractie-header__next')).toHaveText('di 19-01-2027');
     await expect(page.getByRole('button', { name: 'Afval' })).toHaveAttribute('aria-current', 'page');
   });
 
@@ -66,7 +66,7 @@ test.describe('stream page with seeded data', () => {
     await app.open('dashboard');
     await app.waitForScreen('dashboard');
     await openWith(app, 'fractie', { stroom: 'GFT' });
-    await expect(page.locator('.fractie-header__next')).toHaveText('13-01-2027');
+    await expect(page.locator('.fractie-header__next')).toHaveText('wo 13-01-2027');
     await expect(page.getByRole('tabpanel')).toHaveText('Gft algemeen');
     await page.getByRole('tab', { name: 'Niet' }).click();
     await expect(page.getByRole('tabpanel')).toHaveText('Luiers');

@@ -10,7 +10,7 @@ test('the calendar lists 35 days from today; only collection days are tappable',
   await app.waitForScreen('kalender');
   const rows = dayRows(page, CALENDAR);
   await expect(rows).toHaveCount(35);
-  await expect(rows.first()).toHaveText('wo 13 KERSTBOOM januari');
+  await expect(rows.first()).toHaveText('wo 13 vandaag KERSTBOOM januari');
   await expect(rows.nth(1)).toHaveText('do 14 januari');
   await expect(rows.nth(1).getByRole('button')).toHaveCount(0);
   await expect(rows.last()).toHaveText(/^di 16 .*februari$/);
@@ -28,8 +28,8 @@ test('applies the three-stream limit; a row with several streams opens the strea
   await app.open('kalender');
   await app.waitForScreen('kalender');
   const rows = dayRows(page, CALENDAR);
-  await expect(rows.nth(0)).toHaveText('wo 13 Gft,Rest januari');
-  await expect(rows.nth(1)).toHaveText('do 14');
+  await expect(rows.nth(0)).toHaveText('wo 13 vandaag Gft,Rest januari');
+  await expect(rows.nth(1)).toHaveText('do 14 morgen');
   await expect(rows.nth(1).getByRole('img')).toHaveCount(3);
   await expect(rows.nth(2)).toHaveText('vr 15');
   await expect(rows.nth(3)).toHaveText('za 16 Papier januari');

@@ -45,7 +45,7 @@ for (const [orientation, viewport] of ORIENTATIONS) {
     test('fills the side panel: four days, news, streams and the menu', async ({ page }) => {
       const rows = panelRows(page);
       await expect(rows).toHaveCount(4);
-      await expect(rows.nth(0)).toHaveText('wo 13 KERSTBOOM januari');
+      await expect(rows.nth(0)).toHaveText('wo 13 vandaag KERSTBOOM januari');
       await expect(rows.nth(1)).toHaveText('di 19 GFT januari');
       // Four streams: no month and no names, only the icons.
       await expect(rows.nth(2)).toHaveText('vr 22');

@@ -46,7 +46,7 @@ test('fractie_tablet shows the stream box and dims the texts a stream lacks', as
   await expect(main.getByRole('heading', { level: 1 })).toHaveText('Groente-, fruit- en tuinafval');
   await expect(main.locator('.fractie-tablet__title')).toHaveText('Groente-, fruit- en tuinafval');
   await expect(main.locator('.fractie-tablet__icon')).toHaveAttribute('width', '45');
-  await expect(main.locator('.fractie-tablet__next')).toHaveText('eerstvolgende ophaaldag19-01-2027');
+  await expect(main.locator('.fractie-tablet__next')).toHaveText('eerstvolgende ophaaldagdi 19-01-2027');
   for (const name of ['Algemeen', 'Wel', 'Niet']) await expect(panel(app, name)).toHaveCSS('opacity', OPAQUE);
 
   // Grofvuil has no general text and an empty yes text; only its no text is there.

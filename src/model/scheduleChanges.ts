@@ -1,0 +1,81 @@
+/**
+ * What a new schedule changes for the resident, compared with the one held before: per stream,
+ * the collections within the coming days that moved, were added or were dropped.
+ *
+ *   scheduleChanges(before, after, today) → ScheduleChange[] in date order
+ *
+ * A stream's dates are taken over all its lines (a holiday line is a line of its own). A dropped
+ * date and an added one of the same stream at most MOVE_MAX_DAYS apart read as one move; they are
+ * paired in date order, each date at most once. Anything else stays an addition or a drop.
+ */
+import { addDays, getDate, getFormattedDate, startOfDay } from '../store/dates';
+import type { Collect } from './schedule';
+
+/** Today and the 59 days after it. */
+export const CHANGE_WINDOW_DAYS = 60;
+/** A holiday moves a collection to a later day of the same or the next week. */
+export const MOVE_MAX_DAYS = 7;
+
+export type ScheduleChange =
+  | { readonly kind: 'moved'; readonly code: string; readonly from: Date; readonly to: Date }
+  | { readonly kind: 'added'; readonly code: string; readonly date: Date }
+  | { readonly kind: 'dropped'; readonly code: string; readonly date: Date };
+
+const DAY_MS = 86_400_000;
+
+/** Per stream code, the distinct collection days (as date texts) inside the window, in order of first appearance. */
+function daysPerStream(collects: readonly Collect[], from: number, until: number): Map<string, Set<string>> {
+  const perStream = new Map<string, Set<string>>();
+  for (const collect of collects) {
+    for (const text of collect.dates) {
+      const date = getDate(text);
+      const time = date.getTime();
+      if (Number.isNaN(time) || time < from || time >= until) continue;
+      const days = perStream.get(collect.stroom) ?? new Set<string>();
+      days.add(getFormattedDate(date));
+      perStream.set(collect.stroom, days);
+    }
+  }
+  return perStream;
+}
+
+const byTime = (a: Date, b: Date) => a.getTime() - b.getTime();
+const sortedDates = (texts: Iterable<string>) => [...texts].map(getDate).sort(byTime);
+/** Calendar days apart; rounding absorbs the hour a summer-time change adds or takes. */
+const daysApart = (a: Date, b: Date) => Math.round(Math.abs(a.getTime() - b.getTime()) / DAY_MS);
+
+function streamChanges(code: string, before: Set<string>, after: Set<string>): ScheduleChange[] {
+  const dropped = sortedDates([...before].filter((day) => !after.has(day)));
+  const added = sortedDates([...after].filter((day) => !before.has(day)));
+  const changes: ScheduleChange[] = [];
+  for (const from of dropped) {
+    const i = added.findIndex((to) => daysApart(from, to) <= MOVE_MAX_DAYS);
+    if (i < 0) {
+      changes.push({ kind: 'dropped', code, date: from });
+      continue;
+    }
+    const [to] = added.splice(i, 1);
+    if (to) changes.push({ kind: 'moved', code, from, to });
+  }
+  for (const date of added) changes.push({ kind: 'added', code, date });
+  return changes;
+}
+
+/** The day a change is listed under: the earlier of its dates. */
+function changeDay(change: ScheduleChange): number {
+  if (change.kind === 'moved') return Math.min(change.from.getTime(), change.to.getTime());
+  return change.date.getTime();
+}
+
+export function scheduleChanges(before: readonly Collect[], after: readonly Collect[], today: Date): ScheduleChange[] {
+  const from = startOfDay(today).getTime();
+  const until = addDays(today, CHANGE_WINDOW_DAYS).getTime();
+  const old = daysPerStream(before, from, until);
+  const fresh = daysPerStream(after, from, until);
+  const codes = [...new Set([...fresh.keys(), ...old.keys()])];
+  const changes = codes.flatMap((code) =>
+    streamChanges(code, old.get(code) ?? new Set(), fresh.get(code) ?? new Set()),
+  );
+  // Stable: changes on one day keep the order of their streams.
+  return changes.sort((a, b) => changeDay(a) - changeDay(b));
+}

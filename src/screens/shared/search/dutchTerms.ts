@@ -1,0 +1,59 @@
+/**
+ * How a word of a stream text or of the resident's query becomes a search term, so that the words
+ * a Dutch resident types find the words the texts use: case and diacritics ignored ("één" = "een"),
+ * diminutives taken back to their word ("doosje" → "doos"), then the Dutch Snowball stemmer, whose
+ * stems keep the spelling changes of the plural: a final z or v is read as s or f and a doubled
+ * final consonant as one, as Dutch writes the singular ("dozen" → "doz" → "dos" like "doos",
+ * "brieven" → "brief", "flessen" → "fles").
+ */
+import { stemmer } from '@orama/stemmers/dutch';
+
+/** Words that say nothing about an item; a query "de pizzadoos" must not need "de". */
+const STOP_WORDS = new Set([
+  'aan',
+  'als',
+  'bij',
+  'de',
+  'die',
+  'dat',
+  'een',
+  'en',
+  'er',
+  'het',
+  'in',
+  'is',
+  'je',
+  'geen',
+  'met',
+  'naar',
+  'niet',
+  'of',
+  'ook',
+  'op',
+  'te',
+  'u',
+  'van',
+  'voor',
+  'wel',
+  'zoals',
+]);
+
+/** Diminutive endings, longest first; "flesjes" → "fles", "kuipje" → "kuip", "rijtje" → "rij". */
+const DIMINUTIVE = /(?:tjes|tje|pjes|pje|jes|je)$/;
+/** A diminutive ending is only taken off a word that keeps at least this many letters. */
+const MIN_STEM_LETTERS = 3;
+const DIACRITICS = /\p{M}/gu;
+const DOUBLED_END = /([bcdfgklmnprst])\1$/;
+
+export function foldCase(word: string): string {
+  return word.normalize('NFD').replace(DIACRITICS, '').toLowerCase();
+}
+
+/** The search term of one word; null for a stop word. */
+export function dutchTerm(word: string): string | null {
+  const folded = foldCase(word);
+  if (folded === '' || STOP_WORDS.has(folded)) return null;
+  const withoutDiminutive = folded.replace(DIMINUTIVE, '');
+  const base = withoutDiminutive.length >= MIN_STEM_LETTERS ? withoutDiminutive : folded;
+  return stemmer(base).replace(/z$/, 's').replace(/v$/, 'f').replace(DOUBLED_END, '$1');
+}

@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test';
+import { expectNoAxeViolations } from '../a11y';
+import { expect, test, type AppDriver } from '../fixtures';
+import { closeAddressPrompt } from '../phone/phoneDriver';
+
+/** Stores the demo address, opens the home screen and waits until its first fetch has reopened it. */
+async function fetchedHome(app: AppDriver, home: string): Promise<void> {
+  await app.seedAddress();
+  await app.open(home);
+  await expect.poll(() => app.stored('dirty'), { timeout: 15_000 }).toBe('false');
+  await app.waitForScreen(home);
+  await closeAddressPrompt(app.page);
+}
+
+/** Marks the data stale and opens the home screen again: it refetches and reopens itself. */
+async function refetch(app: AppDriver, home: string): Promise<void> {
+  await app.page.evaluate(() => localStorage.setItem('dirty', 'true'));
+  await app.page.reload();
+  await expect.poll(() => app.stored('dirty'), { timeout: 15_000 }).toBe('false');
+  await app.waitForScreen(home);
+}
+
+const offlineLine = (page: Page) => page.locator('.offline-line');
+const changeAlert = (page: Page) => page.getByRole('status', { name: 'Uw ophaaldagen zijn gewijzigd' });
+
+test.describe('evening hint (a fixed clock on Monday 18 January 2027, GFT goes out on Tuesday)', () => {
+  test('shows at 20:00 above the rows, with "morgen" beside the date', async ({ app, page, home }, testInfo) => {
+    await page.clock.setFixedTime(new Date('2027-01-18T20:00:00+01:00'));
+    await fetchedHome(app, home);
+    await expect(page.locator('.evening-hint')).toHaveText('Zet vanavond de GFT aan de straat.');
+    await expect(page.locator('.day-row__relative').first()).toHaveText('morgen');
+    await expectNoAxeViolations(page);
+    await page.screenshot({ path: testInfo.outputPath('evening-hint.png'), fullPage: true });
+  });
+
+  test('is not there at 10:00', async ({ app, page, home }) => {
+    await page.clock.setFixedTime(new Date('2027-01-18T10:00:00+01:00'));
+    await fetchedHome(app, home);
+    await expect(page.locator('.day-row__relative').first()).toHaveText('morgen');
+    await expect(page.locator('.evening-hint')).toHaveCount(0);
+  });
+});
+
+test('after a refresh the home screen says when the data were brought up to date', async ({ app, page, home }) => {
+  await fetchedHome(app, home);
+  await expect(page.locator('.freshness')).toHaveText('Bijgewerkt op 13 januari om 10:00');
+  expect(await app.stored('bijgewerkt')).toBe('2027-01-13T09:00:00.000Z');
+});
+
+test.describe('offline', () => {
+  test('every screen carries the offline line until the connection returns', async ({
+    app,
+    page,
+    context,
+    home,
+    device,
+  }, testInfo) => {
+    await fetchedHome(app, home);
+    // Without the service worker an offline page loads no new screen code: visit the other screen first.
+    const other = device === 'tablet' ? 'info_tablet' : 'fracties';
+    await app.open(other);
+    await app.waitForScreen(other);
+    await app.open(home);
+    await app.waitForScreen(home);
+    await expect(offlineLine(page)).toHaveText('');
+    await context.setOffline(true);
+    const text = 'Geen verbinding. U ziet de gegevens van 13 januari.';
+    await expect(offlineLine(page)).toHaveText(text);
+    await page.screenshot({ path: testInfo.outputPath('offline-home.png') });
+    await expectNoAxeViolations(page);
+
+    await app.open(other);
+    await app.waitForScreen(other);
+    await expect(offlineLine(page)).toHaveText(text);
+
+    await context.setOffline(false);
+    await expect(offlineLine(page)).toHaveText('');
+  });
+
+  test('a refresh that reached no server says so instead of nothing', async ({ app, page, home }) => {
+    await fetchedHome(app, home);
+    await app.takeDataServiceDown();
+    await page.evaluate(() => localStorage.setItem('dirty', 'true'));
+    await page.reload();
+    await expect.poll(() => app.storedTransient('refresh_failed')).toBe('true');
+    await app.waitForScreen(home);
+    await expect(offlineLine(page)).toHaveText('Geen verbinding. U ziet de gegevens van 13 januari.');
+  });
+});
+
+test.describe('change alert', () => {
+  test.afterEach(async ({ app }) => {
+    await app.page.request.post(`${app.demo.url}/__demo/shift?shift=`);
+  });
+
+  test('not after the first fetch; after the demo moves GFT a day, once, dismissable', async ({
+    app,
+    page,
+    home,
+    device,
+  }, testInfo) => {
+    await fetchedHome(app, home);
+    await expect(changeAlert(page)).toHaveCount(0);
+
+    await app.page.request.post(`${app.demo.url}/__demo/shift?shift=GFT:1`);
+    await refetch(app, home);
+    const alert = changeAlert(page);
+    await expect(alert).toBeVisible();
+    // GFT every other Tuesday: 19 January to 2 March, the four within 60 days, move to the Wednesdays.
+    const lines = alert.getByRole('listitem');
+    await expect(lines.first()).toHaveText(
+      'Gewijzigd: GFT wordt opgehaald op wo 20 januari in plaats van di 19 januari.',
+    );
+    await expect(lines).toHaveText([
+      'Gewijzigd: GFT wordt opgehaald op wo 20 januari in plaats van di 19 januari.',
+      'Gewijzigd: GFT wordt opgehaald op wo 3 februari in plaats van di 2 februari.',
+      'Gewijzigd: GFT wordt opgehaald op wo 17 februari in plaats van di 16 februari.',
+      'Gewijzigd: GFT wordt opgehaald op wo 3 maart in plaats van di 2 maart.',
+    ]);
+    expect(await app.stored('kalendervorig')).toBeNull();
+    await expectNoAxeViolations(page);
+    await page.screenshot({ path: testInfo.outputPath('change-alert.png'), fullPage: true });
+
+    await alert.getByRole('button', { name: 'Melding sluiten' }).click();
+    await expect(alert).toHaveCount(0);
+    await page.reload();
+    await app.waitForScreen(home);
+    await expect(changeAlert(page)).toHaveCount(0);
+
+    // A second move is reported anew; its calendar link leads to the days.
+    await app.page.request.post(`${app.demo.url}/__demo/shift?shift=GFT:2`);
+    await refetch(app, home);
+    await expect(changeAlert(page).getByRole('button', { name: 'Bekijk de kalender' })).toBeVisible();
+    await changeAlert(page).getByRole('button', { name: 'Bekijk de kalender' }).click();
+    if (device === 'phone') await app.waitForScreen('kalender');
+    else await expect(page.locator('.cal-grid')).toBeFocused();
+  });
+});
