@@ -14,13 +14,13 @@
  *
  * The text is parsed and cleaned in DOMPurify's own inert document and the clean nodes are moved
  * into the page (`sanitizeMarkup` gives them as a fragment), so no markup string is ever parsed in
- * the live page. Chromium checks the Content-Security-Policy as soon as any element gets an event
- * handler attribute such as onerror, even in an inert document, and reports a violation although
- * nothing runs; so before parsing, every attribute name that could start with "on" is spoilt by a
- * marker, the cleaner drops those attributes as unknown, and the marker leaves the kept text.
+ * the live page. Before parsing, every attribute name that could start with "on" is spoilt
+ * (`handlerNames.ts`: Chromium reports a policy violation for a handler even in an inert
+ * document), the cleaner drops those attributes as unknown, and the marker leaves the kept text.
  */
 import DOMPurify from 'dompurify';
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import { removeMarkers, spoilHandlerNames } from './handlerNames';
 import './markup.css';
 
 const INLINE_TAGS = ['b', 'strong', 'i', 'em', 'u', 's', 'small', 'sub', 'sup', 'mark', 'span', 'br', 'abbr', 'time'];
@@ -61,28 +61,6 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
     node.setAttribute('rel', 'noopener noreferrer');
   }
 });
-
-/** A private-use character: no text the app shows needs it. */
-const MARKER = '\uE000';
-/** An attribute name starts after HTML whitespace, a slash or the closing quote of a value. */
-const POSSIBLE_HANDLER_NAME = /([\t\n\f\r /"'])(on)/gi;
-
-function spoilHandlerNames(html: string): string {
-  return html.replaceAll(MARKER, '').replace(POSSIBLE_HANDLER_NAME, `$1${MARKER}$2`);
-}
-
-/** Takes the marker out of the text and the attribute values the cleaner kept. */
-function removeMarkers(fragment: DocumentFragment): DocumentFragment {
-  const walker = document.createTreeWalker(fragment, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-    if (node instanceof Element) {
-      for (const attribute of node.attributes) attribute.value = attribute.value.replaceAll(MARKER, '');
-    } else if (node.nodeValue?.includes(MARKER)) {
-      node.nodeValue = node.nodeValue.replaceAll(MARKER, '');
-    }
-  }
-  return fragment;
-}
 
 export function sanitizeMarkup(html: string, inline = false): DocumentFragment {
   const fragment = purifier.sanitize(spoilHandlerNames(html), {

@@ -33,11 +33,16 @@ async function routeOutsideHosts(app: AppDriver): Promise<void> {
   );
 }
 
-/** Opens each screen in turn, pans the map where there is one, and waits until its pictures are in. */
+/**
+ * Opens each screen in turn, searches where there is a search field (its index reads every
+ * section), pans the map where there is one, and waits until its pictures are in.
+ */
 async function visitEvery(app: AppDriver, screens: readonly string[]): Promise<void> {
   for (const screen of screens) {
     await app.open(screen);
     await app.waitForScreen(screen);
+    const search = app.page.getByRole('searchbox', { name: 'Wat hoort waar?' });
+    if (await search.isVisible()) await search.fill('vet');
     const map = app.page.locator('.leaflet-container');
     if (await map.isVisible()) {
       await map.focus();
