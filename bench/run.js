@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Model benchmark in headless Chromium: bundles the benchmark with Vite's library build into a
 // temporary folder, loads it into a blank page and prints the medians of N runs; then what a
-// first visit of the built dashboard downloads, with and without the map.
+// first visit of the built dashboard downloads, with and without the map; then how fast the map
+// screens open and close with 2,000 stored points.
 // Usage: npm run bench [-- <runs>]
 import { existsSync } from 'node:fs';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
@@ -13,6 +14,7 @@ import { build } from 'vite';
 import { municipalityById } from '../demo/data/municipalities/index.js';
 import { streamInfoXml } from '../demo/replies/streamInfo.js';
 import { firstVisitFigures } from './firstVisit.js';
+import { mapOpenFigures } from './mapOpen.js';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const DEFAULT_RUNS = 50;
@@ -132,6 +134,7 @@ try {
     console.error('The dashboard must load none of the map code, and the map screen must load it.');
     process.exitCode = 1;
   }
+  await mapOpenFigures(browser, ROOT);
 } finally {
   await browser?.close();
   await rm(dir, { recursive: true, force: true });

@@ -1,19 +1,20 @@
+import type { ComponentChild } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import type { AppUpdates } from '../platform/appUpdates';
 import type { DialogQueue } from '../platform/dialogs';
 import type { ScreenName } from '../platform/navigation';
 import { DialogHost } from '../screens/shared/DialogHost';
 import { OfflineLine } from '../screens/shared/OfflineLine';
-import type { ScreenComponent } from '../screens/shared/screen';
+import type { Screen } from '../screens/shared/screen';
 import { UpdateNotice } from '../screens/shared/UpdateNotice';
 import type { ScreenSession } from '../service/session';
 import type { OpenScreen, Router } from './router';
 import { SCREEN_LOADERS } from './screens';
 
-const loaded = new Map<ScreenName, ScreenComponent>();
+const loaded = new Map<ScreenName, Screen>();
 
 /** Loads a screen's chunk once; later openings render at once. */
-async function loadScreen(name: ScreenName): Promise<ScreenComponent> {
+async function loadScreen(name: ScreenName): Promise<Screen> {
   const cached = loaded.get(name);
   if (cached) return cached;
   const module = await SCREEN_LOADERS[name]();
@@ -23,7 +24,8 @@ async function loadScreen(name: ScreenName): Promise<ScreenComponent> {
 
 interface Shown {
   screen: OpenScreen<ScreenSession>;
-  component: ScreenComponent | null;
+  /** Draws the opened screen; null while its chunk loads. */
+  draw: (() => ComponentChild) | null;
   failed: boolean;
 }
 
@@ -37,13 +39,22 @@ export function App({ router, dialogs, updates }: AppProps) {
   const [shown, setShown] = useState<Shown | null>(null);
 
   useEffect(() => {
+    // The screen's opening runs here, once per opening, before its first draw; an opening that
+    // already moved on to another screen shows nothing.
+    const opened = (screen: OpenScreen<ScreenSession>, definition: Screen) => {
+      const draw = definition.open(screen.session);
+      if (router.current === screen) setShown({ screen, draw, failed: false });
+    };
     const present = (screen: OpenScreen<ScreenSession>) => {
-      const component = loaded.get(screen.name) ?? null;
-      setShown({ screen, component, failed: false });
-      if (component) return;
+      const definition = loaded.get(screen.name);
+      if (definition) {
+        opened(screen, definition);
+        return;
+      }
+      setShown({ screen, draw: null, failed: false });
       loadScreen(screen.name).then(
-        (c) => router.current === screen && setShown({ screen, component: c, failed: false }),
-        () => router.current === screen && setShown({ screen, component: null, failed: true }),
+        (definition) => router.current === screen && opened(screen, definition),
+        () => router.current === screen && setShown({ screen, draw: null, failed: true }),
       );
     };
     const unsubscribe = router.subscribe(present);
@@ -51,7 +62,6 @@ export function App({ router, dialogs, updates }: AppProps) {
     return unsubscribe;
   }, [router]);
 
-  const Screen = shown?.component;
   return (
     <>
       {shown?.failed && (
@@ -62,10 +72,10 @@ export function App({ router, dialogs, updates }: AppProps) {
           </button>
         </main>
       )}
-      {shown && Screen && (
+      {shown?.draw && (
         <div class="screen" data-screen={shown.screen.name} key={shown.screen.serial}>
           <OfflineLine core={shown.screen.session.core} />
-          <Screen session={shown.screen.session} />
+          {shown.draw()}
         </div>
       )}
       <UpdateNotice updates={updates} />

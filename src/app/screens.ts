@@ -1,7 +1,7 @@
-import type { ScreenComponent } from '../screens/shared/screen';
+import type { Screen } from '../screens/shared/screen';
 import type { ScreenName } from '../platform/navigation';
 
-type Loader = () => Promise<{ default: ScreenComponent }>;
+type Loader = () => Promise<{ default: Screen }>;
 
 /** Each screen is its own chunk, so a first visit loads only the screen it opens. */
 export const SCREEN_LOADERS: Record<ScreenName, Loader> = {

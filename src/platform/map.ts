@@ -28,7 +28,8 @@ export interface MapMarker {
   readonly title: string;
   /** Markers with a higher stacking order lie on top. */
   readonly zIndex: number;
-  readonly details: MarkerDetails;
+  /** What a tap shows; asked only when the marker is opened. */
+  readonly details: () => MarkerDetails;
 }
 
 /** The road map is the only kind of map the app asks for. */

@@ -7,11 +7,13 @@ import 'leaflet/dist/leaflet.css';
 import homeMarkerUrl from 'leaflet/dist/images/marker-icon.png';
 import homeMarkerRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import homeMarkerShadowUrl from 'leaflet/dist/images/marker-shadow.png';
+import { DropOffLayer } from './dropOffLayer';
 import type { LatLng, MapFactory, MapMarker, MapView, MarkerDetails, TileSource } from '../map';
 
 const MAX_ZOOM = 19;
 /** Stacking orders are steps this far apart, so they outrank Leaflet's own south-in-front order. */
 const STACKING_STEP = 1000;
+const GROUP_STACKING = 10;
 /** The neutral grid sits below the tiles and shows wherever a tile is missing or failed. */
 const GRID_Z_INDEX = 0;
 const TILE_Z_INDEX = 1;
@@ -103,7 +105,8 @@ export function createLeafletMapFactory(container: HTMLElement, tiles: TileSourc
     const resizes = new ResizeObserver(() => map.invalidateSize());
     resizes.observe(container);
     let centred = false;
-    const drawn = new Map<MapMarker, L.Marker>();
+    // Above every drop-off marker, so a group never hides under the markers around it.
+    const dropOffs = new DropOffLayer(map, placeMarker, GROUP_STACKING * STACKING_STEP);
 
     return {
       setCenter(position) {
@@ -119,17 +122,12 @@ export function createLeafletMapFactory(container: HTMLElement, tiles: TileSourc
         }).addTo(map);
       },
       setMarkers(markers) {
-        for (const placed of drawn.values()) placed.remove();
-        drawn.clear();
-        for (const marker of markers) drawn.set(marker, placeMarker(marker));
+        dropOffs.set(markers);
       },
       openMarker(marker) {
-        const placed = drawn.get(marker);
-        if (!placed) return;
-        map.setView([marker.lat, marker.lng], map.getZoom(), { animate: false });
-        placed.openPopup();
+        dropOffs.open(marker);
         // Whoever came by keyboard or screen reader lands on the details, then the link.
-        const details = placed.getPopup()?.getElement()?.querySelector<HTMLElement>('.map-popup');
+        const details = dropOffs.placed(marker)?.getPopup()?.getElement()?.querySelector<HTMLElement>('.map-popup');
         details?.setAttribute('tabindex', '-1');
         details?.focus({ preventScroll: true });
       },
@@ -157,7 +155,7 @@ export function createLeafletMapFactory(container: HTMLElement, tiles: TileSourc
         keyboard: false,
         zIndexOffset: marker.zIndex * STACKING_STEP,
       })
-        .bindPopup(() => popupContent(marker.details), POPUP_OPTIONS)
+        .bindPopup(() => popupContent(marker.details()), POPUP_OPTIONS)
         .addTo(map);
     }
   };

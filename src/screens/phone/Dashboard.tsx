@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'preact/hooks';
 import { readGemeenteInfo } from '../../model/municipality';
 import { readMededelingen } from '../../model/news';
 import { readCollects } from '../../model/schedule';
@@ -10,8 +9,10 @@ import { fillDayRows, PHONE_DASHBOARD_ROWS } from '../shared/dayRows';
 import { NavButton, type NavIcon } from '../shared/NavButton';
 import { newsSummary } from '../shared/newsSummary';
 import { NewsSummaryView } from '../shared/NewsSummaryView';
-import type { ScreenProps } from '../shared/screen';
-import { phoneTitleLine, useTitleLine } from '../shared/titleLine';
+import type { ScreenSession } from '../../service/session';
+import { defineScreen, type ScreenProps } from '../shared/screen';
+import { useScreenValue } from '../shared/screenValue';
+import { openTitleLine, phoneTitleLine } from '../shared/titleLine';
 import '../shared/button.css';
 import { ChangeAlertNotice } from '../shared/ChangeAlertNotice';
 import { takePendingChangeAlert } from '../shared/changeAlert';
@@ -34,21 +35,25 @@ const MENU: readonly { label: string; icon: NavIcon; screen: ScreenName }[] = [
   { label: 'Instel\u00adlingen', icon: 'settings', screen: 'setup' },
 ];
 
-function load(core: AppCore) {
+function open(session: ScreenSession) {
+  const { core } = session;
   const collects = readCollects(core);
   const mededelingen = readMededelingen(core);
   const gemeenten = readGemeenteInfo(core);
   const fracties = readInfo(core);
   const today = core.platform.clock.now();
-  return {
+  const view = {
     todayText: getFormattedDate(today),
     rows: fillDayRows(collects, fracties, today, PHONE_DASHBOARD_ROWS),
     hint: eveningHint(collects, fracties, today),
     freshness: freshnessLines(core, collects, today),
     changes: takePendingChangeAlert(core, collects, fracties, today),
     news: newsSummary(mededelingen, today),
-    gemeenten,
+    titleLine: openTitleLine(session, phoneTitleLine(core, gemeenten)),
   };
+  // The rows come from what is stored; only then may a refresh start (and reopen this screen).
+  session.refresh.readFromServer();
+  return view;
 }
 
 /** Opens the information screen on its news tab. */
@@ -57,14 +62,10 @@ function selectMed(core: AppCore): void {
   core.platform.navigation.open('info');
 }
 
-export default function Dashboard({ session }: ScreenProps) {
+function Dashboard({ session, opened: view }: ScreenProps<ReturnType<typeof open>>) {
   const { core } = session;
-  const [view] = useState(() => load(core));
-  const titleLine = useTitleLine(session, () => phoneTitleLine(core, view.gemeenten));
+  const titleLine = useScreenValue(view.titleLine);
   const { navigation } = core.platform;
-
-  // The rows are drawn from what is stored; only then may a refresh start (and reopen this screen).
-  useEffect(() => session.refresh.readFromServer(), [session]);
 
   return (
     <PhoneLayout title="Uw overzicht" titleLine={titleLine}>
@@ -108,3 +109,5 @@ export default function Dashboard({ session }: ScreenProps) {
     </PhoneLayout>
   );
 }
+
+export default defineScreen(Dashboard, open);

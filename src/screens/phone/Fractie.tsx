@@ -5,7 +5,7 @@ import { getCurrentStroom, readInfo } from '../../model/streamInfo';
 import type { AppCore } from '../../store/context';
 import { takeFractieTab } from '../shared/fractieTab';
 import { Markup } from '../shared/Markup';
-import type { ScreenProps } from '../shared/screen';
+import { defineScreen, type ScreenProps } from '../shared/screen';
 import { sectionMarkup } from '../shared/section';
 import { Tabs } from '../shared/Tabs';
 import { fractieView, type FractieTabId } from './fractieView';
@@ -28,9 +28,8 @@ function load(core: AppCore) {
   return { view, initial: open && view.initial !== null ? open.id : view.initial };
 }
 
-export default function Fractie({ session }: ScreenProps) {
+function Fractie({ session, opened: { view, initial } }: ScreenProps<ReturnType<typeof load>>) {
   const { core } = session;
-  const [{ view, initial }] = useState(() => load(core));
   const [selected, setSelected] = useState<FractieTabId | null>(initial);
   const { header } = view;
   const section = view.tabs.find((tab) => tab.id === selected)?.section ?? null;
@@ -65,3 +64,5 @@ export default function Fractie({ session }: ScreenProps) {
     </PhoneLayout>
   );
 }
+
+export default defineScreen(Fractie, (session) => load(session.core));

@@ -1,10 +1,9 @@
-import { useState } from 'preact/hooks';
 import { readGemeenteInfo } from '../../model/municipality';
 import { readCollects } from '../../model/schedule';
 import { readInfo } from '../../model/streamInfo';
 import type { AppCore } from '../../store/context';
 import { requestFractieTab } from '../shared/fractieTab';
-import type { ScreenProps } from '../shared/screen';
+import { defineScreen, type ScreenProps } from '../shared/screen';
 import { StreamSearch } from '../shared/search/StreamSearch';
 import { streamEntries } from '../shared/streamEntries';
 import { PhoneLayout } from './PhoneLayout';
@@ -21,9 +20,8 @@ function load(core: AppCore) {
   return { fracties, collects: readCollects(core), entries: streamEntries(fracties), today: core.platform.clock.now() };
 }
 
-export default function Fracties({ session }: ScreenProps) {
+function Fracties({ session, opened: { fracties, collects, entries, today } }: ScreenProps<ReturnType<typeof load>>) {
   const { core } = session;
-  const [{ fracties, collects, entries, today }] = useState(() => load(core));
   return (
     <PhoneLayout bar={{ section: 'afval', navigation: core.platform.navigation }} heading="Afval">
       {entries.length > 0 && (
@@ -61,3 +59,5 @@ export default function Fracties({ session }: ScreenProps) {
     </PhoneLayout>
   );
 }
+
+export default defineScreen(Fracties, (session) => load(session.core));

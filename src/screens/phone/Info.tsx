@@ -3,7 +3,7 @@ import { getCurrentGemeente, readGemeenteInfo } from '../../model/municipality';
 import { getMededelingen, readMededelingen } from '../../model/news';
 import type { AppCore } from '../../store/context';
 import { Markup } from '../shared/Markup';
-import type { ScreenProps } from '../shared/screen';
+import { defineScreen, type ScreenProps } from '../shared/screen';
 import { Tabs } from '../shared/Tabs';
 import { INFO_TABS, infoTabMarkup, takeInfoStartTab, type InfoTabId } from './infoView';
 import { PhoneLayout } from './PhoneLayout';
@@ -14,9 +14,8 @@ function load(core: AppCore) {
   return { gemeente, mededelingen, start: takeInfoStartTab(core) };
 }
 
-export default function Info({ session }: ScreenProps) {
+function Info({ session, opened: view }: ScreenProps<ReturnType<typeof load>>) {
   const { core } = session;
-  const [view] = useState(() => load(core));
   const [selected, setSelected] = useState<InfoTabId>(view.start);
   // Built afresh on every tab change, so the news list judges "current" at that moment.
   const markup = infoTabMarkup(
@@ -34,3 +33,5 @@ export default function Info({ session }: ScreenProps) {
     </PhoneLayout>
   );
 }
+
+export default defineScreen(Info, (session) => load(session.core));

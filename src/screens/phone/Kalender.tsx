@@ -1,11 +1,10 @@
-import { useState } from 'preact/hooks';
 import { readGemeenteInfo } from '../../model/municipality';
 import { readCollects } from '../../model/schedule';
 import { readInfo } from '../../model/streamInfo';
 import type { AppCore } from '../../store/context';
 import { getFormattedDate } from '../../store/dates';
 import { fillDayRows, PHONE_CALENDAR_ROWS } from '../shared/dayRows';
-import type { ScreenProps } from '../shared/screen';
+import { defineScreen, type ScreenProps } from '../shared/screen';
 import '../shared/button.css';
 import { DayRowList } from '../shared/DayRowList';
 import { PhoneLayout } from './PhoneLayout';
@@ -19,9 +18,8 @@ function load(core: AppCore) {
   return { todayText: getFormattedDate(today), rows: fillDayRows(collects, fracties, today, PHONE_CALENDAR_ROWS) };
 }
 
-export default function Kalender({ session }: ScreenProps) {
+function Kalender({ session, opened: view }: ScreenProps<ReturnType<typeof load>>) {
   const { core } = session;
-  const [view] = useState(() => load(core));
   return (
     <PhoneLayout bar={{ section: 'kalender', navigation: core.platform.navigation }} heading="Kalender">
       <DayRowList
@@ -36,3 +34,5 @@ export default function Kalender({ session }: ScreenProps) {
     </PhoneLayout>
   );
 }
+
+export default defineScreen(Kalender, (session) => load(session.core));

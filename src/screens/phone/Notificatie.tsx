@@ -1,16 +1,22 @@
-import { useState } from 'preact/hooks';
 import { readGemeenteInfo } from '../../model/municipality';
-import type { ScreenProps } from '../shared/screen';
+import type { ScreenSession } from '../../service/session';
+import { defineScreen, type ScreenProps } from '../shared/screen';
+import { useScreenValue, type ScreenValue } from '../shared/screenValue';
 import { NotificationForm } from '../shared/settings/NotificationForm';
 import { SettingsTabs } from '../shared/settings/SettingsTabs';
-import { phoneTitleLine, useTitleLine } from '../shared/titleLine';
+import { openTitleLine, phoneTitleLine } from '../shared/titleLine';
 import { PhoneLayout } from './PhoneLayout';
 
 /** `notificatie`: which notifications the reminder service sends, and at what hour. */
-export default function Notificatie({ session }: ScreenProps) {
+function open(session: ScreenSession): ScreenValue<string> {
   const { core } = session;
-  const [gemeenten] = useState(() => readGemeenteInfo(core));
-  const titleLine = useTitleLine(session, () => phoneTitleLine(core, gemeenten));
+  // Reading the municipality shows the address prompt when none is stored.
+  return openTitleLine(session, phoneTitleLine(core, readGemeenteInfo(core)));
+}
+
+function Notificatie({ session, opened }: ScreenProps<ScreenValue<string>>) {
+  const { core } = session;
+  const titleLine = useScreenValue(opened);
   const { navigation } = core.platform;
   return (
     <PhoneLayout title="Notificaties" titleLine={titleLine}>
@@ -25,3 +31,5 @@ export default function Notificatie({ session }: ScreenProps) {
     </PhoneLayout>
   );
 }
+
+export default defineScreen(Notificatie, open);

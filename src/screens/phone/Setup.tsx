@@ -1,21 +1,26 @@
-import { useState } from 'preact/hooks';
 import { readGemeenteInfo } from '../../model/municipality';
-import type { ScreenProps } from '../shared/screen';
+import type { ScreenSession } from '../../service/session';
+import { defineScreen, type ScreenProps } from '../shared/screen';
+import { useScreenValue, type ScreenValue } from '../shared/screenValue';
 import { AboutBlock } from '../shared/settings/AboutBlock';
 import { AddressForm } from '../shared/settings/AddressForm';
 import { SettingsTabs } from '../shared/settings/SettingsTabs';
-import { phoneTitleLine, useTitleLine } from '../shared/titleLine';
+import { openTitleLine, phoneTitleLine } from '../shared/titleLine';
 import { PhoneLayout } from './PhoneLayout';
 
 const VERSION = 'v1.3.0p';
 const RELEASE_DATE = '23-03-2020';
 
 /** `setup`: the address form and the about block, with the tab to the notification preferences. */
-export default function Setup({ session }: ScreenProps) {
+function open(session: ScreenSession): ScreenValue<string> {
   const { core } = session;
   // Reading the municipality shows the address prompt when none is stored.
-  const [gemeenten] = useState(() => readGemeenteInfo(core));
-  const titleLine = useTitleLine(session, () => phoneTitleLine(core, gemeenten));
+  return openTitleLine(session, phoneTitleLine(core, readGemeenteInfo(core)));
+}
+
+function Setup({ session, opened }: ScreenProps<ScreenValue<string>>) {
+  const { core } = session;
+  const titleLine = useScreenValue(opened);
   const { navigation } = core.platform;
   return (
     <PhoneLayout title="Instellingen" titleLine={titleLine}>
@@ -35,3 +40,5 @@ export default function Setup({ session }: ScreenProps) {
     </PhoneLayout>
   );
 }
+
+export default defineScreen(Setup, open);

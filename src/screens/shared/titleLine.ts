@@ -2,21 +2,21 @@
  * The title line under a screen's header (street, number, postcode, municipality), which the
  * refresh decision overwrites with "Gegevens worden opgehaald" while a dirty refresh runs.
  *
- *   const text = useTitleLine(session, () => phoneTitleLine(core, gemeenten));
+ *   open:   const titleLine = openTitleLine(session, phoneTitleLine(core, gemeenten));
+ *   draw:   const text = useScreenValue(titleLine);   shown by PhoneLayout and TabletFrame
  *
- * registers the line with the session (before the screen's first effect runs) and returns its
- * current markup text; show it with <TitleLine text={text} /> (PhoneLayout does).
+ * The line is registered with the session at the opening, before any refresh can start.
  */
-import { useState } from 'preact/hooks';
 import { setGemeenteTitle, type GemeenteInfo } from '../../model/municipality';
 import { readAdresInfo } from '../../model/adresInfo';
 import type { ScreenSession } from '../../service/session';
 import type { AppCore } from '../../store/context';
+import { ScreenValue } from './screenValue';
 
-export function useTitleLine(session: ScreenSession, initial: () => string): string {
-  const [text, setText] = useState(initial);
-  session.titleLine = { set: setText };
-  return text;
+export function openTitleLine(session: ScreenSession, text: string): ScreenValue<string> {
+  const line = new ScreenValue(text);
+  session.titleLine = line;
+  return line;
 }
 
 /** The phone form of the title line, with the street of the stored address check. */

@@ -1,6 +1,7 @@
-import { EXPORT_INTRO, EXPORT_TITLE, ExportForm } from '../shared/export/ExportForm';
-import type { ScreenProps } from '../shared/screen';
-import { TabletFrame } from './TabletFrame';
+import type { ScreenSession } from '../../service/session';
+import { EXPORT_INTRO, EXPORT_TITLE, ExportForm, openExportForm } from '../shared/export/ExportForm';
+import { defineScreen, type ScreenProps } from '../shared/screen';
+import { openTabletFrame, TabletFrame } from './TabletFrame';
 
 const ILLUSTRATION_PX = 64;
 
@@ -9,31 +10,35 @@ const ILLUSTRATION_PX = 64;
  * choices on the right. While the frame's refresh runs, the schedule is not read, so only
  * "Alle afvalsoorten" is offered and a save finds nothing.
  */
-export default function ExportTablet({ session }: ScreenProps) {
+function open(session: ScreenSession) {
+  const frame = openTabletFrame(session);
+  return { frame, form: openExportForm(session, frame.dashboard.collects, frame.dashboard.fracties) };
+}
+
+function ExportTablet({ session, opened }: ScreenProps<ReturnType<typeof open>>) {
   const { navigation } = session.core.platform;
   return (
-    <TabletFrame session={session} section="kalender">
-      {(dashboard) => (
-        <div class="export-tablet">
-          <section class="export-tablet__half" aria-labelledby="export-tablet-title">
-            <h1 id="export-tablet-title">{EXPORT_TITLE}</h1>
-            <div class="export-tablet__about">
-              <img src="img/nav_calendar_green.png" width={ILLUSTRATION_PX} height={ILLUSTRATION_PX} alt="" />
-              <p class="export-intro">{EXPORT_INTRO}</p>
-            </div>
-          </section>
-          <section class="export-tablet__half" aria-labelledby="export-tablet-properties">
-            <h2 id="export-tablet-properties">Eigenschappen</h2>
-            <ExportForm
-              session={session}
-              collects={dashboard.collects}
-              fracties={dashboard.fracties}
-              device="tablet"
-              onCancel={() => navigation.open('kalender_tablet')}
-            />
-          </section>
-        </div>
-      )}
+    <TabletFrame session={session} frame={opened.frame} section="kalender">
+      <div class="export-tablet">
+        <section class="export-tablet__half" aria-labelledby="export-tablet-title">
+          <h1 id="export-tablet-title">{EXPORT_TITLE}</h1>
+          <div class="export-tablet__about">
+            <img src="img/nav_calendar_green.png" width={ILLUSTRATION_PX} height={ILLUSTRATION_PX} alt="" />
+            <p class="export-intro">{EXPORT_INTRO}</p>
+          </div>
+        </section>
+        <section class="export-tablet__half" aria-labelledby="export-tablet-properties">
+          <h2 id="export-tablet-properties">Eigenschappen</h2>
+          <ExportForm
+            session={session}
+            form={opened.form}
+            device="tablet"
+            onCancel={() => navigation.open('kalender_tablet')}
+          />
+        </section>
+      </div>
     </TabletFrame>
   );
 }
+
+export default defineScreen(ExportTablet, open);

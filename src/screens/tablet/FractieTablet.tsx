@@ -1,11 +1,11 @@
-import { useState } from 'preact/hooks';
 import { getCurrentStroom, readInfo } from '../../model/streamInfo';
 import type { AppCore } from '../../store/context';
+import type { ScreenSession } from '../../service/session';
 import { takeFractieTab } from '../shared/fractieTab';
-import type { ScreenProps } from '../shared/screen';
+import { defineScreen, type ScreenProps } from '../shared/screen';
 import type { Dashboard } from './fillDashboard';
 import { fractieTabletView } from './fractieTabletView';
-import { TabletFrame } from './TabletFrame';
+import { openTabletScreen, TabletFrame } from './TabletFrame';
 import { TabletPanel } from './TabletPanel';
 import './fractieTablet.css';
 
@@ -14,19 +14,20 @@ const CALENDAR_ICON_PX = 28;
 /** Screen-reader heading when no stream was chosen. */
 const FALLBACK_HEADING = 'Afvalsoort';
 
-function FractieMain({ core, dashboard }: { core: AppCore; dashboard: Dashboard }) {
-  // The stream texts come from a read of its own, so they show while the panel waits for a refresh;
-  // the schedule is the panel's, so the next collection is left out meanwhile.
-  const [view] = useState(() =>
-    fractieTabletView(
-      getCurrentStroom(core, readInfo(core)),
-      dashboard.collects,
-      core.platform.clock.now(),
-      core.platform.xml,
-    ),
-  );
-  // All three texts stand side by side; the one the search asked for takes the focus.
-  const [requested] = useState(() => takeFractieTab(core));
+// The stream texts come from a read of its own, so they show while the panel waits for a refresh;
+// the schedule is the panel's, so the next collection is left out meanwhile. All three texts stand
+// side by side; the one the search asked for takes the focus.
+const streamView = (core: AppCore, dashboard: Dashboard) => ({
+  view: fractieTabletView(
+    getCurrentStroom(core, readInfo(core)),
+    dashboard.collects,
+    core.platform.clock.now(),
+    core.platform.xml,
+  ),
+  requested: takeFractieTab(core),
+});
+
+function FractieMain({ opened: { view, requested } }: { opened: ReturnType<typeof streamView> }) {
   return (
     <>
       <h1 class={view ? 'fractie-tablet__heading' : 'visually-hidden'}>{view ? view.naam : FALLBACK_HEADING}</h1>
@@ -75,10 +76,14 @@ function FractieMain({ core, dashboard }: { core: AppCore; dashboard: Dashboard 
 }
 
 /** One stream beside the side panel: its box and its three texts side by side. */
-export default function FractieTablet({ session }: ScreenProps) {
+function FractieTablet({ session, opened }: ScreenProps<ReturnType<typeof open>>) {
   return (
-    <TabletFrame session={session} section={null}>
-      {(dashboard) => <FractieMain core={session.core} dashboard={dashboard} />}
+    <TabletFrame session={session} frame={opened.frame} section={null}>
+      <FractieMain opened={opened.view} />
     </TabletFrame>
   );
 }
+
+const open = (session: ScreenSession) => openTabletScreen(session, streamView);
+
+export default defineScreen(FractieTablet, open);

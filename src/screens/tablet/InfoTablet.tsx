@@ -1,18 +1,18 @@
-import { useState } from 'preact/hooks';
 import type { AppCore } from '../../store/context';
-import type { ScreenProps } from '../shared/screen';
+import type { ScreenSession } from '../../service/session';
+import { defineScreen, type ScreenProps } from '../shared/screen';
 import type { Dashboard } from './fillDashboard';
 import { infoTabletView } from './infoTabletView';
-import { TabletFrame } from './TabletFrame';
+import { openTabletScreen, TabletFrame } from './TabletFrame';
 import { TabletPanel } from './TabletPanel';
 
 const STRIP_HEADING = 'Uw Afval';
 
-function InfoMain({ core, dashboard }: { core: AppCore; dashboard: Dashboard }) {
-  // The news is the panel's read, so it stays empty while a refresh runs; the municipality is read either way.
-  const [view] = useState(() =>
-    infoTabletView(dashboard.gemeente, dashboard.mededelingen, core.platform.clock.now(), core.platform.xml),
-  );
+// The news is the panel's read, so it stays empty while a refresh runs; the municipality is read either way.
+const infoView = (core: AppCore, dashboard: Dashboard) =>
+  infoTabletView(dashboard.gemeente, dashboard.mededelingen, core.platform.clock.now(), core.platform.xml);
+
+function InfoMain({ view }: { view: ReturnType<typeof infoView> }) {
   return (
     <>
       <h1 class="visually-hidden">Informatie</h1>
@@ -31,10 +31,14 @@ function InfoMain({ core, dashboard }: { core: AppCore; dashboard: Dashboard }) 
 }
 
 /** The municipality's texts and the news, four panels beside the side panel. */
-export default function InfoTablet({ session }: ScreenProps) {
+function InfoTablet({ session, opened }: ScreenProps<ReturnType<typeof open>>) {
   return (
-    <TabletFrame session={session} section="info" stripHeading={STRIP_HEADING}>
-      {(dashboard) => <InfoMain core={session.core} dashboard={dashboard} />}
+    <TabletFrame session={session} frame={opened.frame} section="info" stripHeading={STRIP_HEADING}>
+      <InfoMain view={opened.view} />
     </TabletFrame>
   );
 }
+
+const open = (session: ScreenSession) => openTabletScreen(session, infoView);
+
+export default defineScreen(InfoTablet, open);

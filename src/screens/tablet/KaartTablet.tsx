@@ -1,12 +1,14 @@
 import { MapScreen } from '../shared/map/MapScreen';
-import type { ScreenProps } from '../shared/screen';
-import { TabletFrame } from './TabletFrame';
+import { defineScreen, type ScreenProps } from '../shared/screen';
+import { openTabletFrame, TabletFrame, type OpenedFrame } from './TabletFrame';
 
 /** `kaart_tablet`: the frame filled first, then the map of drop-off points in the main area. */
-export default function KaartTablet({ session }: ScreenProps) {
+function KaartTablet({ session, opened }: ScreenProps<OpenedFrame>) {
   return (
-    <TabletFrame session={session} section="kaart">
+    <TabletFrame session={session} frame={opened} section="kaart">
       <MapScreen session={session} layout="tablet" />
     </TabletFrame>
   );
 }
+
+export default defineScreen(KaartTablet, openTabletFrame);

@@ -1,14 +1,15 @@
-import { useRef, useState } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import { readInfo } from '../../model/streamInfo';
 import type { AppCore } from '../../store/context';
 import { getFormattedDate } from '../../store/dates';
+import type { ScreenSession } from '../../service/session';
 import { ChangeAlertNotice } from '../shared/ChangeAlertNotice';
 import { takePendingChangeAlert } from '../shared/changeAlert';
-import type { ScreenProps } from '../shared/screen';
+import { defineScreen, type ScreenProps } from '../shared/screen';
 import '../shared/button.css';
 import { fillCal, type GridCell } from './calendarGrid';
 import type { Dashboard } from './fillDashboard';
-import { TabletFrame } from './TabletFrame';
+import { openTabletScreen, TabletFrame } from './TabletFrame';
 import { selectFractieTablet } from './tabletActions';
 import './streamTile.css';
 import './kalenderTablet.css';
@@ -53,18 +54,19 @@ function Cell({ core, cell, today }: { core: AppCore; cell: GridCell; today: boo
   );
 }
 
-function KalenderMain({ core, dashboard }: { core: AppCore; dashboard: Dashboard }) {
-  // The panel's stream information is not read while a refresh runs, so the grid reads its own.
-  const [view] = useState(() => {
-    const today = core.platform.clock.now();
-    const fracties = readInfo(core);
-    return {
-      todayText: getFormattedDate(today),
-      weeks: fillCal(dashboard.collects, fracties, today),
-      // While a refresh runs no schedule was read; the changes wait for the screen its end opens.
-      changes: dashboard.refreshStarted ? null : takePendingChangeAlert(core, dashboard.collects, fracties, today),
-    };
-  });
+// The panel's stream information is not read while a refresh runs, so the grid reads its own.
+function kalenderView(core: AppCore, dashboard: Dashboard) {
+  const today = core.platform.clock.now();
+  const fracties = readInfo(core);
+  return {
+    todayText: getFormattedDate(today),
+    weeks: fillCal(dashboard.collects, fracties, today),
+    // While a refresh runs no schedule was read; the changes wait for the screen its end opens.
+    changes: dashboard.refreshStarted ? null : takePendingChangeAlert(core, dashboard.collects, fracties, today),
+  };
+}
+
+function KalenderMain({ core, view }: { core: AppCore; view: ReturnType<typeof kalenderView> }) {
   const grid = useRef<HTMLOListElement>(null);
   return (
     <>
@@ -97,10 +99,14 @@ function KalenderMain({ core, dashboard }: { core: AppCore; dashboard: Dashboard
 }
 
 /** The tablet home screen: the frame with "Melding maken", and four weeks of collection days. */
-export default function KalenderTablet({ session }: ScreenProps) {
+function KalenderTablet({ session, opened }: ScreenProps<ReturnType<typeof open>>) {
   return (
-    <TabletFrame session={session} section="kalender" showReportButton>
-      {(dashboard) => <KalenderMain core={session.core} dashboard={dashboard} />}
+    <TabletFrame session={session} frame={opened.frame} section="kalender" showReportButton>
+      <KalenderMain core={session.core} view={opened.view} />
     </TabletFrame>
   );
 }
+
+const open = (session: ScreenSession) => openTabletScreen(session, kalenderView);
+
+export default defineScreen(KalenderTablet, open);

@@ -1,22 +1,24 @@
-import { useState } from 'preact/hooks';
-import { logoFor } from '../shared/logo';
-import type { ScreenProps } from '../shared/screen';
+import type { AppCore } from '../../store/context';
+import { logoFor, type LogoImage } from '../shared/logo';
+import type { ScreenSession } from '../../service/session';
+import { defineScreen, type ScreenProps } from '../shared/screen';
 import { AboutBlock } from '../shared/settings/AboutBlock';
 import { AddressForm } from '../shared/settings/AddressForm';
 import { ExternalLink } from '../shared/settings/ExternalLink';
 import { NotificationForm } from '../shared/settings/NotificationForm';
 import type { Dashboard } from './fillDashboard';
 import { TabletBox } from './TabletPanel';
-import { TabletFrame } from './TabletFrame';
+import { openTabletScreen, TabletFrame } from './TabletFrame';
 
 const APP_NAME = 'Orvo';
 const VERSION = 'Versie 1.3.0t';
 const RELEASE_DATE = '23 maart 2020';
 
-function SettingsMain({ session, dashboard }: ScreenProps & { dashboard: Dashboard }) {
+// The municipality is read by the frame whether or not a refresh started.
+const logoView = (_core: AppCore, dashboard: Dashboard) => logoFor(dashboard.gemeente);
+
+function SettingsMain({ session, logo }: { session: ScreenSession; logo: LogoImage }) {
   const { core } = session;
-  // The municipality is read by the frame whether or not a refresh started.
-  const [logo] = useState(() => logoFor(dashboard.gemeente));
   return (
     <>
       <h1 class="visually-hidden">Instellingen</h1>
@@ -51,10 +53,14 @@ function SettingsMain({ session, dashboard }: ScreenProps & { dashboard: Dashboa
 }
 
 /** `setup_tablet`: the address form and about block, and the notification preferences beside them. */
-export default function SetupTablet({ session }: ScreenProps) {
+function SetupTablet({ session, opened }: ScreenProps<ReturnType<typeof open>>) {
   return (
-    <TabletFrame session={session} section="instellingen">
-      {(dashboard) => <SettingsMain session={session} dashboard={dashboard} />}
+    <TabletFrame session={session} frame={opened.frame} section="instellingen">
+      <SettingsMain session={session} logo={opened.view} />
     </TabletFrame>
   );
 }
+
+const open = (session: ScreenSession) => openTabletScreen(session, logoView);
+
+export default defineScreen(SetupTablet, open);

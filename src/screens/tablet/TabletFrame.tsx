@@ -1,38 +1,42 @@
 /**
  * The frame of every tablet screen: header banner, title line, the side panel on the left and
- * the screen's own main area on the right. It fills itself (`fillDashboard`) once, when the
- * screen opens: banner, then the refresh decision, then, only when that started no update, the
- * side panel and title line.
+ * the screen's own main area on the right. The screen's opening fills it (`openTabletFrame`,
+ * through `fillDashboard`): banner, then the refresh decision, then, only when that started no
+ * update, the side panel and title line.
  *
- *   <TabletFrame session={session} section="kalender" showReportButton>
- *     {(dashboard) => <MainArea … />}      or plain children
- *   </TabletFrame>
+ *   open:  const frame = openTabletFrame(session);
+ *          or openTabletScreen(session, mainView): the frame and the main area's view of its Dashboard
+ *   draw:  <TabletFrame session={session} frame={frame} section="kalender" showReportButton>
+ *            <MainArea … />
+ *          </TabletFrame>
  *
  *   session           the screen's ScreenSession (from ScreenProps)
+ *   frame             what openTabletFrame returned at the opening
  *   section           'kalender' | 'kaart' | 'info' | 'instellingen' | null: the menu button drawn
  *                     blue and marked aria-current (kalender_tablet and export_tablet: 'kalender';
  *                     fractie_tablet: null)
  *   showReportButton  "Melding maken" under the day rows (kalender_tablet only); default false
  *   stripHeading      heading over the stream strip; default "Afval" (info_tablet: "Uw Afval")
  *   mainClass         extra class on the <main> element, e.g. for a full-bleed map
- *   children          the main area's content, drawn inside <main class="tablet-main">; a
- *                     function receives the filled `Dashboard` (fillDashboard.ts): `refreshStarted`,
- *                     the municipality (`gemeente`, `gemeenteInfoList`) and the schedule, news and
- *                     stream information the panel read; those three are empty when a refresh
- *                     started, which is what the main areas show meanwhile.
+ *   children          the main area's content, drawn inside <main class="tablet-main">
  *
- * The frame runs the refresh decision, so a tablet screen must not make it again. The title line
- * is registered with the session, so later writes (the refresh decision's text) show in it.
+ * The `Dashboard` (fillDashboard.ts) holds `refreshStarted`, the municipality (`gemeente`,
+ * `gemeenteInfoList`) and the schedule, news and stream information the panel read; those three
+ * are empty when a refresh started, which is what the main areas show meanwhile.
+ *
+ * The frame's opening runs the refresh decision, so a tablet screen must not make it again. The
+ * title line is registered with the session, so later writes (the refresh decision's text) show in it.
  * Layout: the frame fills the viewport; the panel (fixed width) and the main area scroll
  * vertically on their own. <main> is a flex column with padding and gap, and a size container
  * (container-type: inline-size), so a main area can use @container queries on the width it gets.
  */
 import type { ComponentChildren } from 'preact';
-import { useState } from 'preact/hooks';
+import type { AppCore } from '../../store/context';
 import { getFormattedDate } from '../../store/dates';
 import { Markup } from '../shared/Markup';
 import type { ScreenSession } from '../../service/session';
-import { useTitleLine } from '../shared/titleLine';
+import { useScreenValue, type ScreenValue } from '../shared/screenValue';
+import { openTitleLine } from '../shared/titleLine';
 import { fillDashboard, type Dashboard } from './fillDashboard';
 import { SidePanel, type TabletSection } from './SidePanel';
 import './tabletFrame.css';
@@ -40,19 +44,46 @@ import './tabletFrame.css';
 export type { Dashboard } from './fillDashboard';
 export type { TabletSection } from './SidePanel';
 
+/** What a tablet screen's opening made of the frame. */
+export interface OpenedFrame {
+  readonly dashboard: Dashboard;
+  readonly titleLine: ScreenValue<string>;
+  readonly todayText: string;
+}
+
+export function openTabletFrame(session: ScreenSession): OpenedFrame {
+  const dashboard = fillDashboard(session);
+  return {
+    dashboard,
+    titleLine: openTitleLine(session, dashboard.titleLine),
+    todayText: getFormattedDate(session.core.platform.clock.now()),
+  };
+}
+
+/** The frame's opening, then the main area's view of what the frame read. */
+export function openTabletScreen<V>(
+  session: ScreenSession,
+  mainView: (core: AppCore, dashboard: Dashboard) => V,
+): { frame: OpenedFrame; view: V } {
+  const frame = openTabletFrame(session);
+  return { frame, view: mainView(session.core, frame.dashboard) };
+}
+
 interface TabletFrameProps {
   session: ScreenSession;
+  frame: OpenedFrame;
   section: TabletSection | null;
   showReportButton?: boolean;
   stripHeading?: string;
   mainClass?: string;
-  children?: ComponentChildren | ((dashboard: Dashboard) => ComponentChildren);
+  children?: ComponentChildren;
 }
 
 const DEFAULT_STRIP_HEADING = 'Afval';
 
 export function TabletFrame({
   session,
+  frame,
   section,
   showReportButton = false,
   stripHeading = DEFAULT_STRIP_HEADING,
@@ -60,9 +91,8 @@ export function TabletFrame({
   children,
 }: TabletFrameProps) {
   const { core } = session;
-  const [dashboard] = useState(() => fillDashboard(session));
-  const [todayText] = useState(() => getFormattedDate(core.platform.clock.now()));
-  const titleLine = useTitleLine(session, () => dashboard.titleLine);
+  const { dashboard, todayText } = frame;
+  const titleLine = useScreenValue(frame.titleLine);
   return (
     <div class="tablet-frame">
       <header class="tablet-header">
@@ -80,9 +110,7 @@ export function TabletFrame({
           stripHeading={stripHeading}
           todayText={todayText}
         />
-        <main class={mainClass ? `tablet-main ${mainClass}` : 'tablet-main'}>
-          {typeof children === 'function' ? children(dashboard) : children}
-        </main>
+        <main class={mainClass ? `tablet-main ${mainClass}` : 'tablet-main'}>{children}</main>
       </div>
     </div>
   );

@@ -70,8 +70,74 @@ async function drawnMarkers(page: Page): Promise<string[]> {
   return markers.sort();
 }
 
-/** The map screen of this device, after the first refresh stored every data set for the demo address. */
-async function openMap(app: AppDriver, home: string): Promise<string> {
+/**
+ * North and east offsets in metres, each point at least 130 m (over 40 px at zoom 15) from every
+ * other and within 400 m of the centre: all in view on either device, none grouped with another.
+ */
+const SPREAD_M: readonly [number, number][] = [
+  [-380, -300],
+  [-350, 120],
+  [-260, 330],
+  [-210, -120],
+  [-140, 210],
+  [-90, -360],
+  [120, -230],
+  [160, 90],
+  [230, 360],
+  [290, -60],
+  [340, -330],
+  [390, 220],
+  [-10, 330],
+  [20, -120],
+  [-300, -20],
+];
+const SPREAD_TYPES = [
+  'PAPIER',
+  'GLAS',
+  'TEXTIEL',
+  'PLASTIC',
+  'KRINGLOOP',
+  'ASBEST',
+  'PAPIER',
+  'GLAS',
+  'TEXTIEL',
+  'FRITUUR',
+  'ONBEKEND',
+  'PAPIER',
+  'SCHOENEN',
+  'LUIER',
+  'MILIEUSTRAAT',
+];
+const METRES_PER_DEGREE = 111_320;
+
+/** A drop-off point text around a centre, one point per offset, descriptions unique. */
+function spreadPoints(
+  centre: { lat: number; lng: number },
+  offsets = SPREAD_M,
+  label = 'Punt',
+  types = SPREAD_TYPES,
+): string {
+  const perDegreeEast = METRES_PER_DEGREE * Math.cos((centre.lat * Math.PI) / 180);
+  return offsets
+    .map(([north, east], i) => {
+      const lat = (centre.lat + north / METRES_PER_DEGREE).toFixed(6);
+      const lng = (centre.lng + east / perDegreeEast).toFixed(6);
+      const type = types[i % types.length]!;
+      return `${lat};${lng};${type};${type.toLowerCase()};${label} ${i + 1} ${type.toLowerCase()}`;
+    })
+    .join('\n');
+}
+
+/**
+ * The map screen of this device, after the first refresh stored every data set for the demo
+ * address; the stored points are then replaced by these, made around home (spread apart unless
+ * a test needs otherwise).
+ */
+async function openMap(
+  app: AppDriver,
+  home: string,
+  points: (home: { lat: number; lng: number }) => string = (centre) => spreadPoints(centre),
+): Promise<string> {
   const screen = home === 'dashboard' ? 'kaart' : 'kaart_tablet';
   await app.seedAddress();
   await app.open(home);
@@ -80,6 +146,8 @@ async function openMap(app: AppDriver, home: string): Promise<string> {
   // The address prompt of the first screen, shown before the data sets were there.
   const prompt = app.page.getByRole('alertdialog');
   if ((await prompt.count()) > 0) await prompt.getByRole('button', { name: 'OK' }).click();
+  const text = points(await homeOf(app));
+  await app.page.evaluate((value) => localStorage.setItem('geodata', value), text);
   await app.page.getByRole('button', { name: 'Kaart', exact: true }).click();
   await app.waitForScreen(screen);
   await expect(button(app.page, 'Glas')).toBeEnabled();
@@ -98,7 +166,7 @@ const notice = (page: Page) => page.getByRole('main').getByRole('status');
 
 async function storedPoints(app: AppDriver): Promise<Point[]> {
   const points = parsePoints((await app.stored('geodata')) ?? '');
-  expect(points.length, 'the demo service stores points around home').toBeGreaterThan(10);
+  expect(points.length, 'points around home are stored').toBeGreaterThan(10);
   return points;
 }
 
@@ -185,7 +253,9 @@ test.describe('the map of drop-off points', () => {
     // The phone project is an Android phone, the tablet an iPad.
     const href = (await route.getAttribute('href')) ?? '';
     if (device === 'phone')
-      expect(href).toMatch(new RegExp(`^geo:${point.lat.toFixed(3)}\\d*,${point.lng.toFixed(3)}`));
+      expect(href).toBe(
+        `geo:${point.lat},${point.lng}?q=${point.lat},${point.lng}(${encodeURIComponent(point.descr)})`,
+      );
     else expect(href).toMatch(/^https:\/\/www\.openstreetmap\.org\/directions\?/);
     await expect(popup.getByRole('button', { name: 'Sluiten' })).toBeVisible();
     await expectNoAxeViolations(app.page);
@@ -274,6 +344,48 @@ test.describe('the map of drop-off points', () => {
     await expectNoAxeViolations(app.page);
   });
 
+  test('markers that would cover each other show as one group; a tap or a list button opens them', async ({
+    app,
+    home,
+  }) => {
+    // Two points 7 m apart, nearest to home (paper and textile: both drawn at start), and the spread.
+    await openMap(app, home, (centre) =>
+      [
+        spreadPoints(
+          centre,
+          [
+            [60, 40],
+            [65, 45],
+          ],
+          'Samen',
+          ['PAPIER', 'TEXTIEL'],
+        ),
+        spreadPoints(centre).split('\n').slice(3).join('\n'),
+      ].join('\n'),
+    );
+    const group = mapView(app.page).locator('.map-group');
+    await expect(group).toHaveCount(1);
+    await expect(group).toHaveText('2');
+    await expect(group).toHaveAttribute('title', '2 inzamelpunten');
+    const together = ['Samen 1 papier', 'Samen 2 textiel'];
+    for (const name of together) await expect(mapView(app.page).getByRole('img', { name })).toHaveCount(0);
+
+    // The list names them all the same, and its button shows the point on its own.
+    const first = nearestList(app.page).first().getByRole('button');
+    await expect(first.locator('.map-nearest__name')).toHaveText(together[0]!);
+    await first.click();
+    await expect(mapView(app.page).locator('.leaflet-popup .map-popup__heading')).toHaveText(together[0]!);
+    await expect(mapView(app.page).getByRole('img', { name: together[0] })).toHaveCount(1);
+
+    // Opened afresh (at zoom 15 again), a tap on the group zooms in until it falls apart.
+    await app.page.reload();
+    await expect(button(app.page, 'Glas')).toBeEnabled();
+    await expect(group).toHaveCount(1);
+    await group.click();
+    await expect(group).toHaveCount(0);
+    for (const name of together) await expect(mapView(app.page).getByRole('img', { name })).toHaveCount(1);
+  });
+
   test('"Glas" shows the glass points and hides them again', async ({ app, home }) => {
     await openMap(app, home);
     const points = await storedPoints(app);
@@ -299,6 +411,12 @@ test.describe('the map of drop-off points', () => {
     await openMap(app, home);
     const stored = await app.stored('geodata');
     await app.clearRequests();
+    // The demo service records the request; the map gets points spread around the position.
+    const reply = spreadPoints({ lat: HERE.latitude, lng: HERE.longitude }, SPREAD_M, 'Hier');
+    await app.page.route('**/dataservice/**GEO_LOCATIES**', async (route) => {
+      await route.fetch();
+      await route.fulfill({ status: 200, contentType: 'text/plain', body: reply });
+    });
 
     await button(app.page, 'Huidige locatie').click();
     await expectPressed(app.page, { Thuisadres: false, 'Huidige locatie': true });
@@ -311,11 +429,7 @@ test.describe('the map of drop-off points', () => {
       DISTANCE_M,
     ]);
 
-    const reply = await (
-      await app.page.request.get(`${demo.url}/dataservice/DataServiceServlet?${request!.query}`)
-    ).text();
     const herePoints = parsePoints(reply);
-    expect(herePoints.length).toBeGreaterThan(10);
     await expect.poll(() => drawnMarkers(app.page)).toEqual(expectedMarkers(herePoints));
     expect(await app.stored('geodata'), 'the reply is not stored').toBe(stored);
 

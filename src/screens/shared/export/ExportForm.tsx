@@ -2,18 +2,21 @@
  * The choices and buttons of the calendar export, for `export` and `export_tablet`: calendar,
  * period, alarm, time and waste type, then "Opslaan" and "Annuleer".
  *
- *   <ExportForm session={session} collects={…} fracties={…} device="phone" onCancel={…} />
+ *   open:  const form = openExportForm(session, collects, fracties);
+ *   draw:  <ExportForm session={session} form={form} device="phone" onCancel={…} />
  *
- * The calendar service loads when the form opens; until it is there the calendar choice holds
+ * The calendar service loads when the screen opens; until it is there the calendar choice holds
  * only its placeholder, and a save waits for it. After a save the button reads "Aanpassingen
  * opgeslagen!" for as long as the screen is open, and every later save writes all events again.
  */
 import type { ComponentChildren } from 'preact';
 import { useId, useState } from 'preact/hooks';
+import type { DeviceCalendar } from '../../../platform/calendar';
 import type { DeviceClass } from '../../../platform/device';
 import type { Collect } from '../../../model/schedule';
 import type { AfvalInfo } from '../../../model/streamInfo';
 import type { ScreenSession } from '../../../service/session';
+import { ScreenValue, useScreenValue } from '../screenValue';
 import { Select, type SelectOption } from '../Select';
 import { FormActions } from '../FormActions';
 import '../button.css';
@@ -28,10 +31,30 @@ export const EXPORT_INTRO = 'U kunt de ophaaldagen opnemen in de agenda van uw t
 /** The tablet asks its last question with a question mark. */
 const WASTE_TYPE_LABEL: Record<DeviceClass, string> = { phone: 'Welke afvalsoort', tablet: 'Welke afvalsoort?' };
 
+/** What the export form's opening started: the calendar service loading, and its list to come. */
+export interface OpenedExportForm {
+  readonly collects: readonly Collect[];
+  readonly calendar: Promise<DeviceCalendar>;
+  readonly calendars: ScreenValue<SelectOption[]>;
+  readonly wasteTypes: SelectOption[];
+}
+
+export function openExportForm(
+  session: ScreenSession,
+  collects: readonly Collect[],
+  fracties: readonly AfvalInfo[],
+): OpenedExportForm {
+  const { core, scope } = session;
+  const calendar = core.platform.loadCalendar();
+  const calendars = new ScreenValue<SelectOption[]>([]);
+  const page = { core, collects, fracties, isOpen: () => !scope.disposed };
+  const wasteTypes = fillPage(page, calendar, (options) => calendars.set(options));
+  return { collects, calendar, calendars, wasteTypes };
+}
+
 interface ExportFormProps {
   session: ScreenSession;
-  collects: readonly Collect[];
-  fracties: readonly AfvalInfo[];
+  form: OpenedExportForm;
   device: DeviceClass;
   onCancel: () => void;
 }
@@ -78,13 +101,10 @@ function Field({ id, label, children }: { id: string; label: string; children: C
   );
 }
 
-export function ExportForm({ session, collects, fracties, device, onCancel }: ExportFormProps) {
+export function ExportForm({ session, form, device, onCancel }: ExportFormProps) {
   const { core, scope } = session;
-  const [calendar] = useState(() => core.platform.loadCalendar());
-  const [calendars, setCalendars] = useState<SelectOption[]>([]);
-  const [wasteTypes] = useState(() =>
-    fillPage({ core, collects, fracties, isOpen: () => !scope.disposed }, calendar, setCalendars),
-  );
+  const { calendar, collects, wasteTypes } = form;
+  const calendars = useScreenValue(form.calendars);
   const [choices, setChoices] = useState<ExportChoices>(START_CHOICES);
   const [saved, setSaved] = useState(false);
   const base = useId();

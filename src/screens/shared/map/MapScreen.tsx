@@ -61,6 +61,7 @@ function useMapController(session: ScreenSession, element: { current: HTMLDivEle
         session.geoDataFailed = () => map.geoDataFailed();
         map.initialize();
         map.buildMap(false);
+        setState(map.state);
         setController(map);
       },
       () => !scope.disposed && setFailed(true),

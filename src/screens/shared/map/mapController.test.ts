@@ -134,7 +134,7 @@ describe('opening the map', () => {
   it("gives each marker its description, its stream's long name, the distance from home and a route", () => {
     const [paper, , , kringloop] = openMap().view.markers;
     // From 52.0907374,5.1214201: 140 m north and 108 m east.
-    expect(paper?.details).toEqual({
+    expect(paper?.details()).toEqual({
       heading: 'Papiercontainer Brink',
       lines: ['Oud papier en karton', '180 m'],
       link: {
@@ -143,7 +143,7 @@ describe('opening the map', () => {
       },
     });
     // A stream without information is named by its code.
-    expect(kringloop?.details.lines).toEqual(['KRINGLOOP', '570 m']);
+    expect(kringloop?.details().lines).toEqual(['KRINGLOOP', '570 m']);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { Geolocation } from '../../../platform/geolocation';
-import type { LatLng, MapFactory, MapMarker, MapView } from '../../../platform/map';
+import type { LatLng, MapFactory, MapMarker, MapView, MarkerDetails } from '../../../platform/map';
 import { distanceMeters, formatDistance } from '../../../model/distance';
 import {
   fillMarkers,
@@ -55,7 +55,14 @@ export function homePosition({ x, y }: PostcodeLocatie): LatLng {
   return { lat: degrees(x), lng: degrees(y) };
 }
 
-/** A drop-off point on the map, as the list under it and the marker's details name it. */
+/** A drop-off point drawn on the map, with its distance from home or from the position. */
+interface PlacedPoint {
+  readonly marker: MapMarker;
+  readonly point: GeoLocatie;
+  readonly distanceM: number;
+}
+
+/** A drop-off point as the list under the map names it. */
 export interface DrawnPoint {
   readonly marker: MapMarker;
   readonly description: string;
@@ -84,7 +91,7 @@ export const START_STATE: MapScreenState = Object.freeze({
 });
 
 /** The drawn points, nearest first; points at the same distance keep their list order. */
-export function nearestPoints(points: readonly DrawnPoint[], count: number): readonly DrawnPoint[] {
+export function nearestPoints<T extends { readonly distanceM: number }>(points: readonly T[], count: number): T[] {
   return [...points].sort((a, b) => a.distanceM - b.distanceM).slice(0, count);
 }
 
@@ -119,21 +126,22 @@ export class MapController {
   private geoLocaties: readonly GeoLocatie[] = [];
   private altGeoLocaties: readonly GeoLocatie[] = [];
   /** The drawn drop-off points, in drawing order. */
-  private markers: readonly DrawnPoint[] = [];
+  private markers: readonly PlacedPoint[] = [];
   private home: LatLng = { lat: 0, lng: 0 };
   /** The device's last known position on this visit. */
   private position: LatLng | null = null;
   private homeSelected = true;
   private filters: FilterFlags = START_FILTERS;
   private notice = '';
-  private snapshot = START_STATE;
+  /** Made when asked for, after any change. */
+  private snapshot: MapScreenState | null = START_STATE;
   private closed = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly deps: MapControllerDeps) {}
 
   get state(): MapScreenState {
-    return this.snapshot;
+    return (this.snapshot ??= this.makeSnapshot());
   }
 
   /** Called after every change of the buttons' state. */
@@ -180,6 +188,7 @@ export class MapController {
     if (this.closed || this.homeSelected) return;
     this.altGeoLocaties = processPoints(text);
     this.buildMap(true);
+    this.changed();
   }
 
   /** The points around the device's position could not be fetched. */
@@ -196,7 +205,7 @@ export class MapController {
     this.clearMap();
     const { textiel, plastic, glas, papier } = this.filters;
     this.fillMap(textiel, plastic, glas, papier, alternate);
-    this.changed();
+    this.snapshot = null;
   }
 
   /** Removes the drop-off markers; the home markers stay. */
@@ -211,11 +220,16 @@ export class MapController {
     const flags: FilterFlags = { textiel, plastic, glas, papier };
     // Distances count from where the map stands for: home, or the position the points are around.
     const origin = alternate ? (this.position ?? this.home) : this.home;
-    const drawn: DrawnPoint[] = [...this.markers];
+    const drawn: PlacedPoint[] = [...this.markers];
     for (const point of alternate ? this.altGeoLocaties : this.geoLocaties) {
       if (!passesFilters(point.type, flags)) continue;
       const marker = getPointMarker(this.geoMarkers, point);
-      if (marker) drawn.push(this.drawnPoint(point, marker, origin));
+      if (!marker) continue;
+      const distanceM = distanceMeters(origin, marker);
+      // Made when a marker is opened: thousands of points need no texts until then.
+      const details = () =>
+        this.details(point, distanceM, routeLink(this.deps.routeStyle, origin, marker, point.descr));
+      drawn.push({ marker: { ...marker, details }, point, distanceM });
     }
     this.markers = drawn;
     map.setMarkers(drawn.map((point) => point.marker));
@@ -247,16 +261,16 @@ export class MapController {
     this.map = null;
   }
 
-  private drawnPoint(point: GeoLocatie, marker: Omit<MapMarker, 'details'>, origin: LatLng): DrawnPoint {
-    const streamName = getFractieNaam(this.fracties, point.type, false);
-    const distanceM = distanceMeters(origin, marker);
-    const distance = formatDistance(distanceM);
-    const details = {
+  private streamName(point: GeoLocatie): string {
+    return getFractieNaam(this.fracties, point.type, false);
+  }
+
+  private details(point: GeoLocatie, distanceM: number, route: string): MarkerDetails {
+    return {
       heading: point.descr,
-      lines: [streamName, distance],
-      link: { text: 'Route', url: routeLink(this.deps.routeStyle, origin, marker, point.descr) },
+      lines: [this.streamName(point), formatDistance(distanceM)],
+      link: { text: 'Route', url: route },
     };
-    return { marker: { ...marker, details }, description: point.descr, streamName, distanceM, distance };
   }
 
   /** Mode home again, without a new home marker, and a word on why. */
@@ -266,15 +280,26 @@ export class MapController {
     this.notice = notice;
     this.map?.setCenter(this.home);
     this.buildMap(false);
+    this.changed();
   }
 
-  private changed(): void {
-    this.snapshot = {
+  private makeSnapshot(): MapScreenState {
+    return {
       homeSelected: this.homeSelected,
       filters: this.filters,
       notice: this.notice,
-      nearest: nearestPoints(this.markers, NEAREST_COUNT),
+      nearest: nearestPoints(this.markers, NEAREST_COUNT).map(({ marker, point, distanceM }) => ({
+        marker,
+        description: point.descr,
+        streamName: this.streamName(point),
+        distanceM,
+        distance: formatDistance(distanceM),
+      })),
     };
+  }
+
+  private changed(): void {
+    this.snapshot = null;
     for (const listener of this.listeners) listener();
   }
 }

@@ -1,0 +1,131 @@
+/**
+ * The drop-off markers of one map, drawn so that thousands cost little: only those in (and just
+ * around) the view are in the page, and markers that would cover each other are drawn as one
+ * group showing how many it holds. A tap on a group zooms in until it falls apart.
+ */
+import * as L from 'leaflet';
+import Supercluster, { type AnyProps, type ClusterFeature, type PointFeature } from 'supercluster';
+import type { MapMarker } from '../map';
+
+/** Markers closer than about a marker's width merge into a group. */
+const GROUP_RADIUS_PX = 40;
+/** From the zoom after this one every marker stands on its own. */
+const GROUP_MAX_ZOOM = 17;
+/** Leaflet's tiles: the group radius is measured against them. */
+const TILE_PX = 256;
+/** Markers up to this fraction of the view beyond its edges are drawn too, so a short pan shows no gaps. */
+const VIEW_PADDING = 0.15;
+const GROUP_ICON_PX = 40;
+
+interface PointProps {
+  index: number;
+}
+
+type Group = ClusterFeature<AnyProps>;
+type Item = Group | PointFeature<PointProps>;
+
+const isGroup = (item: Item): item is Group => 'cluster' in item.properties;
+
+const groupLabel = (count: number) => `${count} inzamelpunten`;
+
+export class DropOffLayer {
+  private markers: readonly MapMarker[] = [];
+  private index: Supercluster<PointProps> | null = null;
+  /** What is in the page now, by key: `p<index>` for a marker, `g<zoom>:<id>` for a group. */
+  private drawn = new Map<string, L.Marker>();
+  private ready = false;
+
+  constructor(
+    private readonly map: L.Map,
+    private readonly place: (marker: MapMarker) => L.Marker,
+    private readonly groupZIndexOffset: number,
+  ) {
+    map.whenReady(() => (this.ready = true));
+    map.on('moveend', () => this.draw());
+  }
+
+  /** The markers of the map, replacing those before. */
+  set(markers: readonly MapMarker[]): void {
+    for (const placed of this.drawn.values()) placed.remove();
+    this.drawn.clear();
+    this.markers = markers;
+    this.index =
+      markers.length === 0
+        ? null
+        : new Supercluster<PointProps>({ radius: GROUP_RADIUS_PX, extent: TILE_PX, maxZoom: GROUP_MAX_ZOOM }).load(
+            markers.map((marker, index) => ({
+              type: 'Feature',
+              geometry: { type: 'Point', coordinates: [marker.lng, marker.lat] },
+              properties: { index },
+            })),
+          );
+    this.draw();
+  }
+
+  /** Centres on the marker, zoomed in as far as it takes to stand on its own, and opens it. */
+  open(marker: MapMarker): void {
+    const index = this.markers.indexOf(marker);
+    if (index < 0 || !this.index) return;
+    let zoom = Math.round(this.map.getZoom());
+    while (zoom <= GROUP_MAX_ZOOM && !this.standsAlone(index, zoom)) zoom += 1;
+    this.map.setView([marker.lat, marker.lng], zoom, { animate: false });
+    this.draw();
+    this.drawn.get(`p${index}`)?.openPopup();
+  }
+
+  /** The marker drawn for this one now, if any. */
+  placed(marker: MapMarker): L.Marker | undefined {
+    return this.drawn.get(`p${this.markers.indexOf(marker)}`);
+  }
+
+  private standsAlone(index: number, zoom: number): boolean {
+    const { lat, lng } = this.markers[index]!;
+    const near = 1e-6;
+    return (this.index?.getClusters([lng - near, lat - near, lng + near, lat + near], zoom) ?? []).some(
+      (item) => !isGroup(item) && item.properties.index === index,
+    );
+  }
+
+  private draw(): void {
+    if (!this.ready || !this.index) return;
+    const zoom = Math.round(this.map.getZoom());
+    const view = this.map.getBounds().pad(VIEW_PADDING);
+    const west = Math.max(-180, view.getWest());
+    const east = Math.min(180, view.getEast());
+    const items = this.index.getClusters([west, view.getSouth(), east, view.getNorth()], zoom);
+    const next = new Map<string, L.Marker>();
+    for (const item of items) {
+      const key = this.keyOf(item, zoom);
+      next.set(key, this.drawn.get(key) ?? this.create(item));
+    }
+    for (const [key, placed] of this.drawn) if (!next.has(key)) placed.remove();
+    for (const [key, placed] of next) if (!this.drawn.has(key)) placed.addTo(this.map);
+    this.drawn = next;
+  }
+
+  private keyOf(item: Item, zoom: number): string {
+    return isGroup(item) ? `g${zoom}:${item.properties.cluster_id}` : `p${item.properties.index}`;
+  }
+
+  private create(item: Item): L.Marker {
+    const [lng = 0, lat = 0] = item.geometry.coordinates;
+    if (!isGroup(item)) return this.place(this.markers[item.properties.index]!);
+    const { point_count: count, cluster_id: id } = item.properties;
+    const group = L.marker([lat, lng], {
+      icon: L.divIcon({
+        // A number only: nothing from outside reaches this markup.
+        html: String(count),
+        className: 'map-group',
+        iconSize: [GROUP_ICON_PX, GROUP_ICON_PX],
+      }),
+      title: groupLabel(count),
+      keyboard: false,
+      zIndexOffset: this.groupZIndexOffset,
+    });
+    group.on('click', () => {
+      const zoom = Math.min(this.index?.getClusterExpansionZoom(id) ?? GROUP_MAX_ZOOM + 1, GROUP_MAX_ZOOM + 1);
+      this.map.setView([lat, lng], zoom, { animate: false });
+    });
+    return group;
+  }
+}
