@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createDomXmlAdapter } from '../../platform/browser/xml';
 import { h, render } from 'preact';
+import { createDomXmlAdapter } from '../../testing/xml';
 import { Markup } from './Markup';
 import { sectionMarkup } from './section';
 
