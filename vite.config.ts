@@ -1,6 +1,8 @@
 import preact from '@preact/preset-vite';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { earlyPaint } from './scripts/vite/earlyPaint.js';
+import { homeChunkNames, preloadHomeScreens } from './scripts/vite/homeScreens.js';
 import { contentSecurityPolicy } from './src/platform/securityPolicy';
 import { readSettings, type Settings } from './src/platform/settings';
 
@@ -28,6 +30,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     preact(),
     securityPolicyMeta(readSettings(loadEnv(mode, process.cwd(), 'VITE_'))),
+    earlyPaint(),
+    preloadHomeScreens(),
     // The service worker (src/sw/sw.ts) gets the list of built files to precache for offline use.
     VitePWA({
       strategies: 'injectManifest',
@@ -49,6 +53,13 @@ export default defineConfig(({ mode }) => ({
     sourcemap: true,
     // Every asset stays a file: Vite would otherwise inline small pictures and fonts as data: URLs.
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [{ name: homeChunkNames(import.meta.dirname), includeDependenciesRecursively: false }],
+        },
+      },
+    },
   },
   server: {
     // `npm run dev`: the data services come from the demo service on its default port.

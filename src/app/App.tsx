@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { AppUpdates } from '../platform/appUpdates';
 import type { DialogQueue } from '../platform/dialogs';
 import type { ScreenName } from '../platform/navigation';
@@ -33,10 +33,17 @@ interface AppProps {
   router: Router<ScreenSession>;
   dialogs: DialogQueue;
   updates: AppUpdates;
+  /** Told each time a screen (or the failure to load one) is in the DOM, before it is painted. */
+  onShown?: (screen: OpenScreen<ScreenSession>, element: HTMLElement | null) => void;
 }
 
-export function App({ router, dialogs, updates }: AppProps) {
+export function App({ router, dialogs, updates, onShown }: AppProps) {
   const [shown, setShown] = useState<Shown | null>(null);
+  const screenElement = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    if (shown && (shown.draw || shown.failed)) onShown?.(shown.screen, screenElement.current);
+  }, [shown, onShown]);
 
   useEffect(() => {
     // The screen's opening runs here, once per opening, before its first draw; an opening that
@@ -73,7 +80,7 @@ export function App({ router, dialogs, updates }: AppProps) {
         </main>
       )}
       {shown?.draw && (
-        <div class="screen" data-screen={shown.screen.name} key={shown.screen.serial}>
+        <div class="screen" data-screen={shown.screen.name} key={shown.screen.serial} ref={screenElement}>
           <OfflineLine core={shown.screen.session.core} />
           {shown.draw()}
         </div>

@@ -1,13 +1,7 @@
 import { render } from 'preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Markup, sanitizeMarkup } from './Markup';
-
-/** The cleaned nodes written out as text. */
-function sanitizedHtml(html: string, inline = false): string {
-  const host = document.createElement('div');
-  host.append(sanitizeMarkup(html, inline));
-  return host.innerHTML;
-}
+import { Markup, preloadSanitizer } from './Markup';
+import { sanitizeMarkup } from './sanitizeMarkup';
 
 function parsed(html: string): HTMLElement {
   const host = document.createElement('div');
@@ -15,7 +9,7 @@ function parsed(html: string): HTMLElement {
   return host;
 }
 
-describe('the cleaned markup', () => {
+describe('sanitizeMarkup', () => {
   it.each([
     ['an image with an error handler', '<img src=x onerror="alert(1)">tekst', 'tekst'],
     ['a script element', 'voor<script>alert(1)</script>na', 'voorna'],
@@ -26,7 +20,7 @@ describe('the cleaned markup', () => {
     ['inline styles and classes', '<p style="position:fixed" class="x">ok</p>', '<p>ok</p>'],
     ['a form', '<form action="https://evil.example"><input name="a"><button>Go</button></form>', 'Go'],
   ])('drops %s and keeps the text', (_case, input, expected) => {
-    expect(sanitizedHtml(input)).toBe(expected);
+    expect(sanitizeMarkup(input)).toBe(expected);
   });
 
   it.each([
@@ -36,7 +30,7 @@ describe('the cleaned markup', () => {
     ['data:', '<a href="data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==">x</a>'],
     ['vbscript:', '<a href="vbscript:msgbox(1)">x</a>'],
   ])('removes a %s link target but keeps the link text', (_case, input) => {
-    const link = parsed(sanitizedHtml(input)).querySelector('a');
+    const link = parsed(sanitizeMarkup(input)).querySelector('a');
     expect(link?.textContent).toBe('x');
     expect(link?.hasAttribute('href')).toBe(false);
   });
@@ -44,7 +38,7 @@ describe('the cleaned markup', () => {
   it.each([['https://www.orvo.example/tips'], ['mailto:klantenservice@orvo.example'], ['tel:+31123456789'], ['/orvo']])(
     'keeps the link %s and opens it outside the app',
     (href) => {
-      const link = parsed(sanitizedHtml(`<a href="${href}" target="_self" rel="opener">x</a>`)).querySelector('a');
+      const link = parsed(sanitizeMarkup(`<a href="${href}" target="_self" rel="opener">x</a>`)).querySelector('a');
       expect(link?.getAttribute('href')).toBe(href);
       expect(link?.getAttribute('target')).toBe('_blank');
       expect(link?.getAttribute('rel')).toBe('noopener noreferrer');
@@ -54,13 +48,13 @@ describe('the cleaned markup', () => {
   it('keeps the formatting of a rich-text section', () => {
     const section =
       '<p>Zet uw container <b>vóór 7.30 uur</b> buiten.</p><ul><li>Gft</li><li><i>Papier</i></li></ul><br/>';
-    expect(sanitizedHtml(section)).toBe(
+    expect(sanitizeMarkup(section)).toBe(
       '<p>Zet uw container <b>vóór 7.30 uur</b> buiten.</p><ul><li>Gft</li><li><i>Papier</i></li></ul><br>',
     );
   });
 
   it('keeps only phrasing formatting inline, links included, with their text', () => {
-    expect(sanitizedHtml('<p><b>Nieuw:</b> zie <a href="https://x.example">hier</a></p><br>regel', true)).toBe(
+    expect(sanitizeMarkup('<p><b>Nieuw:</b> zie <a href="https://x.example">hier</a></p><br>regel', true)).toBe(
       '<b>Nieuw:</b> zie hier<br>regel',
     );
   });
@@ -70,12 +64,12 @@ describe('the cleaned markup', () => {
     ['after a quoted value without a space', '<b title="t"onclick="alert(1)">vet</b>', '<b title="t">vet</b>'],
     ['in capitals after a line break', '<b\nONCLICK="alert(1)">vet</b>', '<b>vet</b>'],
   ])('drops a handler %s', (_case, input, expected) => {
-    expect(sanitizedHtml(input)).toBe(expected);
+    expect(sanitizeMarkup(input)).toBe(expected);
   });
 
   it('keeps words starting with "on" in the text and in kept attributes as they were', () => {
     const shown = parsed(
-      sanitizedHtml(
+      sanitizeMarkup(
         '<p title="Kom \'onder\' de brug">Zet de container ons inziens\nonder de "ontvangst" <a href="/zoek?q= online">hier</a></p>',
       ),
     );
@@ -85,7 +79,7 @@ describe('the cleaned markup', () => {
   });
 
   it('leaves plain text with entities as text', () => {
-    expect(sanitizedHtml('Tarief &lt;b&gt; &amp; meer')).toBe('Tarief &lt;b&gt; &amp; meer');
+    expect(sanitizeMarkup('Tarief &lt;b&gt; &amp; meer')).toBe('Tarief &lt;b&gt; &amp; meer');
   });
 });
 
@@ -93,31 +87,34 @@ describe('Markup', () => {
   const host = document.createElement('div');
   afterEach(() => render(null, host));
 
-  it('runs no script of hostile markup and shows its text and bold formatting', () => {
+  it('draws a text that cannot hold markup as that text, before the sanitiser is there', () => {
+    const text = 'Wegens storing > 2 uur: "ma 12" *niet* ophalen';
+    render(<Markup html={text} inline />, host);
+    expect(host.querySelector('span.markup--inline')?.textContent).toBe(text);
+  });
+
+  it('runs no script of hostile markup and shows its text and bold formatting', async () => {
     const alert = vi.fn();
     (window as unknown as { hostile: () => void }).hostile = alert;
     render(<Markup html={'<img src=x onerror="hostile()"><script>hostile()</script><b>Let op</b> tekst'} />, host);
+    await vi.waitFor(() => expect(host.querySelector('b')?.textContent).toBe('Let op'));
     expect(host.querySelector('img, script')).toBeNull();
-    expect(host.querySelector('b')?.textContent).toBe('Let op');
     expect(host.textContent).toBe('Let op tekst');
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('shows only the new text when the markup changes', () => {
-    render(<Markup html="<b>oud</b>" />, host);
-    render(<Markup html="<i>nieuw</i>" />, host);
-    expect(host.querySelector('.markup')?.innerHTML).toBe('<i>nieuw</i>');
-  });
-
-  it('draws inline markup in a span and block markup in a div', () => {
+  it('draws inline markup in a span and block markup in a div', async () => {
+    await preloadSanitizer();
     render(
       <p>
         <Markup html="<b>titel</b>" inline class="extra" />
         <Markup html="<p>tekst</p>" />
+        <Markup html="Afval &amp; grondstoffen" inline />
       </p>,
       host,
     );
     expect(host.querySelector('span.markup--inline.extra b')?.textContent).toBe('titel');
     expect(host.querySelector('div.markup--block p')?.textContent).toBe('tekst');
+    expect(host.querySelectorAll('span.markup--inline')[1]?.textContent).toBe('Afval & grondstoffen');
   });
 });

@@ -3,7 +3,8 @@
  * attribute such as onerror, even in an inert document that never runs or loads anything, and
  * reports a violation. Outside markup is therefore parsed only after `spoilHandlerNames`: every
  * attribute name that could start with "on" gets a marker in front, so it is no handler name,
- * and `removeMarkers` takes the marker out of the text and attribute values again.
+ * and `removeMarkers` (or `removeMarkersFromText`) takes the marker out of the kept text and
+ * attribute values again.
  */
 
 /** A private-use character: no text the app shows needs it. */
@@ -13,6 +14,11 @@ const POSSIBLE_HANDLER_NAME = /([\t\n\f\r /"'])(on)/gi;
 
 export function spoilHandlerNames(html: string): string {
   return html.replaceAll(MARKER, '').replace(POSSIBLE_HANDLER_NAME, `$1${MARKER}$2`);
+}
+
+/** Takes the marker out of markup written out from spoilt, cleaned nodes. */
+export function removeMarkersFromText(html: string): string {
+  return html.replaceAll(MARKER, '');
 }
 
 /** Takes the marker out of every text and attribute value under the node; gives the node. */

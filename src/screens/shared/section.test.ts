@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { h, render } from 'preact';
 import { createDomXmlAdapter } from '../../testing/xml';
-import { Markup } from './Markup';
+import { sanitizeMarkup } from './sanitizeMarkup';
 import { sectionMarkup } from './section';
 
 const xml = createDomXmlAdapter();
@@ -10,9 +9,7 @@ const xml = createDomXmlAdapter();
 function shown(inner: string): string {
   const info = xml.parse(`<fractieinfo><info>${inner}</info></fractieinfo>`)?.elementsByName('info')[0];
   if (!info) throw new Error('fixture is not well-formed');
-  const host = document.createElement('div');
-  render(h(Markup, { html: sectionMarkup(xml, info.children()) }), host);
-  return host.querySelector('.markup')?.innerHTML ?? '';
+  return sanitizeMarkup(sectionMarkup(xml, info.children()));
 }
 
 describe('sectionMarkup on screen', () => {
