@@ -14,7 +14,7 @@ export const NEXT_VERSION_TEXTS = [
   ['src/screens/tablet/SetupTablet.tsx', 'Versie 1.3.0t', 'Versie 1.3.1t'],
 ] as const;
 
-const SOURCES = ['src', 'public', 'index.html', 'vite.config.ts', 'package.json'];
+const SOURCES = ['src', 'public', 'scripts', 'index.html', 'vite.config.ts', 'package.json'];
 
 /**
  * Builds a next version of the app (e2e mode) from a copy of the tree whose settings screens

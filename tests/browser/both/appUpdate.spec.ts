@@ -26,9 +26,6 @@ interface Served {
   served: { app: AppDriver; deploy: () => void };
 }
 
-// One build of the next version per project: the tests of this file share a worker.
-base.describe.configure({ mode: 'default' });
-
 const test = base.extend<Served, Versions>({
   next: [async ({}, use) => use(buildNextVersion()), { scope: 'worker', timeout: 60_000 }],
   served: async ({ page, next }, use) => {
@@ -39,6 +36,9 @@ const test = base.extend<Served, Versions>({
     await demo.close();
   },
 });
+
+// One build of the next version per project: the tests of this file share a worker.
+test.describe.configure({ mode: 'default' });
 
 async function openScreen(app: AppDriver, screen: string): Promise<void> {
   await app.open(screen);
@@ -118,12 +118,12 @@ test.describe('a screen file of an older version that is gone from the server', 
     const loads: string[] = [];
     page.on('load', () => loads.push(page.url()));
     deploy();
-    const screen = SCREENS[device].after[0];
+    // The settings screen is the one whose file the next version changed.
+    const { screen, next } = VERSION_LINE[device];
     await app.open(screen);
     await app.waitForScreen(screen);
+    await expect(page.getByText(next)).toBeVisible();
     expect(loads).toHaveLength(1);
-    await openScreen(app, VERSION_LINE[device].screen);
-    await expect(page.getByText(VERSION_LINE[device].next)).toBeVisible();
   });
 
   test('reloads once and then says it could not load, when the file cannot be had at all', async ({
