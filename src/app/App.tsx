@@ -1,10 +1,12 @@
 import type { ComponentChild } from 'preact';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import type { AppUpdates } from '../platform/appUpdates';
 import type { DialogQueue } from '../platform/dialogs';
 import type { ScreenName } from '../platform/navigation';
 import { DialogHost } from '../screens/shared/DialogHost';
 import { OfflineLine } from '../screens/shared/OfflineLine';
 import type { Screen } from '../screens/shared/screen';
+import { UpdateNotice } from '../screens/shared/UpdateNotice';
 import type { ScreenSession } from '../service/session';
 import type { OpenScreen, Router } from './router';
 import { focusScreen } from './screenFocus';
@@ -33,11 +35,12 @@ interface Shown {
 interface AppProps {
   router: Router<ScreenSession>;
   dialogs: DialogQueue;
+  updates: AppUpdates;
   /** Told each time a screen (or the failure to load one) is in the DOM, before it is painted. */
   onShown?: (screen: OpenScreen<ScreenSession>, element: HTMLElement | null) => void;
 }
 
-export function App({ router, dialogs, onShown }: AppProps) {
+export function App({ router, dialogs, updates, onShown }: AppProps) {
   const [shown, setShown] = useState<Shown | null>(null);
   const screenRoot = useRef<HTMLDivElement>(null);
 
@@ -117,6 +120,7 @@ export function App({ router, dialogs, onShown }: AppProps) {
       <p class="visually-hidden" role="status">
         {announcement}
       </p>
+      <UpdateNotice updates={updates} />
       <DialogHost queue={dialogs} onFocusLost={focusHeading} />
     </>
   );
