@@ -14,15 +14,14 @@ export async function enlarge(page: Page, how: Enlargement, viewport: { width: n
     return;
   }
   await page.setViewportSize(viewport);
-  const style = 'html { font-size: 200% !important; }';
-  await page.addInitScript((css) => {
-    document.addEventListener('DOMContentLoaded', () => {
-      const sheet = document.createElement('style');
-      sheet.textContent = css;
-      document.head.append(sheet);
-    });
-  }, style);
-  if (page.url().startsWith('http')) await page.addStyleTag({ content: style });
+  // Through the CSSOM: the app's strict policy refuses an added <style>, as it should.
+  const doubleRootFont = () => document.documentElement.style.setProperty('font-size', '200%', 'important');
+  await page.addInitScript(() => {
+    const double = () => document.documentElement.style.setProperty('font-size', '200%', 'important');
+    if (document.documentElement) double();
+    else document.addEventListener('DOMContentLoaded', double);
+  });
+  if (page.url().startsWith('http')) await page.evaluate(doubleRootFont);
 }
 
 /**

@@ -49,6 +49,9 @@ for (const device of ['phone', 'tablet'] as const) {
         for (const screen of SCREENS[device]) {
           await page.evaluate(() => localStorage.setItem('stroom', 'GFT'));
           await openScreen(app, screen);
+          if (how === 'text') {
+            expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
+          }
           expect.soft(await layoutFaults(page), `${screen}: layout faults`).toEqual([]);
           await expectNoAxeViolations(page).catch((error: Error) => expect.soft(error.message, screen).toBe(''));
         }
