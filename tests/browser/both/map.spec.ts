@@ -330,13 +330,15 @@ test.describe('the map of drop-off points', () => {
 
   test('a button of the list opens that point on the map, with distance and route', async ({ app, home }) => {
     await openMap(app, home);
-    const first = nearestList(app.page).first().getByRole('button');
-    await expect(first).toBeVisible();
-    const name = (await first.locator('.map-nearest__name').textContent()) ?? '';
-    const distance = (await first.locator('.map-nearest__distance').textContent()) ?? '';
-    await first.click();
+    // The last of the list: on a phone it lies below the map, which must come back into sight.
+    const last = nearestList(app.page).last().getByRole('button');
+    await last.scrollIntoViewIfNeeded();
+    const name = (await last.locator('.map-nearest__name').textContent()) ?? '';
+    const distance = (await last.locator('.map-nearest__distance').textContent()) ?? '';
+    await last.click();
     const popup = mapView(app.page).locator('.leaflet-popup');
     await expect(popup.locator('.map-popup__heading')).toHaveText(name);
+    await expect(popup.locator('.map-popup__heading')).toBeInViewport();
     await expect(popup.locator('.map-popup__line').last()).toHaveText(distance);
     await expect(popup.getByRole('link', { name: 'Route' })).toBeVisible();
     // The keyboard goes on from the details, not from the top of the page.
