@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../testing/fakePlatform';
-import { createDomXmlAdapter } from '../platform/browser/xml';
-import { testSettings } from '../testing/fakePlatform';
-import { createAppCore } from '../store/context';
 import { ADRESINFO } from '../store/keys';
+import { testStore } from '../testing/session';
 import { getPostcodeLocatie, parseAdresInfo, readAdresInfo } from './adresInfo';
 
 const DEFAULTS = { result: '-1', gemeente: '', latitude: '0', longitude: '0', straat: '', code: '' };
@@ -37,6 +34,11 @@ describe('parseAdresInfo', () => {
       '1;A;1.5;2.5;Dorpsweg;C\n2;B;3;4;Anders;D',
       { result: '1', gemeente: 'A', latitude: '1.5', longitude: '2.5', straat: 'Dorpsweg', code: 'C' },
     ],
+    [
+      'a CR LF line end is no part of the last field',
+      '1;A;1.5;2.5;Dorpsweg;C\r\n',
+      { result: '1', gemeente: 'A', latitude: '1.5', longitude: '2.5', straat: 'Dorpsweg', code: 'C' },
+    ],
     ['five fields give all defaults', '1;Deventer;52.25;6.16;Kerkstraat', DEFAULTS],
     ['a short first line gives defaults even when a later line is full', 'fout\n1;A;1;2;Dorpsweg;C', DEFAULTS],
     ['empty text', '', DEFAULTS],
@@ -47,7 +49,7 @@ describe('parseAdresInfo', () => {
 });
 
 describe('address record and home location from the store', () => {
-  const core = createAppCore(createFakePlatform(createDomXmlAdapter()), testSettings);
+  const core = testStore();
 
   it('follows every new address check at once', () => {
     expect(getPostcodeLocatie(core)).toEqual({ x: '0', y: '0' });

@@ -1,5 +1,6 @@
-import type { AppCore } from '../store/context';
+import type { StoreOnly } from '../store/context';
 import { ADRESINFO } from '../store/keys';
+import { textLines } from '../store/textLines';
 
 /**
  * The data service's address check, field by field. Every field stays the text of the line;
@@ -34,18 +35,18 @@ const DEFAULT_ADRES_INFO: AdresInfo = {
 
 /** Reads the first line of an address-check reply; fewer than six fields give all defaults. */
 export function parseAdresInfo(text: string | null): AdresInfo {
-  const fields = (text ?? '').split('\n', 1)[0]?.split(';') ?? [];
+  const fields = textLines(text ?? '')[0]?.split(';') ?? [];
   if (fields.length < ADDRESS_FIELD_COUNT) return { ...DEFAULT_ADRES_INFO };
   const [result = '', gemeente = '', latitude = '', longitude = '', straat = '', code = ''] = fields;
   return { result, gemeente, latitude, longitude, straat, code };
 }
 
 /** A new record read from the store now; never cached, so it follows each new address check. */
-export function readAdresInfo(core: AppCore): AdresInfo {
+export function readAdresInfo(core: StoreOnly): AdresInfo {
   return parseAdresInfo(core.store.readFromStore(ADRESINFO));
 }
 
-export function getPostcodeLocatie(core: AppCore): PostcodeLocatie {
+export function getPostcodeLocatie(core: StoreOnly): PostcodeLocatie {
   const { latitude, longitude } = readAdresInfo(core);
   return { x: latitude, y: longitude };
 }

@@ -1,12 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { createDomXmlAdapter } from '../platform/browser/xml';
 import { GEODATA } from '../store/keys';
 import { fillMarkers, getGeoMarker, getPointMarker, processPoints, readPoints, type GeoLocatie } from './dropOffPoints';
 import { fieldText, shortLine, storedText } from '../testing/fixtures';
-import { testCore } from '../testing/session';
+import { testStore } from '../testing/session';
 
-const xml = createDomXmlAdapter();
 const point = (x: string, y: string, type: string, descr = '', icon: string | null = null): GeoLocatie => ({
   x,
   y,
@@ -29,9 +27,9 @@ describe('processPoints', () => {
     ['a sixth field is ignored', '52.1;5.1;GLAS;i;d;extra', [point('52.1', '5.1', 'GLAS', 'd', 'i')]],
     ['coordinates keep their exact text', ' 52.10;+5,1;X', [point(' 52.10', '+5,1', 'X')]],
     [
-      'CR LF: the CR stays in the last field',
-      '52.1;5.1;GLAS;i;Markt\r\n52.2;5.2;PAPIER\r\n',
-      [point('52.1', '5.1', 'GLAS', 'Markt\r', 'i'), point('52.2', '5.2', 'PAPIER\r')],
+      'CR LF line ends: one CR is taken off each line, so GLAS keeps its own marker',
+      '52.1;5.1;GLAS;i;Markt\r\n52.2;5.2;GLAS\r\n52.3;5.3;X;i;d\r\r\n',
+      [point('52.1', '5.1', 'GLAS', 'Markt', 'i'), point('52.2', '5.2', 'GLAS'), point('52.3', '5.3', 'X', 'd\r', 'i')],
     ],
   ])('%s', (_name, text, expected) => {
     expect(processPoints(text)).toEqual(expected);
@@ -48,7 +46,7 @@ describe('processPoints', () => {
     );
     fc.assert(
       fc.property(fc.array(entry, { maxLength: 8 }), (entries) => {
-        expect(processPoints(entries.map((e) => e.text).join('\n'))).toEqual(
+        expect(processPoints(entries.map((e) => `${e.text}\r\n`).join(''))).toEqual(
           entries.flatMap((e) => (e.p ? [e.p] : [])),
         );
       }),
@@ -64,12 +62,12 @@ describe('processPoints', () => {
 
 describe('readPoints', () => {
   it('reads the stored points around home', () => {
-    const core = testCore(xml, { [GEODATA]: '52.1;5.1;GLAS;i;Markt\n52.2;5.2;TEXTIEL' });
+    const core = testStore({ [GEODATA]: '52.1;5.1;GLAS;i;Markt\n52.2;5.2;TEXTIEL' });
     expect(readPoints(core)).toEqual([point('52.1', '5.1', 'GLAS', 'Markt', 'i'), point('52.2', '5.2', 'TEXTIEL')]);
   });
 
   it('is empty when nothing is stored', () => {
-    expect(readPoints(testCore(xml))).toEqual([]);
+    expect(readPoints(testStore())).toEqual([]);
   });
 });
 

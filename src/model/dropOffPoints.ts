@@ -1,4 +1,4 @@
-import type { AppCore } from '../store/context';
+import type { StoreOnly } from '../store/context';
 import { GEODATA } from '../store/keys';
 import { getMapImage, IMAGE_FOLDER, MAP_MARKER_STREAMS, UNKNOWN_MAP_ICON } from './icons';
 import { fieldLines } from './lines';
@@ -55,7 +55,7 @@ export function processPoints(text: string): readonly GeoLocatie[] {
 }
 
 /** The stored points around home (`geodata`); empty when nothing is stored. */
-export function readPoints(core: AppCore): readonly GeoLocatie[] {
+export function readPoints(core: StoreOnly): readonly GeoLocatie[] {
   const text = core.store.readFromStore(GEODATA);
   return text === null ? Object.freeze([]) : processPoints(text);
 }

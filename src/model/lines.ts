@@ -1,8 +1,9 @@
+import { textLines } from '../store/textLines';
+
 /**
- * The line texts of the data service (schedule, news, drop-off points): lines end at a line feed
- * only, fields are separated by ";". A carriage return is ordinary text and stays in the last
- * field of its line.
+ * The line texts of the data service (schedule, news, drop-off points): lines as `textLines`
+ * gives them (LF or CRLF line ends), fields separated by ";".
  */
 export function fieldLines(text: string): string[][] {
-  return text.split('\n').map((line) => line.split(';'));
+  return textLines(text).map((line) => line.split(';'));
 }

@@ -89,7 +89,9 @@ describe('readGemeenteInfo', () => {
 
   it('reads every generated well-formed document exactly', () => {
     const text = fc.string({ unit: 'grapheme-ascii', maxLength: 10 });
-    const entry = fc.record({ gemeente: text, banner: text, logo: text });
+    // Without ":" an address is relative, which the reader keeps as it stands.
+    const address = text.map((t) => t.replaceAll(':', ''));
+    const entry = fc.record({ gemeente: text, banner: address, logo: address });
     fc.assert(
       fc.property(fc.array(entry, { maxLength: 4 }), (entries) => {
         const doc = entries

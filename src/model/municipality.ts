@@ -2,6 +2,7 @@ import type { XmlNode } from '../platform/xml';
 import type { AppCore } from '../store/context';
 import { ALGEZIEN, GEMEENTEINFO, HUISNR, HUISNRTOEV, LAND, POSTCODE } from '../store/keys';
 import { childElements, elementText, elementsIn, type Section } from './xmlContent';
+import { imageAddress } from './imageAddress';
 
 /** The municipality of the address; one per `gemeente` element, only the first is ever used. */
 export interface GemeenteInfo {
@@ -49,10 +50,10 @@ function readGemeente(gemeente: XmlNode): GemeenteInfo {
         record.overige = Object.freeze(child.children());
         break;
       case 'banner':
-        record.banner = elementText(child) ?? '';
+        record.banner = imageAddress(elementText(child) ?? '');
         break;
       case 'logo':
-        record.logo = elementText(child) ?? '';
+        record.logo = imageAddress(elementText(child) ?? '');
         break;
     }
   }

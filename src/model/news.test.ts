@@ -1,6 +1,5 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { createDomXmlAdapter } from '../platform/browser/xml';
 import { getDate, getFormattedDate } from '../store/dates';
 import { MEDEDELING } from '../store/keys';
 import {
@@ -12,11 +11,10 @@ import {
   type Mededeling,
 } from './news';
 import { fieldText, shortLine, storedText } from '../testing/fixtures';
-import { testCore } from '../testing/session';
+import { testStore } from '../testing/session';
 
-const xml = createDomXmlAdapter();
 const read = (text: string | null): readonly Mededeling[] =>
-  readMededelingen(testCore(xml, text === null ? {} : { [MEDEDELING]: text }));
+  readMededelingen(testStore(text === null ? {} : { [MEDEDELING]: text }));
 const TODAY = new Date(2026, 0, 20, 10, 30);
 /** A current notice per publish date, titled by its position. */
 const published = (...dates: string[]) => read(dates.map((date, i) => `${date};31-12-2026;n${i};`).join('\n'));
@@ -38,9 +36,9 @@ describe('readMededelingen', () => {
       [{ titel: 'Titel', bericht: 'Eén; twee;;drie', publishDate: '01-01-2026', endDate: '31-01-2026' }],
     ],
     [
-      'CR LF: the CR stays in the message',
+      'CR LF line ends: the CR is no part of the message',
       '01-01-2026;31-01-2026;T;<p>Bericht</p>\r\n',
-      [{ titel: 'T', bericht: '<p>Bericht</p>\r', publishDate: '01-01-2026', endDate: '31-01-2026' }],
+      [{ titel: 'T', bericht: '<p>Bericht</p>', publishDate: '01-01-2026', endDate: '31-01-2026' }],
     ],
     ['dates as stored', '1-1-2026;x;T;m', [{ titel: 'T', bericht: 'm', publishDate: '1-1-2026', endDate: 'x' }]],
   ])('%s', (_name, text, expected) => {
@@ -56,7 +54,7 @@ describe('readMededelingen', () => {
     );
     fc.assert(
       fc.property(fc.array(entry, { maxLength: 8 }), (entries) => {
-        expect(read(entries.map((e) => e.text).join('\n'))).toEqual(entries.flatMap((e) => (e.m ? [e.m] : [])));
+        expect(read(entries.map((e) => `${e.text}\r\n`).join(''))).toEqual(entries.flatMap((e) => (e.m ? [e.m] : [])));
       }),
     );
     fc.assert(

@@ -1,4 +1,4 @@
-import type { AppCore } from '../store/context';
+import type { StoreOnly } from '../store/context';
 import { getDate, startOfDay } from '../store/dates';
 import { MEDEDELING } from '../store/keys';
 import { fieldLines } from './lines';
@@ -16,7 +16,7 @@ export interface Mededeling {
 const MIN_FIELDS = 4;
 
 /** The stored news (`mededeling`) as a fresh list in line order; empty when nothing is stored. */
-export function readMededelingen(core: AppCore): readonly Mededeling[] {
+export function readMededelingen(core: StoreOnly): readonly Mededeling[] {
   const text = core.store.readFromStore(MEDEDELING);
   if (text === null) return Object.freeze([]);
   const mededelingen: Mededeling[] = [];

@@ -1,14 +1,12 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { createDomXmlAdapter } from '../platform/browser/xml';
 import { KALENDER } from '../store/keys';
 import { getCollectData, getFirstCollectDate, getOphaalStromen, readCollects, unique, type Collect } from './schedule';
 import { fieldText, SCHEDULE_RECORDS, SCHEDULE_TEXT, shortLine, storedText } from '../testing/fixtures';
-import { testCore } from '../testing/session';
+import { testStore } from '../testing/session';
 
-const xml = createDomXmlAdapter();
 const read = (text: string | null): readonly Collect[] =>
-  readCollects(testCore(xml, text === null ? {} : { [KALENDER]: text }));
+  readCollects(testStore(text === null ? {} : { [KALENDER]: text }));
 const day = (d: number, m: number, y = 2026, hour = 0): Date => new Date(y, m - 1, d, hour);
 
 describe('readCollects', () => {
@@ -23,11 +21,11 @@ describe('readCollects', () => {
     ['a three-field line (one date)', 'GFT;16-01-2026;x', [{ stroom: 'GFT', dates: ['16-01-2026'], descr: 'x' }]],
     ['a final line feed', 'GFT;16-01-2026;x\n', [{ stroom: 'GFT', dates: ['16-01-2026'], descr: 'x' }]],
     [
-      'CR LF: the CR stays in the description only',
+      'CR LF line ends: the CR is no part of the description',
       'GFT;16-01-2026;x\r\nREST;17-01-2026;\r\n',
       [
-        { stroom: 'GFT', dates: ['16-01-2026'], descr: 'x\r' },
-        { stroom: 'REST', dates: ['17-01-2026'], descr: '\r' },
+        { stroom: 'GFT', dates: ['16-01-2026'], descr: 'x' },
+        { stroom: 'REST', dates: ['17-01-2026'], descr: '' },
       ],
     ],
     ['empty fields', ';;;', [{ stroom: '', dates: ['', ''], descr: '' }]],
@@ -54,7 +52,7 @@ describe('readCollects', () => {
     fc.assert(
       fc.property(fc.array(entry, { maxLength: 8 }), (entries) => {
         const expected = entries.flatMap((e) => (e.collect ? [e.collect] : []));
-        expect(read(entries.map((e) => e.text).join('\n'))).toEqual(expected);
+        expect(read(entries.map((e) => `${e.text}\r\n`).join(''))).toEqual(expected);
       }),
     );
     fc.assert(

@@ -1,4 +1,4 @@
-import type { AppCore } from '../store/context';
+import type { StoreOnly } from '../store/context';
 import { getDate, getFormattedDate, startOfDay } from '../store/dates';
 import { KALENDER } from '../store/keys';
 import { fieldLines } from './lines';
@@ -19,7 +19,7 @@ const MIN_FIELDS = 3;
  * The stored schedule (`kalender`) as a fresh list in line order; empty when nothing is stored.
  * Screens call this once on opening and hand the list to the queries below.
  */
-export function readCollects(core: AppCore): readonly Collect[] {
+export function readCollects(core: StoreOnly): readonly Collect[] {
   const text = core.store.readFromStore(KALENDER);
   return text === null ? Object.freeze([]) : parseCollects(text);
 }

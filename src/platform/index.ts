@@ -18,6 +18,7 @@ export interface Platform {
   local: KeyValueStore;
   session: KeyValueStore;
   http: HttpClient;
+  connectivity: Connectivity;
   xml: XmlAdapter;
   timers: Timers;
   clock: Clock;
@@ -27,7 +28,6 @@ export interface Platform {
   device: DeviceClassDetector;
   geolocation: Geolocation;
   push: PushService;
-  connectivity: Connectivity;
   /**
    * The map and the device calendar are loaded when a screen first needs them, so their code
    * (Leaflet, the iCalendar writer) stays in chunks of their own.

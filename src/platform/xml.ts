@@ -16,6 +16,8 @@ export interface XmlNode {
 }
 
 export interface XmlDocument {
+  /** Name of the document element, as written. */
+  readonly rootName: string;
   /** All elements with this name at any depth, in document order. */
   elementsByName(name: string): XmlNode[];
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createDomXmlAdapter } from '../platform/browser/xml';
-import { REFRESH_FAILED } from '../store/keys';
 import { DEMO_ADDRESS, serviceOf, testSession } from '../testing/session';
+import { holdRefresh } from './refreshGuard';
 
 const xml = createDomXmlAdapter();
 const FULL = 'nieuws=1,kalender=2,geo=3,algemeen=4';
@@ -13,7 +13,7 @@ interface Case {
   starts: boolean;
   title: string[];
   /** A sequence failed earlier in this run. */
-  failedBefore?: boolean;
+  heldBefore?: boolean;
 }
 
 const CASES: Case[] = [
@@ -68,9 +68,9 @@ const CASES: Case[] = [
     title: [],
   },
   {
-    name: 'a failed refresh earlier in this run',
+    name: 'a sequence that already ended in this run',
     stored: { dirty: 'true' },
-    failedBefore: true,
+    heldBefore: true,
     starts: false,
     title: [],
   },
@@ -80,9 +80,9 @@ describe.each([
   ['tablet', (t: ReturnType<typeof testSession>) => t.session.refresh.readFromServerTablet()],
   ['phone', (t: ReturnType<typeof testSession>) => t.session.refresh.readFromServer()],
 ] as const)('the refresh decision (%s)', (variant, decide) => {
-  it.each(CASES)('$name', ({ stored, failedBefore, starts, title }) => {
+  it.each(CASES)('$name', ({ stored, heldBefore, starts, title }) => {
     const t = testSession(xml, { ...DEMO_ADDRESS, ...stored });
-    if (failedBefore) t.platform.session.data.set(REFRESH_FAILED, 'true');
+    if (heldBefore) holdRefresh(t.core);
     const result = decide(t);
     if (variant === 'tablet') expect(result).toBe(starts);
     expect(t.platform.http.requests.map(serviceOf)).toEqual(starts ? ['OPHAALSCHEMA'] : []);

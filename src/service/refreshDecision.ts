@@ -1,7 +1,8 @@
 import type { AppCore } from '../store/context';
 import { DIRTY, ONLINESTATUS, SYSTEMSTATUS } from '../store/keys';
 import { isMissing, parseStatus, STATUS_KEYS, valuesDiffer, type Status, type StatusValue } from './status';
-import { hasRefreshFailedMark, type UpdateSequence } from './updateSequence';
+import { isRefreshHeld } from './refreshGuard';
+import type { UpdateSequence } from './updateSequence';
 
 /** The line under the header that shows the address; a screen that has one registers it. */
 export interface TitleLine {
@@ -17,11 +18,12 @@ const FETCHING_TEXT = 'Gegevens worden opgehaald';
 /**
  * Decides whether the data held are stale: marked dirty, or the start-up status differs from
  * the status of the data held. Holds the screen's two status records, unset until read.
- * After a failed refresh in this run (the REFRESH_FAILED mark) it starts nothing.
+ * While the refresh guard is held (a sequence has ended in this run) it starts nothing.
  */
 export class RefreshDecision {
   private online: Status | null = null;
   private system: Status | null = null;
+  private made = false;
 
   constructor(
     private readonly core: AppCore,
@@ -70,6 +72,11 @@ export class RefreshDecision {
     this.processStatusData(this.core.store.readFromStore(SYSTEMSTATUS), false);
   }
 
+  /** True once this screen has made the decision: the screens that refresh themselves. */
+  get madeOnThisScreen(): boolean {
+    return this.made;
+  }
+
   /** The phone dashboard's variant, called after the screen is filled. */
   readFromServer(): void {
     this.readFromServerTablet();
@@ -77,7 +84,8 @@ export class RefreshDecision {
 
   /** The tablet side panel's variant: true when it started the update sequence. */
   readFromServerTablet(): boolean {
-    if (hasRefreshFailedMark(this.core)) return false;
+    this.made = true;
+    if (isRefreshHeld(this.core)) return false;
     const { store } = this.core;
     if (store.readFromStore(DIRTY) !== 'false') {
       this.host.titleLine?.set(FETCHING_TEXT);

@@ -1,7 +1,16 @@
 import { REQUEST_TIME_LIMIT_MS, type HttpResponse } from '../platform/http';
 import type { ScreenScope } from '../platform/scope';
 import type { AppCore } from '../store/context';
-import { ADRESINFO, FRACTIEINFO, GEMEENTEINFO, GEODATA, KALENDER, MEDEDELING, SYSTEMSTATUS } from '../store/keys';
+import {
+  ADRESINFO,
+  FRACTIEINFO,
+  GEMEENTEINFO,
+  GEODATA,
+  KALENDER,
+  MEDEDELING,
+  STRAATID,
+  SYSTEMSTATUS,
+} from '../store/keys';
 import {
   addressParams,
   baseUrl2,
@@ -10,6 +19,8 @@ import {
   type Coordinate,
   type DataService,
 } from './dataServiceUrl';
+import { isDataSetReply } from './dataSetReply';
+import { storedAddressKey } from './storedAddress';
 
 /** The map screen's receiver of replies to an alternate drop-off point request. */
 export interface GeoDrawerHost {
@@ -19,8 +30,8 @@ export interface GeoDrawerHost {
 }
 
 /**
- * Called after every completion except a successful alternate one; `fetched` is true for status
- * 200, `reachedNoServer` when no connection was made (not for the time limit).
+ * Called after every completion except a successful alternate one; `fetched` is true for a 200
+ * reply that was kept, `reachedNoServer` when no connection was made (not for the time limit).
  */
 export type AfterCompletion = (fetched: boolean, reachedNoServer: boolean) => void;
 
@@ -29,9 +40,13 @@ export type AfterCompletion = (fetched: boolean, reachedNoServer: boolean) => vo
  * the request methods return whether theirs was sent.
  *
  * What a completion leaves in the store:
- * - status 200: the reply text is stored unchanged under the request's key, even when empty;
- * - any other status, no connection, or the time limit: nothing is stored, so the data set held
- *   before stays; the readers never have to tell a failed fetch from an empty one;
+ * - status 200: the reply text is stored unchanged under the request's key, even when empty, but
+ *   only when it is the data set (isDataSetReply: not an HTML page, a binary or cut-off file) and
+ *   the stored address is still the one it was asked for (another tab may have saved a new one);
+ * - any other status, no connection, the time limit, or a 200 reply kept out by those two rules:
+ *   nothing is stored, so the data set held before stays, and the completion counts as failed;
+ *   the readers never have to tell a failed fetch from an empty one;
+ * - a write the store refuses (full) counts as failed too: the old data set is what is held;
  * - a request taken with `takeSlotFor` (a registration) stores nothing at all, since its reply is
  *   no data set.
  * An alternate request (the map's points around the device) never runs an update step: a 200 reply
@@ -49,6 +64,8 @@ export class RequestSlot {
   private alternate = false;
   /** Key the reply in flight is stored under; null for a registration. */
   private storeUnder: string | null = null;
+  /** The stored address when the request in flight was sent. */
+  private askedFor = '';
 
   constructor(
     private readonly core: AppCore,
@@ -140,6 +157,7 @@ export class RequestSlot {
   private start(url: string, storeUnder: string | null): void {
     this.active = true;
     this.storeUnder = storeUnder;
+    this.askedFor = storedAddressKey(this.core.store, STRAATID);
     void this.scope.http.get(url, { timeoutMs: REQUEST_TIME_LIMIT_MS }).then((response) => {
       // Aborted with its screen: the completion is never handled.
       if (response !== null && !this.scope.disposed) this.useRequestHttpResponse(response);
@@ -157,8 +175,22 @@ export class RequestSlot {
       else this.host.geoDataFailed?.();
       return;
     }
-    if (fetched && this.storeUnder !== null) this.core.store.writeToStore(this.storeUnder, response.text);
-    this.afterCompletion(fetched, reachedNoServer);
+    // A registration's reply is no data set: it stores nothing and fails nothing.
+    const kept = fetched && (this.storeUnder === null || this.storeReply(this.storeUnder, response.text));
+    this.afterCompletion(kept, reachedNoServer);
+  }
+
+  private storeReply(key: string, text: string): boolean {
+    const { store, platform } = this.core;
+    if (storedAddressKey(store, STRAATID) !== this.askedFor) {
+      platform.log.line(`${key}: reply for an address no longer stored, not kept`);
+      return false;
+    }
+    if (!isDataSetReply(key, text, platform.xml)) {
+      platform.log.line(`${key}: reply is not the data set, not kept`);
+      return false;
+    }
+    return store.writeToStore(key, text);
   }
 }
 

@@ -28,6 +28,11 @@ describe('parseStatus', () => {
       'nieuws=1;kalender=2',
       { nieuws: '1;kalender=2', kalender: '2', geo: -1, algemeen: -1 },
     ],
+    [
+      'CR LF line ends are no part of the values',
+      'nieuws=1,kalender=2\r\ngeo=3,algemeen=4\r\n',
+      { nieuws: '1', kalender: '2', geo: '3', algemeen: '4' },
+    ],
     ['missing keys', 'foo=1\n\nbar', { nieuws: -1, kalender: -1, geo: -1, algemeen: -1 }],
     ['empty text', '', { nieuws: -1, kalender: -1, geo: -1, algemeen: -1 }],
     [

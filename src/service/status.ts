@@ -1,3 +1,5 @@
+import { textLines } from '../store/textLines';
+
 /** Marker of a status value that the status text does not give. */
 export const MISSING = -1;
 
@@ -23,10 +25,10 @@ export function getValue(line: string, key: string): StatusValue {
   return at < 0 ? MISSING : line.slice(at + key.length + 1);
 }
 
-/** Lines split at "\n", items at ","; an item may give several keys; the last occurrence wins. */
+/** Lines as `textLines` gives them, items split at ","; an item may give several keys; the last occurrence wins. */
 export function parseStatus(text: string): Status {
   const status: Status = { nieuws: MISSING, kalender: MISSING, geo: MISSING, algemeen: MISSING };
-  for (const line of text.split('\n')) {
+  for (const line of textLines(text)) {
     for (const item of line.split(',')) {
       for (const key of STATUS_KEYS) {
         const value = getValue(item, key);

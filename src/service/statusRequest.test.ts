@@ -52,6 +52,7 @@ describe('the start-up status request', () => {
     ['a 500 keeps the earlier text', STATUS(500), 'earlier'],
     ['no connection keeps the earlier text', NO_CONNECTION, 'earlier'],
     ['the time limit keeps the earlier text', TIMED_OUT, 'earlier'],
+    ['an HTML page with 200 keeps the earlier text', OK('<!doctype html><title>Wifi</title>'), 'earlier'],
   ])('%s, and the page opens 3000 ms after the reply', async (_name, response, stored) => {
     const t = testSession(xml, { ...DEMO_ADDRESS, straat: '0', onlinestatus: 'earlier' });
     t.session.statusRequest.requestStatusData('dashboard', START_DELAY_MS);

@@ -24,3 +24,11 @@ export function passesUpdateAddressTest({ postcode, huisnr }: AddressValues): bo
     postcode !== null && postcode.length >= MIN_POSTCODE_LENGTH_FOR_UPDATE && huisnr !== null && huisnr.length >= 1
   );
 }
+
+/**
+ * The stored address as one text, read without alerts, to tell whether it changed while a request
+ * was in flight (another tab may save a new one).
+ */
+export function storedAddressKey(store: LocalStore, streetKey: typeof STRAATID | typeof STRAAT): string {
+  return JSON.stringify([LAND, POSTCODE, streetKey, HUISNR, HUISNRTOEV].map((key) => store.read(key)));
+}

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createDomXmlAdapter } from '../platform/browser/xml';
 import type { HttpResponse } from '../platform/http';
 import { REFRESH_FAILED } from '../store/keys';
-import { clearRefreshFailedMark } from './updateSequence';
+import { STORE_FULL_ALERT } from '../store/localStore';
+import { allowRefresh } from './refreshGuard';
 import {
   DEMO_ADDRESS,
   NO_CONNECTION,
@@ -12,6 +13,7 @@ import {
   TIMED_OUT,
   answer,
   answerAll,
+  nextScreen,
   serviceOf,
   testSession,
 } from '../testing/session';
@@ -24,9 +26,9 @@ const ONLINE = 'nieuws=5,kalender=6,geo=7,algemeen=8';
 /** The reply of each service, so every data set can be told apart in the store. */
 const REPLIES: Record<string, string> = {
   OPHAALSCHEMA: 'schedule',
-  FRACTIEINFO: '<fracties/>',
+  FRACTIEINFO: '<fractieinfo/>',
   MEDEDELINGEN: 'news',
-  GEMEENTEINFO: '<gemeente/>',
+  GEMEENTEINFO: '<gemeenten/>',
   CHECK_ADRES: ADRES_LINE,
   GEO_LOCATIES: 'points',
   STATUS: 'nieuws=9,kalender=9,geo=9,algemeen=9',
@@ -56,9 +58,9 @@ describe('the update sequence', () => {
     ]);
     expect(Object.fromEntries(t.platform.local.data)).toMatchObject({
       kalender: 'schedule',
-      fractieinfo: '<fracties/>',
+      fractieinfo: '<fractieinfo/>',
       mededeling: 'news',
-      gemeenteinfo: '<gemeente/>',
+      gemeenteinfo: '<gemeenten/>',
       adresinfo: ADRES_LINE,
       geodata: 'points',
       systemstatus: ONLINE,
@@ -96,7 +98,7 @@ describe('the update sequence', () => {
     const t = testSession(xml, demo());
     t.session.sequence.updateAll();
     await answer(t.platform, OK('schedule'));
-    await answer(t.platform, OK('<fracties/>'));
+    await answer(t.platform, OK('<fractieinfo/>'));
     t.platform.local.data.set('postcode', '123');
     await answer(t.platform, OK('news'));
     expect(t.platform.http.requests).toHaveLength(3);
@@ -136,7 +138,7 @@ describe('the update sequence', () => {
     const t = testSession(xml, demo({ dirty: 'true', mededeling: 'old news' }));
     t.session.sequence.updateAll();
     await answer(t.platform, OK('schedule'));
-    await answer(t.platform, OK('<fracties/>'));
+    await answer(t.platform, OK('<fractieinfo/>'));
     t.scope.dispose();
     await answerAll(t.platform, replyFor);
     expect(t.platform.http.requests).toHaveLength(3);
@@ -182,21 +184,107 @@ describe('a sequence with a failed step', () => {
     expect(t.platform.session.data.has(REFRESH_FAILED)).toBe(true);
   });
 
-  it('blocks the refresh decision of the next screens until the mark is cleared', async () => {
-    const first = testSession(xml, demo({ dirty: 'true' }));
-    first.session.sequence.updateAll();
-    await answerAll(first.platform, () => NO_CONNECTION);
-    first.scope.dispose();
+  it('ends once for a refused write, whatever refused it: no data marked current, one alert per refusal', async () => {
+    const before = 'nieuws=1,kalender=1,geo=1,algemeen=1';
+    const t = testSession(xml, demo({ dirty: 'true', onlinestatus: ONLINE, systemstatus: before, kalender: 'old' }));
+    // Full to the last character: every longer value is refused, so is "false" over "true".
+    t.platform.local.capacity = [...t.platform.local.data].reduce((n, [k, v]) => n + k.length + v.length, 0);
+    t.session.sequence.updateAll();
+    await answerAll(t.platform, replyFor);
+    expect(t.platform.http.requests).toHaveLength(7);
+    expect(t.platform.local.data.get('kalender')).toBe('old');
+    expect(t.platform.local.data.get('dirty')).toBe('true');
+    expect(t.platform.local.data.get('systemstatus')).toBe(before);
+    expect(t.platform.session.data.has(REFRESH_FAILED)).toBe(true);
+    // Seven refused data sets and the refused systemstatus of the end; the queue folds them.
+    expect(t.platform.dialogs.all.map((d) => d.message)).toEqual([STORE_FULL_ALERT]);
+  });
 
-    const home = testSession(xml, {}, first.platform);
+  it('counts a refused final write of dirty as a failed end', async () => {
+    const before = 'nieuws=1,kalender=1,geo=1,algemeen=1';
+    const t = testSession(xml, demo({ dirty: 'true', onlinestatus: ONLINE, systemstatus: before }));
+    t.session.sequence.updateAll();
+    await answerAll(t.platform, (url) => {
+      // Room for every data set and the new systemstatus, but not one character more.
+      if (serviceOf(url) === 'STATUS') {
+        const used = [...t.platform.local.data].reduce((n, [k, v]) => n + k.length + v.length, 0);
+        t.platform.local.capacity = used - before.length + ONLINE.length;
+      }
+      return replyFor(url);
+    });
+    expect(t.platform.local.data.get('dirty')).toBe('true');
+    expect(t.platform.local.data.get('systemstatus')).toBe(before);
+    expect(t.platform.session.data.has(REFRESH_FAILED)).toBe(true);
+  });
+});
+
+describe('replies that do not belong to the stored data', () => {
+  it.each([
+    ['an HTML page with 200', 'OPHAALSCHEMA', '<!doctype html><html><body>Log in</body></html>'],
+    ['a cut-off document', 'FRACTIEINFO', '<fractieinfo><afvalinfo><naam>Gft'],
+    ['a binary body', 'GEO_LOCATIES', '\x89PNG\r\n\x1a\n\0\0'],
+  ])('%s (%s) is not stored and fails the sequence', async (_name, service, text) => {
+    const t = testSession(
+      xml,
+      demo({ dirty: 'true', onlinestatus: ONLINE, kalender: 'old', fractieinfo: '<fractieinfo/>' }),
+    );
+    t.platform.local.data.set('geodata', 'old points');
+    t.session.sequence.updateAll();
+    await answerAll(t.platform, (url) => (serviceOf(url) === service ? OK(text) : replyFor(url)));
+    expect(
+      t.platform.local.data.get(
+        service === 'OPHAALSCHEMA' ? 'kalender' : service === 'FRACTIEINFO' ? 'fractieinfo' : 'geodata',
+      ),
+    ).not.toBe(text);
+    expect(t.platform.local.data.get('dirty')).toBe('true');
+    expect(t.platform.session.data.has(REFRESH_FAILED)).toBe(true);
+  });
+
+  it('keeps a reply for an address that another tab replaced meanwhile out of the store', async () => {
+    const t = testSession(
+      xml,
+      demo({ dirty: 'false', onlinestatus: ONLINE, systemstatus: 'status of the old data', kalender: 'old' }),
+    );
+    t.session.sequence.updateAll();
+    // The other tab saves a new address while the schedule of the old one is on its way.
+    t.platform.local.data.set('postcode', '9999ZZ');
+    t.platform.local.data.set('dirty', 'true');
+    t.platform.local.data.delete('kalender');
+    await answer(t.platform, OK('schedule of the old address'));
+    expect(t.platform.local.data.has('kalender')).toBe(false);
+    // The later steps ask for the new address; their replies are its own.
+    await answerAll(t.platform, replyFor);
+    expect(t.platform.http.requests.slice(1).every((url) => !url.includes('postcode=1234AB'))).toBe(true);
+    expect(t.platform.local.data.get('fractieinfo')).toBe('<fractieinfo/>');
+    // Not marked current, and the old data's status is not put back over the new address's.
+    expect(t.platform.local.data.get('dirty')).toBe('true');
+    expect(t.platform.local.data.get('systemstatus')).toBe(REPLIES.STATUS);
+    expect(t.platform.session.data.has(REFRESH_FAILED)).toBe(true);
+  });
+});
+
+describe('the refresh guard', () => {
+  it.each([
+    ['failed', () => NO_CONNECTION],
+    ['succeeded', replyFor],
+  ])('after a sequence that %s, the next screens start none until one more is allowed', async (_name, respond) => {
+    const first = testSession(xml, demo({ dirty: 'true' }));
+    // The end cannot record its outcome: no store keeps a mark.
+    first.platform.session.unavailable = true;
+    first.session.sequence.updateAll();
+    await answerAll(first.platform, respond);
+    expect(first.platform.http.requests).toHaveLength(7);
+    first.platform.local.data.set('dirty', 'true');
+
+    const home = nextScreen(first);
     expect(home.session.refresh.readFromServerTablet()).toBe(false);
     home.session.refresh.readFromServer();
-    expect(first.platform.http.pending).toEqual([]);
+    expect(home.platform.http.pending).toEqual([]);
     expect(home.titles).toEqual([]);
 
-    clearRefreshFailedMark(home.core);
+    allowRefresh(home.core);
     expect(home.session.refresh.readFromServerTablet()).toBe(true);
-    expect(first.platform.http.pending.map((p) => serviceOf(p.url))).toEqual(['OPHAALSCHEMA']);
+    expect(home.platform.http.pending.map((p) => serviceOf(p.url))).toEqual(['OPHAALSCHEMA']);
   });
 });
 

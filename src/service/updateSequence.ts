@@ -3,9 +3,10 @@ import { DIRTY, KALENDER, ONLINESTATUS, REFRESH_FAILED, STRAATID, SYSTEMSTATUS }
 import { getPostcodeLocatie } from '../model/adresInfo';
 import { DROP_OFF_SEARCH_DISTANCE_M, type AddressValues } from './dataServiceUrl';
 import { homeScreen } from './homeScreen';
+import { holdRefresh } from './refreshGuard';
 import type { RequestSlot } from './requestSlot';
 import { recordCompletedUpdate, recordFailedUpdate } from './updateRecord';
-import { passesUpdateAddressTest, readAddressValues } from './storedAddress';
+import { passesUpdateAddressTest, readAddressValues, storedAddressKey } from './storedAddress';
 
 type UpdateStep = (slot: RequestSlot, address: AddressValues, core: AppCore) => boolean;
 
@@ -32,12 +33,16 @@ const UPDATE_STEPS: readonly UpdateStep[] = [
  * Fetches every data set for the stored address, one request per completion, then records the
  * start-up status as the status of the data held, clears `dirty` and opens the home screen.
  *
- * When a step failed (no 200 reply, or its request was dropped because the slot was taken) the
- * data held are not current, so the end leaves `dirty` alone, puts back the `systemstatus` held
- * before the sequence (step 7 has overwritten it with the server's current status) and sets the
- * transient REFRESH_FAILED mark instead; the refresh decision starts nothing while it is there.
- * The failed refresh is thus retried on the next start of the app or right after a new address
- * is saved, and an offline device never loops through the sequence.
+ * A step fails when its reply is not stored: no 200 reply, a reply that is not the data set, a
+ * reply for an address that is no longer the stored one, a write the store refused, or a request
+ * dropped because the slot was taken. The data held are then not current, so the end leaves
+ * `dirty` alone, puts back the `systemstatus` held before the sequence (step 7 may have
+ * overwritten it with the server's current status) and sets the transient REFRESH_FAILED mark.
+ * A refused write at the end itself counts the same way.
+ *
+ * Every end holds the refresh guard (refreshGuard.ts): the home screen it opens starts no new
+ * sequence until the app starts again, an address is saved or the connection returns, so neither
+ * an offline device nor a store that refuses the end's writes loops through the sequence.
  */
 export class UpdateSequence {
   private running = false;
@@ -48,8 +53,9 @@ export class UpdateSequence {
   private stepUnreachable = false;
   /** Steps of this run whose reply was fetched; only a run that fetched every data set is recorded as an update. */
   private stepsFetched = 0;
-  /** `systemstatus` as it was when step 1 was sent. */
+  /** `systemstatus` and the stored address as they were when step 1 was sent. */
   private systemStatusBefore: string | null = null;
+  private addressBefore = '';
   /** The schedule text held when step 1 was sent, to tell the resident what the update changed. */
   private kalenderBefore: string | null = null;
 
@@ -92,6 +98,7 @@ export class UpdateSequence {
     if (passesUpdateAddressTest(address) && run) {
       if (this.step === 1) {
         this.systemStatusBefore = this.core.store.read(SYSTEMSTATUS);
+        this.addressBefore = storedAddressKey(this.core.store, STRAATID);
         this.kalenderBefore = this.core.store.read(KALENDER);
       }
       this.step += 1;
@@ -105,30 +112,30 @@ export class UpdateSequence {
   private end(): void {
     const { store, transient, platform } = this.core;
     this.running = false;
-    if (this.stepFailed) {
-      if (this.systemStatusBefore === null) store.remove(SYSTEMSTATUS);
-      else store.writeToStore(SYSTEMSTATUS, this.systemStatusBefore);
+    const current =
+      !this.stepFailed &&
+      store.writeToStore(SYSTEMSTATUS, store.readFromStore(ONLINESTATUS)) &&
+      store.writeToStore(DIRTY, 'false');
+    if (!current) {
+      // After another tab saved a new address, systemstatus is that address's refresh's to write.
+      if (storedAddressKey(store, STRAATID) === this.addressBefore) this.putBackSystemStatus();
       transient.write(REFRESH_FAILED, 'true');
       recordFailedUpdate(this.core, this.stepUnreachable);
       platform.log.line('update sequence: a step failed, data kept and marked for a later refresh');
-    } else {
-      store.writeToStore(SYSTEMSTATUS, store.readFromStore(ONLINESTATUS));
-      store.writeToStore(DIRTY, 'false');
+    } else if (this.stepsFetched === UPDATE_STEPS.length) {
       // A run without an address fetches nothing: the data held are no fresher for it.
-      if (this.stepsFetched === UPDATE_STEPS.length) recordCompletedUpdate(this.core, this.kalenderBefore);
+      recordCompletedUpdate(this.core, this.kalenderBefore);
     }
     this.stepFailed = false;
     this.stepUnreachable = false;
     this.stepsFetched = 0;
+    holdRefresh(this.core);
     platform.navigation.open(homeScreen(this.core));
   }
-}
 
-/** Lets the refresh decision start sequences again; called when a new address is saved. */
-export function clearRefreshFailedMark(core: AppCore): void {
-  core.transient.remove(REFRESH_FAILED);
-}
-
-export function hasRefreshFailedMark(core: AppCore): boolean {
-  return core.transient.read(REFRESH_FAILED) !== null;
+  private putBackSystemStatus(): void {
+    const { store } = this.core;
+    if (this.systemStatusBefore === null) store.remove(SYSTEMSTATUS);
+    else store.writeToStore(SYSTEMSTATUS, this.systemStatusBefore);
+  }
 }

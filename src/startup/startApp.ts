@@ -1,6 +1,6 @@
 import { setupPush } from '../push/setupPush';
 import type { ScreenSession } from '../service/session';
-import { clearRefreshFailedMark } from '../service/updateSequence';
+import { allowRefresh } from '../service/refreshGuard';
 import type { AppCore } from '../store/context';
 import { heeftgegevens, loadNextPage } from './startHandler';
 
@@ -30,8 +30,8 @@ export interface StartAppOptions {
 
 /**
  * The once-per-run start-up, called by boot after the first screen is shown. When the platform is
- * ready it notes whether a schedule is stored, lifts the mark of a refresh that failed in an earlier
- * run and sets up push, whatever the first screen; on the start screen `index` it also routes to
+ * ready it notes whether a schedule is stored, allows one refresh (and one more each time the
+ * connection returns) and sets up push, whatever the first screen; on the start screen `index` it also routes to
  * the home screen (the start handler). A reload or deep link to another screen just stays there.
  */
 export function startApp({ core, router, whenReady = (start) => start() }: StartAppOptions): void {
@@ -45,9 +45,18 @@ export function startApp({ core, router, whenReady = (start) => start() }: Start
     ready = true;
     // First, so the note is there before any screen can open and ask for it.
     heeftgegevens(core);
-    // A refresh that failed in an earlier run is tried again in this one: the transient store
-    // outlives a reload of the page, so its mark would otherwise block refreshes until the tab is closed.
-    clearRefreshFailedMark(core);
+    // Each start may refresh once, also after a refresh that failed in an earlier run: the
+    // transient store outlives a reload of the page, so its mark would otherwise block refreshes
+    // until the tab is closed.
+    allowRefresh(core);
+    // Each return of the connection may refresh once more; a screen that refreshes itself (the
+    // phone dashboard, every tablet screen) decides again at once, the others when one opens.
+    core.platform.connectivity.subscribe((online) => {
+      if (!online) return;
+      allowRefresh(core);
+      const refresh = router.current?.session.refresh;
+      if (refresh?.madeOnThisScreen) refresh.readFromServer();
+    });
     setupPush(core, () => router.current?.session ?? null);
     const first = router.current;
     if (first?.name === START_SCREEN) loadNextPage(first.session);

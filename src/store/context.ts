@@ -12,6 +12,9 @@ export interface AppCore {
   transient: LocalStore;
 }
 
+/** What the readers of stored data sets need of the core: the local store, nothing else. */
+export type StoreOnly = Pick<AppCore, 'store'>;
+
 export function createAppCore(platform: Platform, settings: Settings): AppCore {
   return {
     platform,

@@ -20,17 +20,29 @@ describe('getDate', () => {
   it.each([
     ['31-12-2019', local(2019, 12, 31)],
     ['05/03/2020', local(2020, 3, 5)],
-    ['30-02-2020', local(2020, 3, 1)],
-    ['32-01-2021', local(2021, 2, 1)],
-    ['01-13-2020', local(2021, 1, 1)],
+    ['29-02-2024', local(2024, 2, 29)],
     ['29-03-2026', local(2026, 3, 29)],
+    ['01-01-1900', local(1900, 1, 1)],
+    ['31-12-2999', local(2999, 12, 31)],
   ])('%s is local midnight of the right day', (text, expected) => {
     expect(getDate(text).getTime()).toBe(expected.getTime());
   });
 
-  it('gives an invalid date for text that is no date, without throwing', () => {
-    expect(Number.isNaN(getDate('gisteren').getTime())).toBe(true);
-    expect(Number.isNaN(getDate('').getTime())).toBe(true);
+  it.each([
+    ['31-02-2027', 'a day the month does not have'],
+    ['29-02-2027', 'a leap day outside a leap year'],
+    ['32-01-2021', 'day 32'],
+    ['00-01-2021', 'day 0'],
+    ['01-13-2020', 'month 13'],
+    ['01-00-2020', 'month 0'],
+    ['31-12-1899', 'a year before 1900'],
+    ['01-01-3000', 'a year after 2999'],
+    ['01-01-99999', 'year 99999'],
+    ['01-01-2027.5', 'a year that is no whole number'],
+    ['gisteren', 'no date at all'],
+    ['', 'the empty text'],
+  ])('%s (%s) gives an invalid date, without throwing', (text) => {
+    expect(Number.isNaN(getDate(text).getTime())).toBe(true);
   });
 
   it('round-trips every real day', () => {

@@ -20,10 +20,17 @@ const MONTHS_SHORT = ['jan', 'feb', 'mrt', 'apr', 'mei', 'jun', 'jul', 'aug', 's
 /** A missing part is no number (plain Number('') would read it as 0). */
 const numberIn = (part: string): number => (part.trim() === '' ? Number.NaN : Number(part));
 
+/** Years a collection or notice date can stand in; beyond them a date text is a fault of the data. */
+export const FIRST_YEAR = 1900;
+export const LAST_YEAR = 2999;
+
+const INVALID_TIME = Number.NaN;
+
 /**
  * Reads by position, not by separator: day, month, then the year from the seventh character.
- * Out-of-range days and months carry over as a calendar does (32-01 is 1 February).
- * A text whose parts are not numbers gives an invalid date (NaN time), never an exception.
+ * A day that does not exist (31-02-2027), a month outside 1 to 12, a year outside 1900 to 2999 or
+ * parts that are not whole numbers give an invalid date (NaN time), never an exception, so every
+ * reader skips it as it skips any date that does not convert.
  */
 export function getDate(text: string): Date {
   const day = numberIn(text.slice(0, 2));
@@ -32,6 +39,14 @@ export function getDate(text: string): Date {
   const date = new Date(2000, 0, 1);
   date.setFullYear(year, month - 1, day);
   date.setHours(0, 0, 0, 0);
+  const real =
+    Number.isInteger(year) &&
+    year >= FIRST_YEAR &&
+    year <= LAST_YEAR &&
+    date.getFullYear() === year &&
+    date.getMonth() === month - 1 &&
+    date.getDate() === day;
+  if (!real) date.setTime(INVALID_TIME);
   return date;
 }
 

@@ -40,7 +40,7 @@ export const ALARM_TIJD = 'alarmTijd';
 /** Keys of the transient store. */
 export const ALGEZIEN = 'algezien';
 export const SCHRIJVEN_KAL = 'schrijven_kal';
-/** Set when an update sequence had a failed step; blocks new sequences until an address is saved or the app restarts. */
+/** Set when an update sequence had a failed step: its data are not current. Lifted with the refresh guard. */
 export const REFRESH_FAILED = 'refresh_failed';
 /** Set beside REFRESH_FAILED when a step reached no server; the offline line shows until the connection returns. */
 export const REFRESH_OFFLINE = 'refresh_offline';

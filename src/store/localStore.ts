@@ -31,10 +31,15 @@ export class LocalStore {
     return this.store.get(key);
   }
 
-  writeToStore(key: string, value: StoreValue): void {
+  /**
+   * True when the value was stored. Callers that must not go on as if it were (the update
+   * sequence) look at the result; the others ignore it, as after a successful write.
+   */
+  writeToStore(key: string, value: StoreValue): boolean {
     const result = this.store.set(key, textForm(value));
     if (result === 'unavailable') this.dialogs.alert(NO_STORAGE_ALERT);
     else if (result === 'full') this.dialogs.alert(STORE_FULL_ALERT);
+    return result === 'ok';
   }
 
   /** Removes the content data sets that belong to an address; everything else stays. */

@@ -22,6 +22,7 @@ export interface FakePlatform extends Platform {
   local: MemoryStore;
   session: MemoryStore;
   http: FakeHttp;
+  connectivity: FakeConnectivity;
   timers: FakeTimers;
   clock: FakeClock;
   log: FakeLog;
@@ -29,7 +30,6 @@ export interface FakePlatform extends Platform {
   device: FakeDevice;
   geolocation: FakeGeolocation;
   push: FakePush;
-  connectivity: FakeConnectivity;
   /** What loadCalendar gives. */
   calendar: FakeCalendar;
   /** Every map view made through loadMap, with the element each was given. */
@@ -44,6 +44,7 @@ export function createFakePlatform(xml: XmlAdapter, today = new Date(2026, 0, 15
     local: new MemoryStore(),
     session: new MemoryStore(),
     http: new FakeHttp(),
+    connectivity: new FakeConnectivity(),
     xml,
     timers: new FakeTimers(),
     clock: new FakeClock(today),
@@ -53,7 +54,6 @@ export function createFakePlatform(xml: XmlAdapter, today = new Date(2026, 0, 15
     device: new FakeDevice(),
     geolocation: new FakeGeolocation(),
     push: new FakePush(),
-    connectivity: new FakeConnectivity(),
     calendar,
     maps,
     loadCalendar: () => Promise.resolve(calendar),

@@ -64,12 +64,12 @@ export const SCHEDULE_TEXT = [
 ].join('\n');
 
 export const SCHEDULE_RECORDS: readonly Collect[] = [
-  { dates: ['09-01-2026', '23-01-2026', '06-02-2026'], stroom: 'REST', descr: 'Restafval\r' },
-  { dates: ['16-01-2026', '30-01-2026'], stroom: 'GFT', descr: 'GFT-afval\r' },
-  { dates: ['23-01-2026'], stroom: 'PAPIER', descr: 'Oud papier en karton\r' },
+  { dates: ['09-01-2026', '23-01-2026', '06-02-2026'], stroom: 'REST', descr: 'Restafval' },
+  { dates: ['16-01-2026', '30-01-2026'], stroom: 'GFT', descr: 'GFT-afval' },
+  { dates: ['23-01-2026'], stroom: 'PAPIER', descr: 'Oud papier en karton' },
   // The last field is the description even when it looks like a date.
-  { dates: ['15-01-2026', '29-01-2026'], stroom: 'PMD', descr: '12-02-2026\r' },
-  { dates: ['20-01-2026'], stroom: 'GFT', descr: 'Extra ophaling na de feestdagen\r' },
+  { dates: ['15-01-2026', '29-01-2026'], stroom: 'PMD', descr: '12-02-2026' },
+  { dates: ['20-01-2026'], stroom: 'GFT', descr: 'Extra ophaling na de feestdagen' },
 ];
 
 export const STREAM_INFO_XML = `<?xml version="1.0" encoding="UTF-8"?>

@@ -6,7 +6,10 @@ import type { HttpResponse } from '../platform/http';
 import { ScreenScope } from '../platform/scope';
 import type { XmlAdapter } from '../platform/xml';
 import { createScreenSession, type ScreenSession } from '../service/session';
-import { createAppCore, type AppCore } from '../store/context';
+import { DialogQueue } from '../platform/dialogs';
+import { createAppCore, type AppCore, type StoreOnly } from '../store/context';
+import { LocalStore } from '../store/localStore';
+import { MemoryStore } from './fakes/keyValueStore';
 import { createFakePlatform, testSettings, type FakePlatform } from './fakePlatform';
 
 export const TEST_DATA_SERVICE = 'https://data.example.nl';
@@ -45,7 +48,11 @@ export function testSession(
   platform.http.manual = true;
   for (const [key, value] of Object.entries(local)) platform.local.data.set(key, value);
   const core = { ...createAppCore(platform, { ...testSettings, dataServiceUrl: TEST_DATA_SERVICE }), platform };
-  const scope = new ScreenScope('dashboard', platform.http, platform.timers);
+  return openScreen(platform, core, 'dashboard');
+}
+
+function openScreen(platform: FakePlatform, core: TestCore, name: string): TestSession {
+  const scope = new ScreenScope(name, platform.http, platform.timers);
   const session = createScreenSession(core, scope);
   const titles: string[] = [];
   const drawn: string[] = [];
@@ -54,6 +61,12 @@ export function testSession(
   const geoFailures = { count: 0 };
   session.geoDataFailed = () => (geoFailures.count += 1);
   return { platform, core, scope, session, titles, drawn, geoFailures };
+}
+
+/** The next screen of the same run: a new scope and session on the same core. */
+export function nextScreen(previous: TestSession, name = 'dashboard'): TestSession {
+  previous.scope.dispose();
+  return openScreen(previous.platform, previous.core, name);
 }
 
 const MICROTASK_HOPS = 20;
@@ -86,4 +99,11 @@ export function serviceOf(url: string): string | null {
 /** Just the core of a test session, for tests that only read the store. */
 export function testCore(xml: XmlAdapter, local: Record<string, string> = {}): TestCore {
   return testSession(xml, local).core;
+}
+
+/** Just a local store holding `local`, for the readers that need nothing else of the core. */
+export function testStore(local: Record<string, string> = {}): StoreOnly {
+  const memory = new MemoryStore();
+  for (const [key, value] of Object.entries(local)) memory.data.set(key, value);
+  return { store: new LocalStore(memory, new DialogQueue()) };
 }

@@ -7,11 +7,17 @@ function isQuotaError(error: unknown): boolean {
   );
 }
 
+const PROBE_KEY = 'orvo-probe';
+
 /** localStorage or sessionStorage; a browser that forbids storage (privacy mode, policy) reads as unavailable. */
 export function createWebStorage(kind: 'localStorage' | 'sessionStorage'): KeyValueStore {
+  // Blocked site data makes the getter throw a SecurityError; some privacy modes hand out a
+  // store whose every method throws instead. Both count as no store at all.
   const storage = (): Storage | null => {
     try {
-      return window[kind];
+      const s = window[kind];
+      s.getItem(PROBE_KEY);
+      return s;
     } catch {
       return null;
     }

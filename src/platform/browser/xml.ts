@@ -38,6 +38,7 @@ export function createDomXmlAdapter(): XmlAdapter {
       // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition
       if (doc.getElementsByTagName('parsererror').length > 0 || !doc.documentElement) return null;
       return {
+        rootName: doc.documentElement.nodeName,
         elementsByName: (name) => Array.from(doc.getElementsByTagName(name), (el) => new DomXmlNode(el)),
       };
     },

@@ -14,14 +14,17 @@ export function DialogHost({ queue }: { queue: DialogQueue }) {
   const [serial, setSerial] = useState(0);
   const ref = useRef<HTMLDialogElement>(null);
 
-  useEffect(
-    () =>
-      queue.subscribe(() => {
-        setCurrent(queue.current);
-        setSerial((n) => n + 1);
-      }),
-    [queue],
-  );
+  useEffect(() => {
+    const update = () => {
+      setCurrent(queue.current);
+      setSerial((n) => n + 1);
+    };
+    const unsubscribe = queue.subscribe(update);
+    // Alerts queued before this first effect (a store that fails on the first screen's reads)
+    // would otherwise wait unseen, and fold every later copy of themselves away.
+    update();
+    return unsubscribe;
+  }, [queue]);
 
   useEffect(() => {
     const dialog = ref.current;

@@ -57,7 +57,11 @@ async function answerPrompt(page: Page, origin: string, setting: 'granted' | 'de
 }
 const permissionRequests = (page: Page) => page.evaluate(() => (window as unknown as { __asked: boolean[] }).__asked);
 
+/** Registrations the worker's demo service held before this test: other tests register the same tokens. */
+let earlierRegistrations = 0;
+
 async function openReminders(app: AppDriver, home: string, device: Device, config: Record<string, unknown> = {}) {
+  earlierRegistrations = (await app.registrations()).length;
   await app.configure({ push: 'fake', pushToken: NEW_TOKEN, ...config });
   await withSettings(app, home);
   await openScreen(app, notificationScreen(device));
@@ -67,7 +71,10 @@ async function openReminders(app: AppDriver, home: string, device: Device, confi
 
 async function registrationsWith(app: AppDriver, field: string, value: string) {
   const all = (await app.registrations()) as { fields: Record<string, string | null> }[];
-  return all.map((r) => r.fields).filter((fields) => fields[field] === value);
+  return all
+    .slice(earlierRegistrations)
+    .map((r) => r.fields)
+    .filter((fields) => fields[field] === value);
 }
 
 test('granted: the line says reminders are on; Opslaan registers the subscription with the choice', async ({

@@ -102,6 +102,22 @@ test('with the data service down the home screen still opens', async ({ app, hom
   await app.waitForScreen(home);
 });
 
+test('a status request that never answers holds the splash only for its own short time limit', async ({
+  app,
+  page,
+  home,
+}) => {
+  await app.seedAddress(undefined, { dirty: 'false', onlinestatus: 'nieuws=1,kalender=1,geo=1,algemeen=1' });
+  // Held until the page is gone: the request neither succeeds nor fails of its own accord.
+  await page.route('**/dataservice/**service=STATUS*', () => new Promise<void>(() => {}));
+  const startedAt = Date.now();
+  await app.start();
+  await app.waitForScreen(home, 15_000);
+  // The status request's own few seconds, then the usual start delay; not the 30 s of the data requests.
+  expect(Date.now() - startedAt).toBeLessThan(12_000);
+  expect(await app.stored('onlinestatus')).toBe('nieuws=1,kalender=1,geo=1,algemeen=1');
+});
+
 test('a deep link opens its screen and still sets up push once for this run', async ({ app, page, home }, testInfo) => {
   const token = `deep-link-${testInfo.project.name}-${testInfo.retry}`;
   await app.open(home);

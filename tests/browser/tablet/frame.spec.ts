@@ -78,6 +78,8 @@ test.describe('while a refresh runs', () => {
     await withDemoData(app);
     await page.evaluate(() => localStorage.setItem('dirty', 'true'));
     await holdDataService(page);
+    // A run refreshes once; the next start finds the data dirty and refreshes again.
+    await page.reload();
 
     await openTablet(app, 'fractie_tablet', 'GFT');
     await expect(panelRows(page)).toHaveCount(0);

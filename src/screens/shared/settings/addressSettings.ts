@@ -16,7 +16,7 @@ import { REQUEST_TIME_LIMIT_MS } from '../../../platform/http';
 import { updateNotificatieZEP, type RegistrationTarget } from '../../../push/registration';
 import { homeScreen } from '../../../service/homeScreen';
 import type { ScreenSession } from '../../../service/session';
-import { clearRefreshFailedMark } from '../../../service/updateSequence';
+import { allowRefresh } from '../../../service/refreshGuard';
 import type { AppCore } from '../../../store/context';
 import {
   DIRTY,
@@ -74,8 +74,8 @@ export function save(session: ScreenSession, { postcode, huisnr, huisnrtoev }: A
   store.writeToStore(HUISNR, huisnr);
   store.writeToStore(HUISNRTOEV, huisnrtoev);
   store.writeToStore(DIRTY, true);
-  // A refresh that failed for the old address must not hold back the fetch for the new one.
-  clearRefreshFailedMark(session.core);
+  // The new address is fetched whatever became of the last refresh.
+  allowRefresh(session.core);
   savePostcodePersistent(session, SAVED_LAND, postcode, SAVED_STRAAT_ID, huisnr, huisnrtoev);
 }
 

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { createDomXmlAdapter } from '../platform/browser/xml';
+import { ADRESINFO, FRACTIEINFO, GEMEENTEINFO, GEODATA, KALENDER, MEDEDELING, SYSTEMSTATUS } from '../store/keys';
+import { isDataSetReply, MAX_DATA_SET_CHARS } from './dataSetReply';
+
+const xml = createDomXmlAdapter();
+
+const INDEX_HTML = '<!doctype html>\n<html lang="nl"><head><meta charset="utf-8"><title>ORVO</title></head></html>';
+const XHTML_ERROR = '<html xmlns="http://www.w3.org/1999/xhtml"><body><p>502 Bad Gateway</p></body></html>';
+const PNG = '\u0089PNG\r\n\u001a\n\u0000\u0000\u0000\rIHDR';
+
+describe('isDataSetReply', () => {
+  it.each([
+    // the line-based data sets
+    [KALENDER, 'GFT;19-01-2027;gft\r\nREST;20-01-2027;rest', true],
+    [MEDEDELING, '01-01-2027;31-01-2027;<b>Let op</b>;tekst', true],
+    [ADRESINFO, '0;;0;0;;', true],
+    [GEODATA, '  52.2;6.1;GLAS;glas.png;Glasbak', true],
+    [SYSTEMSTATUS, 'nieuws=1,kalender=2,geo=3,algemeen=4', true],
+    [KALENDER, INDEX_HTML, false],
+    [MEDEDELING, '\uFEFF<html><body>Inloggen bij het wifi-netwerk</body></html>', false],
+    [SYSTEMSTATUS, '  <?xml version="1.0"?><error/>', false],
+    [GEODATA, PNG, false],
+    [ADRESINFO, '1;Veldhoorn\u0000\u0000', false],
+    // the XML data sets
+    [FRACTIEINFO, '<fractieinfo/>', true],
+    [FRACTIEINFO, '<?xml version="1.0"?><fracties><afvalinfo><naam>Gft</naam></afvalinfo></fracties>', true],
+    [GEMEENTEINFO, '<gemeenten><gemeente><naam>Veldhoorn</naam></gemeente></gemeenten>', true],
+    [GEMEENTEINFO, '<antwoord><gemeente><naam>Veldhoorn</naam></gemeente></antwoord>', true],
+    [FRACTIEINFO, '<fractieinfo><afvalinfo><naam>Gft', false],
+    [GEMEENTEINFO, INDEX_HTML, false],
+    [GEMEENTEINFO, XHTML_ERROR, false],
+    [FRACTIEINFO, '<error>Service unavailable</error>', false],
+    [FRACTIEINFO, 'Service unavailable', false],
+  ])('%s: %j is the data set: %s', (key, text, expected) => {
+    expect(isDataSetReply(key, text, xml)).toBe(expected);
+  });
+
+  it.each([KALENDER, FRACTIEINFO, MEDEDELING, GEMEENTEINFO, ADRESINFO, GEODATA, SYSTEMSTATUS])(
+    '%s: the empty text is a real answer; a body over the size limit is not',
+    (key) => {
+      expect(isDataSetReply(key, '', xml)).toBe(true);
+      const huge =
+        key === FRACTIEINFO
+          ? `<fractieinfo>${' '.repeat(MAX_DATA_SET_CHARS)}</fractieinfo>`
+          : 'x'.repeat(MAX_DATA_SET_CHARS + 1);
+      expect(isDataSetReply(key, huge, xml)).toBe(false);
+    },
+  );
+});

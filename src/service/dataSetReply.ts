@@ -1,0 +1,46 @@
+import type { XmlAdapter } from '../platform/xml';
+import { FRACTIEINFO, GEMEENTEINFO } from '../store/keys';
+
+/** Far above any real data set (a year's schedule is some kilobytes): a body this large is some other file. */
+export const MAX_DATA_SET_CHARS = 2 * 1024 * 1024;
+
+/**
+ * An XML data set is recognised by its document element, or, since the readers take their records
+ * at any depth, by holding at least one record element.
+ */
+const XML_DATA_SETS: ReadonlyMap<string, { root: string; record: string }> = new Map([
+  [FRACTIEINFO, { root: 'fractieinfo', record: 'afvalinfo' }],
+  [GEMEENTEINFO, { root: 'gemeenten', record: 'gemeente' }],
+]);
+
+const TAB = 0x09;
+const LINE_FEED = 0x0a;
+const CARRIAGE_RETURN = 0x0d;
+
+/** Control characters other than tab and line ends never stand in a data set; they do in binary files. */
+function looksBinary(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x20 && code !== TAB && code !== LINE_FEED && code !== CARRIAGE_RETURN) return true;
+  }
+  return false;
+}
+
+/**
+ * Whether a 200 reply is the data set stored under `key`, rather than what a proxy, captive portal
+ * or redirect put in its place: an HTML page (the app's own index.html after a redirect), a binary
+ * file, a cut-off document, something far too large. The empty text is a real answer (no news, an
+ * unknown address).
+ * - XML data sets must be well-formed, with their own document element or records;
+ * - the line-based data sets never start with "<": their first field is a code, a date or a number.
+ */
+export function isDataSetReply(key: string, text: string, xml: XmlAdapter): boolean {
+  if (text === '') return true;
+  if (text.length > MAX_DATA_SET_CHARS || looksBinary(text)) return false;
+  const format = XML_DATA_SETS.get(key);
+  if (format) {
+    const doc = xml.parse(text);
+    return doc !== null && (doc.rootName === format.root || doc.elementsByName(format.record).length > 0);
+  }
+  return !text.trimStart().startsWith('<');
+}
