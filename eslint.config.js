@@ -48,14 +48,22 @@ const LAYERS = [
   { files: ['src/app/testHooks.ts'], forbidden: ['browser'] },
   { files: ['src/sw/**'], forbidden: ['browser', ...ABOVE_PLATFORM] },
   { files: ['src/testing/**'], forbidden: ['startup', 'screens', 'app'] },
+  // Tests may import anything else, but screen tests reach the browser adapters only via src/testing.
+  {
+    files: ['src/screens/**', 'src/startup/**', 'src/app/**'],
+    tests: true,
+    forbidden: ['browser'],
+  },
 ];
 
-function layerRules({ files, ignores = [], forbidden }) {
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
+
+function layerRules({ files, ignores = [], forbidden, tests = false }) {
   const message = `${files.join(', ')} must not import ${forbidden.join(', ')} (see docs/architecture.md, Layers).`;
   const regex = forbidden.map((name) => FOLDER[name]).join('|');
   return {
-    files,
-    ignores: ['**/*.test.ts', '**/*.test.tsx', ...ignores],
+    files: tests ? files.flatMap((folder) => TEST_FILES.map((name) => `${folder}/${name.slice(3)}`)) : files,
+    ignores: tests ? ignores : [...TEST_FILES, ...ignores],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ regex, message }] }],
       // Lazy imports count too.

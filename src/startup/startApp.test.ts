@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Router } from '../app/router';
-import { createDomXmlAdapter } from '../platform/browser/xml';
+import { createDomXmlAdapter } from '../testing/xml';
 import type { DeviceClass } from '../platform/device';
 import { createScreenSession, type ScreenSession } from '../service/session';
 import { REFRESH_FAILED } from '../store/keys';

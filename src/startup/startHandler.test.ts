@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DeviceClass } from '../platform/device';
-import { createDomXmlAdapter } from '../platform/browser/xml';
+import { createDomXmlAdapter } from '../testing/xml';
 import { DEMO_ADDRESS, NO_CONNECTION, OK, answer, serviceOf, testSession } from '../testing/session';
 import { MUNICIPALITY_XML } from '../testing/fixtures';
 import { openIndexTablet } from './indexTablet';

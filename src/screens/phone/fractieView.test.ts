@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readCollects } from '../../model/schedule';
 import { getCurrentStroom, readInfo } from '../../model/streamInfo';
-import { createDomXmlAdapter } from '../../platform/browser/xml';
+import { createDomXmlAdapter } from '../../testing/xml';
 import { createFakePlatform } from '../../testing/fakePlatform';
 import { testSettings } from '../../testing/fakePlatform';
 import { createAppCore } from '../../store/context';

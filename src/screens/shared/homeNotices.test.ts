@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Collect } from '../../model/schedule';
 import type { ScheduleChange } from '../../model/scheduleChanges';
 import type { AfvalInfo } from '../../model/streamInfo';
-import { createDomXmlAdapter } from '../../platform/browser/xml';
+import { createDomXmlAdapter } from '../../testing/xml';
 import { createFakePlatform } from '../../testing/fakePlatform';
 import { DEMO_ADDRESS, testSession } from '../../testing/session';
 import { changeAlert, takePendingChangeAlert } from './changeAlert';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createDomXmlAdapter } from '../../platform/browser/xml';
+import { createDomXmlAdapter } from '../../testing/xml';
 import { sanitizeMarkup } from './Markup';
 import { sectionMarkup } from './section';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createDomXmlAdapter } from '../../platform/browser/xml';
+import { createDomXmlAdapter } from '../../testing/xml';
 import { DEMO_ADDRESS, serviceOf, testSession } from '../../testing/session';
 import { NO_NEWS_TEXT } from '../shared/newsSummary';
 import { fillDashboard } from './fillDashboard';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Collect } from '../../model/schedule';
 import { getCurrentStroom, readInfo } from '../../model/streamInfo';
 import { testCore } from '../../testing/session';
-import { createDomXmlAdapter } from '../../platform/browser/xml';
+import { createDomXmlAdapter } from '../../testing/xml';
 import { fractieTabletView } from './fractieTabletView';
 
 const xml = createDomXmlAdapter();

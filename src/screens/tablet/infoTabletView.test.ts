@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readGemeenteInfo, getCurrentGemeente } from '../../model/municipality';
 import { testCore } from '../../testing/session';
 import type { Mededeling } from '../../model/news';
-import { createDomXmlAdapter } from '../../platform/browser/xml';
+import { createDomXmlAdapter } from '../../testing/xml';
 import { infoTabletView } from './infoTabletView';
 
 const xml = createDomXmlAdapter();

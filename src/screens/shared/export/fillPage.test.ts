@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createDomXmlAdapter } from '../../../platform/browser/xml';
+import { createDomXmlAdapter } from '../../../testing/xml';
 import type { DeviceCalendar } from '../../../platform/calendar';
 import { createFakePlatform } from '../../../testing/fakePlatform';
 import { testSettings } from '../../../testing/fakePlatform';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createDomXmlAdapter } from '../../../platform/browser/xml';
+import { createDomXmlAdapter } from '../../../testing/xml';
 import { createFakePlatform, type FakePlatform } from '../../../testing/fakePlatform';
 import { testSettings } from '../../../testing/fakePlatform';
 import { readCollects } from '../../../model/schedule';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createDomXmlAdapter } from '../../../platform/browser/xml';
+import { createDomXmlAdapter } from '../../../testing/xml';
 import { FakeGeolocation } from '../../../testing/fakes/geolocation';
 import { fakeMapFactory, type FakeMapView } from '../../../testing/fakes/map';
 import { createFakePlatform, type FakePlatform } from '../../../testing/fakePlatform';

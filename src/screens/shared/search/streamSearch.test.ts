@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readInfo } from '../../../model/streamInfo';
-import { createDomXmlAdapter } from '../../../platform/browser/xml';
+import { createDomXmlAdapter } from '../../../testing/xml';
 import { createAppCore } from '../../../store/context';
 import { FRACTIEINFO } from '../../../store/keys';
 import { createFakePlatform, testSettings } from '../../../testing/fakePlatform';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createDomXmlAdapter } from '../../../platform/browser/xml';
+import { createDomXmlAdapter } from '../../../testing/xml';
 import { DROPPED_REGISTRATION_LOG } from '../../../push/registration';
 import { setupPush } from '../../../push/setupPush';
 import type { PushPermission } from '../../../platform/push';

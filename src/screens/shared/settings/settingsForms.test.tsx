@@ -1,7 +1,7 @@
 import { render, type VNode } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createDomXmlAdapter } from '../../../platform/browser/xml';
+import { createDomXmlAdapter } from '../../../testing/xml';
 import type { DeviceClass } from '../../../platform/device';
 import { setupPush } from '../../../push/setupPush';
 import { FakePermission, FakePush } from '../../../testing/fakes/push';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createDomXmlAdapter } from '../../../platform/browser/xml';
+import { createDomXmlAdapter } from '../../../testing/xml';
 import type { DeviceClass } from '../../../platform/device';
 import { testSession } from '../../../testing/session';
 import { NO_TAPS, tellenmaar, tokenCodeText, WIPED_TEXT, type TokenCodeState } from './tokenCode';
