@@ -156,6 +156,8 @@ for (const { fault, offline, requests, alert } of CASES) {
     expect(sent.filter((s) => s !== 'STATUS').length).toBeLessThanOrEqual(requests);
     // The start-up status request goes out once, beside the refresh.
     expect(sent.length).toBeLessThanOrEqual(requests === 0 ? 0 : requests + 1);
+    // Where the local store can still be read: a refresh that could not keep its data is not marked current.
+    if (requests > 0) expect(await page.evaluate(() => localStorage.getItem('dirty'))).toBe('true');
 
     const shown = (await closeAlerts(page)).filter((text) => !ADDRESS_PROMPT.test(text));
     // Repeats fold into one alert while it is open.

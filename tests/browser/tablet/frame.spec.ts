@@ -28,6 +28,23 @@ test.describe('header banner', () => {
     });
   }
 
+  test("a banner or logo address with another scheme than http(s) shows the app's own pictures", async ({
+    app,
+    page,
+  }) => {
+    await page.route('**/dataservice/**service=GEMEENTEINFO*', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text())
+        .replace(/<banner>[^<]*<\/banner>/, '<banner>javascript:alert(document.domain)</banner>')
+        .replace(/<logo>[^<]*<\/logo>/, '<logo> java\tscript:alert(1)</logo>');
+      await route.fulfill({ response, body });
+    });
+    await withDemoData(app, VELDHOORN);
+    await expect(banner(page)).toHaveAttribute('src', 'img/header_default.png');
+    await openTablet(app, 'setup_tablet');
+    await expect(page.locator('.about-block__logo')).toHaveAttribute('src', 'img/stripes.png');
+  });
+
   test('Lindewijk shows its tablet title line with the addition', async ({ app, page }) => {
     await withDemoData(app, LINDEWIJK);
     await expect(titleLine(page)).toHaveText('Molenweg 7 A, 2345CD Lindewijk, NL');
