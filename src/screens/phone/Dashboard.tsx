@@ -47,13 +47,14 @@ function open(session: ScreenSession) {
     rows: fillDayRows(collects, fracties, today, PHONE_DASHBOARD_ROWS),
     hint: eveningHint(collects, fracties, today),
     freshness: freshnessLines(core, collects, today),
-    changes: takePendingChangeAlert(core, collects, fracties, today),
     news: newsSummary(mededelingen, today),
     titleLine: openTitleLine(session, phoneTitleLine(core, gemeenten)),
   };
   // The rows come from what is stored; only then may a refresh start (and reopen this screen).
   session.refresh.readFromServer();
-  return view;
+  // A refresh started here reopens the dashboard, which then shows what changed, once.
+  const changes = session.sequence.fullUpdateSequence ? null : takePendingChangeAlert(core, collects, fracties, today);
+  return { ...view, changes };
 }
 
 /** Opens the information screen on its news tab. */

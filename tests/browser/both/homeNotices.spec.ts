@@ -135,4 +135,24 @@ test.describe('change alert', () => {
     if (device === 'phone') await app.waitForScreen('kalender');
     else await expect(page.locator('.cal-grid')).toBeFocused();
   });
+
+  test('changes still waiting in the store are shown after the refresh, at most five lines', async ({
+    app,
+    page,
+    home,
+  }) => {
+    // An earlier update replaced GFT on 20 January by 19 January and was not shown yet.
+    await app.seedAddress(undefined, { kalender: 'GFT;19-01-2027;gft', kalendervorig: 'GFT;20-01-2027;gft' });
+    await app.open(home);
+    await expect.poll(() => app.stored('dirty'), { timeout: 15_000 }).toBe('false');
+    await app.waitForScreen(home);
+    await closeAddressPrompt(page);
+    const alert = changeAlert(page);
+    await expect(alert.getByRole('listitem')).toHaveCount(5);
+    await expect(alert.getByRole('listitem')).toContainText([
+      'Gewijzigd: GFT wordt opgehaald op di 19 januari in plaats van wo 20 januari.',
+    ]);
+    await expect(alert.locator('p').filter({ hasText: /^en \d+ andere wijzigingen$/ })).toBeVisible();
+    expect(await app.stored('kalendervorig')).toBeNull();
+  });
 });
