@@ -1,12 +1,16 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { earlyPaint } from './scripts/vite/earlyPaint.js';
+import { homeChunkNames, preloadHomeScreens } from './scripts/vite/homeScreens.js';
 
 // Relative base: the built app works from any folder of any static host.
 export default defineConfig({
   base: './',
   plugins: [
     preact(),
+    earlyPaint(),
+    preloadHomeScreens(),
     // The service worker (src/sw/sw.ts) gets the list of built files to precache for offline use.
     VitePWA({
       strategies: 'injectManifest',
@@ -26,6 +30,13 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     sourcemap: true,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [{ name: homeChunkNames(import.meta.dirname), includeDependenciesRecursively: false }],
+        },
+      },
+    },
   },
   server: {
     // `npm run dev`: the data services come from the demo service on its default port.

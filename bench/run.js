@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // Model benchmark in headless Chromium: bundles the benchmark with Vite's library build into a
 // temporary folder, loads it into a blank page and prints the medians of N runs; then what a
-// first visit of the built dashboard downloads, with and without the map; then how fast the map
-// screens open and close with 2,000 stored points.
+// first visit of the built dashboard downloads, with and without the map; how fast the map
+// screens open and close with 2,000 stored points; then how soon the home screens paint their
+// first collection day against their static limit (bench/paint.js).
 // Usage: npm run bench [-- <runs>]
 import { existsSync } from 'node:fs';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
@@ -14,10 +15,13 @@ import { build } from 'vite';
 import { municipalityById } from '../demo/data/municipalities/index.js';
 import { streamInfoXml } from '../demo/replies/streamInfo.js';
 import { firstVisitFigures } from './firstVisit.js';
+import { paintFigures } from './paint.js';
 import { mapOpenFigures } from './mapOpen.js';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const DEFAULT_RUNS = 50;
+/** Runs of each paint measurement: the figures are medians of per-run ratios. */
+const PAINT_RUNS = 5;
 /** One frame at 60 Hz: the whole read plus a year of day queries must fit well inside it. */
 const FRAME_MS = 16;
 
@@ -134,6 +138,7 @@ try {
     console.error('The dashboard must load none of the map code, and the map screen must load it.');
     process.exitCode = 1;
   }
+  if (existsSync(join(ROOT, 'dist', 'index.html'))) await paintFigures(browser, join(ROOT, 'dist'), PAINT_RUNS);
   await mapOpenFigures(browser, ROOT);
 } finally {
   await browser?.close();

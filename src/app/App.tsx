@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { DialogQueue } from '../platform/dialogs';
 import type { ScreenName } from '../platform/navigation';
 import { DialogHost } from '../screens/shared/DialogHost';
@@ -27,8 +27,20 @@ interface Shown {
   failed: boolean;
 }
 
-export function App({ router, dialogs }: { router: Router<ScreenSession>; dialogs: DialogQueue }) {
+interface AppProps {
+  router: Router<ScreenSession>;
+  dialogs: DialogQueue;
+  /** Told each time a screen (or the failure to load one) is in the DOM, before it is painted. */
+  onShown?: (screen: OpenScreen<ScreenSession>, element: HTMLElement | null) => void;
+}
+
+export function App({ router, dialogs, onShown }: AppProps) {
   const [shown, setShown] = useState<Shown | null>(null);
+  const screenElement = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    if (shown && (shown.draw || shown.failed)) onShown?.(shown.screen, screenElement.current);
+  }, [shown, onShown]);
 
   useEffect(() => {
     // The screen's opening runs here, once per opening, before its first draw; an opening that
@@ -65,7 +77,7 @@ export function App({ router, dialogs }: { router: Router<ScreenSession>; dialog
         </main>
       )}
       {shown?.draw && (
-        <div class="screen" data-screen={shown.screen.name} key={shown.screen.serial}>
+        <div class="screen" data-screen={shown.screen.name} key={shown.screen.serial} ref={screenElement}>
           <OfflineLine core={shown.screen.session.core} />
           {shown.draw()}
         </div>

@@ -10,6 +10,11 @@ import '../styles/base.css';
 import { App } from './App';
 import { Router } from './router';
 import { installContentProbe, installTestPush, testSettings } from './testHooks';
+import { HOLDER_ID } from '../snapshot/page';
+import { homeSnapshotKeeper } from './homeSnapshotKeeper';
+
+/** The longest the app waits for the painted copy to reach the screen (a hidden tab paints no frames). */
+const COPY_PAINT_WAIT_MS = 100;
 
 const router = new Router<ScreenSession>('index');
 const platform = createBrowserPlatform(router);
@@ -20,8 +25,16 @@ const core = createAppCore(platform, import.meta.env.MODE === 'e2e' ? testSettin
 if (import.meta.env.MODE === 'e2e') installContentProbe(core);
 router.attach(platform, (scope) => createScreenSession(core, scope));
 
+// A copy of the home screen painted by the early paint reaches the screen before the app's own work.
+if (document.getElementById(HOLDER_ID))
+  await new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve));
+    setTimeout(resolve, COPY_PAINT_WAIT_MS);
+  });
+
 const root = document.getElementById('app');
-if (root) render(<App router={router} dialogs={platform.dialogs} />, root);
+const snapshots = homeSnapshotKeeper(router);
+if (root) render(<App router={router} dialogs={platform.dialogs} onShown={snapshots.shown} />, root);
 router.show(router.screenInAddressBar());
 // Push set-up and the start-up note once per run; routing on when the first screen is the splash.
 startApp({ core, router });

@@ -38,11 +38,12 @@ export interface CalendarEvent {
  * Batches: the events created between two `commit()` calls belong to one save. A service that
  * writes each event at once does nothing on commit; the browser's iCalendar file waits for it and
  * then hands the whole batch over as one file, reporting each event's result after that. A caller
- * that creates events must therefore call `commit()` once its loop has ended.
+ * that creates events must therefore call `commit()` once its loop has ended. `batchName` names
+ * the batch for the resident (the iCalendar file takes it as its file name); other services ignore it.
  */
 export interface DeviceCalendar {
   listCalendars(onSuccess: (calendars: readonly CalendarEntry[]) => void, onError: (error: unknown) => void): void;
   defaultEventOptions(): CalendarEventOptions;
   createEvent(event: CalendarEvent, onSuccess: (result: unknown) => void, onError: (error: unknown) => void): void;
-  commit(): void;
+  commit(batchName: string): void;
 }

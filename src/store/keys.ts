@@ -44,6 +44,8 @@ export const SCHRIJVEN_KAL = 'schrijven_kal';
 export const REFRESH_FAILED = 'refresh_failed';
 /** Set beside REFRESH_FAILED when a step reached no server; the offline line shows until the connection returns. */
 export const REFRESH_OFFLINE = 'refresh_offline';
+/** Set by an address save; the home screen after its refresh tells whether the address was known, then removes it. */
+export const ADRES_OPGESLAGEN = 'adres_opgeslagen';
 /** The tab ("algemeen", "wel", "niet") a stream page opens on, written by the search just before it opens the page. */
 export const FRACTIE_TAB = 'fractietab';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CalendarEvent, DeviceCalendar } from '../calendar';
 import { FakeClock } from '../../testing/fakes/clock';
 import { readIcs } from '../../testing/ics';
-import { createIcsCalendar, ICS_CALENDAR, ICS_FILE_NAME, type FileSaver } from './calendar';
+import { createIcsCalendar, ICS_CALENDAR, type FileSaver } from './calendar';
 
 const NOW = new Date('2027-01-13T09:00:00Z');
 
@@ -42,7 +42,7 @@ describe('the iCalendar-file calendar', () => {
   function create(calendarEvent: CalendarEvent, log: string[]) {
     calendar.createEvent(
       calendarEvent,
-      () => log.push(`ok ${calendarEvent.identity}`),
+      (result) => log.push(`ok ${calendarEvent.identity} in ${(result as { file: string }).file}`),
       (error) => log.push(`error ${String(error)}`),
     );
   }
@@ -64,8 +64,10 @@ describe('the iCalendar-file calendar', () => {
     [19, 20, 21].forEach((day) => create(event(day), log));
     expect(saved).toEqual([]);
 
-    calendar.commit();
-    expect(saved.map(({ name, type }) => [name, type])).toEqual([[ICS_FILE_NAME, 'text/calendar;charset=utf-8']]);
+    calendar.commit('ophaaldagen-1234AB-100');
+    expect(saved.map(({ name, type }) => [name, type])).toEqual([
+      ['ophaaldagen-1234AB-100.ics', 'text/calendar;charset=utf-8'],
+    ]);
     expect(readIcs(saved[0]!.text).events.map((e) => e.start)).toEqual(
       [19, 20, 21].map((day) => new Date(2027, 0, day, 7, 0)),
     );
@@ -73,22 +75,23 @@ describe('the iCalendar-file calendar', () => {
     expect(log).toEqual([]);
 
     vi.runAllTimers();
+    // Each success names the file the event went into.
     expect(log).toEqual([
-      'ok Ophalen GFT,1234AB 100|19-01-2027',
-      'ok Ophalen GFT,1234AB 100|20-01-2027',
-      'ok Ophalen GFT,1234AB 100|21-01-2027',
+      'ok Ophalen GFT,1234AB 100|19-01-2027 in ophaaldagen-1234AB-100.ics',
+      'ok Ophalen GFT,1234AB 100|20-01-2027 in ophaaldagen-1234AB-100.ics',
+      'ok Ophalen GFT,1234AB 100|21-01-2027 in ophaaldagen-1234AB-100.ics',
     ]);
   });
 
   it('starts a new file with each batch and saves nothing for an empty one', () => {
     const log: string[] = [];
-    calendar.commit();
+    calendar.commit('ophaaldagen');
     create(event(19), log);
-    calendar.commit();
-    calendar.commit();
+    calendar.commit('ophaaldagen');
+    calendar.commit('ophaaldagen');
     create(event(20), log);
     create(event(21), log);
-    calendar.commit();
+    calendar.commit('ophaaldagen');
     expect(saved.map(({ text }) => readIcs(text).events.length)).toEqual([1, 2]);
   });
 
@@ -99,7 +102,7 @@ describe('the iCalendar-file calendar', () => {
     };
     create(event(19), log);
     create(event(20), log);
-    calendar.commit();
+    calendar.commit('ophaaldagen');
     vi.runAllTimers();
     expect(log).toEqual(['error Error: no downloads', 'error Error: no downloads']);
   });

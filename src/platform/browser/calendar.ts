@@ -14,7 +14,8 @@ export const ICS_CALENDAR: CalendarEntry = {
   name: 'Agendabestand (.ics)',
   displayname: 'Agendabestand (.ics)',
 };
-export const ICS_FILE_NAME = 'ophaaldagen.ics';
+/** The file of a batch: its name with this extension. */
+export const ICS_EXTENSION = '.ics';
 const ICS_MIME_TYPE = 'text/calendar;charset=utf-8';
 
 /** The download has long started by then; revoking at once can cancel it in some browsers. */
@@ -61,13 +62,14 @@ export function createIcsCalendar(clock: Clock, save: FileSaver = downloadFile):
     createEvent(event, onSuccess, onError) {
       batch.push({ event, onSuccess, onError });
     },
-    commit() {
+    commit(batchName) {
       const saved = batch;
       batch = [];
       if (saved.length === 0) return;
+      const file = `${batchName}${ICS_EXTENSION}`;
       try {
         save(
-          ICS_FILE_NAME,
+          file,
           icsCalendar(
             saved.map((queued) => queued.event),
             clock.now(),
@@ -78,7 +80,7 @@ export function createIcsCalendar(clock: Clock, save: FileSaver = downloadFile):
         later(() => saved.forEach((queued) => queued.onError(error)));
         return;
       }
-      later(() => saved.forEach((queued) => queued.onSuccess({ file: ICS_FILE_NAME })));
+      later(() => saved.forEach((queued) => queued.onSuccess({ file })));
     },
   };
 }

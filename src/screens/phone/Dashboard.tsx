@@ -14,6 +14,8 @@ import { defineScreen, type ScreenProps } from '../shared/screen';
 import { useScreenValue } from '../shared/screenValue';
 import { openTitleLine, phoneTitleLine } from '../shared/titleLine';
 import '../shared/button.css';
+import { takeAddressNotice } from '../shared/addressNotice';
+import { AddressNoticeView } from '../shared/AddressNoticeView';
 import { ChangeAlertNotice } from '../shared/ChangeAlertNotice';
 import { takePendingChangeAlert } from '../shared/changeAlert';
 import { DayRowList } from '../shared/DayRowList';
@@ -53,8 +55,9 @@ function open(session: ScreenSession) {
   // The rows come from what is stored; only then may a refresh start (and reopen this screen).
   session.refresh.readFromServer();
   // A refresh started here reopens the dashboard, which then shows what changed, once.
-  const changes = session.sequence.fullUpdateSequence ? null : takePendingChangeAlert(core, collects, fracties, today);
-  return { ...view, changes };
+  const refreshStarted = session.sequence.fullUpdateSequence;
+  const changes = refreshStarted ? null : takePendingChangeAlert(core, collects, fracties, today);
+  return { ...view, changes, address: takeAddressNotice(core, refreshStarted) };
 }
 
 /** Opens the information screen on its news tab. */
@@ -70,6 +73,7 @@ function Dashboard({ session, opened: view }: ScreenProps<ReturnType<typeof open
 
   return (
     <PhoneLayout title="Uw overzicht" titleLine={titleLine}>
+      {view.address && <AddressNoticeView notice={view.address} onSettings={() => navigation.open('setup')} />}
       {view.changes && <ChangeAlertNotice alert={view.changes} onCalendar={() => navigation.open('kalender')} />}
       <section class="dashboard__section" aria-labelledby="dashboard-ophalen">
         <h2 id="dashboard-ophalen" class="dashboard__heading">

@@ -10,6 +10,8 @@ import './dayRowList.css';
 
 const ICON_PX = 35;
 const ARROW_PX = 24;
+/** Element Timing name of the first row's date (read by the bench). */
+const FIRST_ROW_TIMING = 'first-day';
 
 interface DayRowListProps {
   rows: readonly DayRow[];
@@ -28,12 +30,16 @@ interface DayRowListProps {
 const breakableAfterCommas = (names: string) =>
   names.split(',').flatMap((name, i) => (i === 0 ? [name] : [',', <wbr key={i} />, name]));
 
-function RowText({ row, small }: { row: DayRow; small: boolean }) {
+function RowText({ row, small, first }: { row: DayRow; small: boolean; first: boolean }) {
   // The spaces between the parts keep them apart in the row's accessible name; flex layout ignores them.
+  // The first row's day number carries an Element Timing name: its paint is when the resident first sees a day.
   return (
     <>
       <span class="day-row__date">
-        <span class="day-row__weekday">{row.weekday}</span> <span class="day-row__day tabular">{row.dayOfMonth}</span>
+        <span class="day-row__weekday">{row.weekday}</span>{' '}
+        <span class="day-row__day tabular" elementtiming={first ? FIRST_ROW_TIMING : undefined}>
+          {row.dayOfMonth}
+        </span>
       </span>{' '}
       <span class="day-row__text">
         {row.relativeDay !== '' && <span class="day-row__relative">{row.relativeDay}</span>}{' '}
@@ -90,7 +96,7 @@ export function DayRowList({
 }: DayRowListProps) {
   return (
     <ul class={listClass ? `row-list day-rows ${listClass}` : 'row-list day-rows'} aria-label={label}>
-      {rows.map((row) => {
+      {rows.map((row, index) => {
         const modifiers = [
           row.dateText === todayText && 'day-row--today',
           row.streams.length === 0 && 'day-row--empty',
@@ -99,7 +105,7 @@ export function DayRowList({
         const classes = ['row-list__row', 'day-row', ...modifiers].join(' ');
         const content = (
           <>
-            <RowText row={row} small={smallNames?.(row.names) ?? false} />
+            <RowText row={row} small={smallNames?.(row.names) ?? false} first={index === 0} />
             <RowIcons row={row} onStreamTap={row.tap ? undefined : onStreamTap} />
             {row.streams.length > 0 && (
               <img

@@ -1,6 +1,7 @@
 import { render } from 'preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Markup, sanitizeMarkup } from './Markup';
+import { Markup, preloadSanitizer } from './Markup';
+import { sanitizeMarkup } from './sanitizeMarkup';
 
 function parsed(html: string): HTMLElement {
   const host = document.createElement('div');
@@ -67,25 +68,34 @@ describe('Markup', () => {
   const host = document.createElement('div');
   afterEach(() => render(null, host));
 
-  it('runs no script of hostile markup and shows its text and bold formatting', () => {
+  it('draws a text that cannot hold markup as that text, before the sanitiser is there', () => {
+    const text = 'Wegens storing > 2 uur: "ma 12" *niet* ophalen';
+    render(<Markup html={text} inline />, host);
+    expect(host.querySelector('span.markup--inline')?.textContent).toBe(text);
+  });
+
+  it('runs no script of hostile markup and shows its text and bold formatting', async () => {
     const alert = vi.fn();
     (window as unknown as { hostile: () => void }).hostile = alert;
     render(<Markup html={'<img src=x onerror="hostile()"><script>hostile()</script><b>Let op</b> tekst'} />, host);
+    await vi.waitFor(() => expect(host.querySelector('b')?.textContent).toBe('Let op'));
     expect(host.querySelector('img, script')).toBeNull();
-    expect(host.querySelector('b')?.textContent).toBe('Let op');
     expect(host.textContent).toBe('Let op tekst');
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('draws inline markup in a span and block markup in a div', () => {
+  it('draws inline markup in a span and block markup in a div', async () => {
+    await preloadSanitizer();
     render(
       <p>
         <Markup html="<b>titel</b>" inline class="extra" />
         <Markup html="<p>tekst</p>" />
+        <Markup html="Afval &amp; grondstoffen" inline />
       </p>,
       host,
     );
     expect(host.querySelector('span.markup--inline.extra b')?.textContent).toBe('titel');
     expect(host.querySelector('div.markup--block p')?.textContent).toBe('tekst');
+    expect(host.querySelectorAll('span.markup--inline')[1]?.textContent).toBe('Afval & grondstoffen');
   });
 });

@@ -1,68 +1,43 @@
 /**
  * Markup from the data service (rich-text sections, news titles and messages, title lines) on
- * screen. It is outside input: everything passes through DOMPurify here, and this is the only
- * place in the app that writes outside markup into the DOM.
+ * screen. It is outside input: everything that could hold markup passes through the sanitiser
+ * (sanitizeMarkup.ts, DOMPurify) here, and this is the only place in the app that writes outside
+ * markup into the DOM.
  *
  *   <Markup html={text} />           block markup in a <div>: paragraphs, lists, tables, links
  *   <Markup html={text} inline />    phrasing markup in a <span>: bold, italic, line breaks; no
  *                                    links, so it may stand inside a button (news summary)
  *   class="…"                        extra class on the wrapper
  *
- * `sanitizeMarkup(text, inline)` gives the cleaned text for tests and callers that need it.
- * Scripts, styles, event handlers, forms, frames and images are dropped, and every URL that is
- * not http(s), mailto, tel or relative; the text inside dropped formatting stays. Links open
- * outside the app with rel="noopener noreferrer".
+ * A text without "<", "&", carriage returns or NULs parses to itself, so it is drawn as text at
+ * once and needs no sanitiser. Other texts wait, empty, for the sanitiser's chunk, which loads on
+ * the first such text (or from `preloadSanitizer` after the first paint).
  */
-import DOMPurify from 'dompurify';
+import { useEffect, useState } from 'preact/hooks';
 import './markup.css';
 
-const INLINE_TAGS = ['b', 'strong', 'i', 'em', 'u', 's', 'small', 'sub', 'sup', 'mark', 'span', 'br', 'abbr', 'time'];
-const BLOCK_TAGS = [
-  ...INLINE_TAGS,
-  'a',
-  'p',
-  'div',
-  'ul',
-  'ol',
-  'li',
-  'dl',
-  'dt',
-  'dd',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'blockquote',
-  'hr',
-  'table',
-  'thead',
-  'tbody',
-  'tr',
-  'th',
-  'td',
-  'caption',
-];
-// No style or class: outside styling must not be able to hide text or overlay the app.
-const ATTRIBUTES = ['href', 'title', 'colspan', 'rowspan', 'lang', 'dir'];
-const SAFE_URL = /^(?:https?:|mailto:|tel:|[^a-z]|[a-z+.-]+(?:[^a-z+.:-]|$))/i;
+type Sanitizer = typeof import('./sanitizeMarkup');
 
-// A private instance: the link hook must not leak into anyone else's DOMPurify use.
-const purifier = DOMPurify(window);
-purifier.addHook('afterSanitizeAttributes', (node) => {
-  if (node.tagName === 'A' && node.hasAttribute('href')) {
-    node.setAttribute('target', '_blank');
-    node.setAttribute('rel', 'noopener noreferrer');
-  }
-});
+const PLAIN_TEXT = /^[^<&\r\0]*$/;
 
-export function sanitizeMarkup(html: string, inline = false): string {
-  return purifier.sanitize(html, {
-    ALLOWED_TAGS: inline ? INLINE_TAGS : BLOCK_TAGS,
-    ALLOWED_ATTR: ATTRIBUTES,
-    ALLOWED_URI_REGEXP: SAFE_URL,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-  });
+let sanitizer: Sanitizer | null = null;
+let loading: Promise<Sanitizer> | null = null;
+
+/** Loads the sanitiser once; a failed load (offline, no service worker) is tried again on the next call. */
+export function preloadSanitizer(): Promise<Sanitizer> {
+  loading ??= import('./sanitizeMarkup').then(
+    (module) => (sanitizer = module),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Whether texts with markup are drawn at once (the sanitiser is loaded). */
+export function sanitizerReady(): boolean {
+  return sanitizer !== null;
 }
 
 interface MarkupProps {
@@ -72,11 +47,23 @@ interface MarkupProps {
 }
 
 export function Markup({ html, inline = false, class: extra }: MarkupProps) {
-  const __html = sanitizeMarkup(html, inline);
+  const plain = PLAIN_TEXT.test(html);
+  const [ready, setReady] = useState(sanitizer !== null);
+  useEffect(() => {
+    if (plain || ready) return;
+    let live = true;
+    preloadSanitizer().then(
+      () => live && setReady(true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [plain, ready]);
+
   const className = ['markup', inline ? 'markup--inline' : 'markup--block', extra].filter(Boolean).join(' ');
-  return inline ? (
-    <span class={className} dangerouslySetInnerHTML={{ __html }} />
-  ) : (
-    <div class={className} dangerouslySetInnerHTML={{ __html }} />
-  );
+  const Wrapper = inline ? 'span' : 'div';
+  if (plain) return <Wrapper class={className}>{html}</Wrapper>;
+  const __html = sanitizer ? sanitizer.sanitizeMarkup(html, inline) : '';
+  return <Wrapper class={className} dangerouslySetInnerHTML={{ __html }} />;
 }

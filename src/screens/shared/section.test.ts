@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDomXmlAdapter } from '../../testing/xml';
-import { sanitizeMarkup } from './Markup';
+import { sanitizeMarkup } from './sanitizeMarkup';
 import { sectionMarkup } from './section';
 
 const xml = createDomXmlAdapter();

@@ -3,6 +3,8 @@ import { readInfo } from '../../model/streamInfo';
 import type { AppCore } from '../../store/context';
 import { getFormattedDate } from '../../store/dates';
 import type { ScreenSession } from '../../service/session';
+import { takeAddressNotice } from '../shared/addressNotice';
+import { AddressNoticeView } from '../shared/AddressNoticeView';
 import { ChangeAlertNotice } from '../shared/ChangeAlertNotice';
 import { takePendingChangeAlert } from '../shared/changeAlert';
 import { defineScreen, type ScreenProps } from '../shared/screen';
@@ -63,6 +65,7 @@ function kalenderView(core: AppCore, dashboard: Dashboard) {
     weeks: fillCal(dashboard.collects, fracties, today),
     // While a refresh runs no schedule was read; the changes wait for the screen its end opens.
     changes: dashboard.refreshStarted ? null : takePendingChangeAlert(core, dashboard.collects, fracties, today),
+    address: takeAddressNotice(core, dashboard.refreshStarted),
   };
 }
 
@@ -74,6 +77,9 @@ function KalenderMain({ core, view }: { core: AppCore; view: ReturnType<typeof k
         <h1 id="kalender-tablet-title" class="kalender-tablet__heading">
           Uw afvalkalender
         </h1>
+        {view.address && (
+          <AddressNoticeView notice={view.address} onSettings={() => core.platform.navigation.open('setup_tablet')} />
+        )}
         {view.changes && <ChangeAlertNotice alert={view.changes} onCalendar={() => grid.current?.focus()} />}
         <ol class="cal-grid" aria-labelledby="kalender-tablet-title" ref={grid} tabIndex={-1}>
           {view.weeks.flat().map((cell) => (

@@ -3,7 +3,8 @@ import type { CalendarEntry, CalendarEvent, CalendarEventOptions, DeviceCalendar
 /** A created event with its callbacks, until a test reports its result. */
 export interface PendingEvent {
   readonly event: CalendarEvent;
-  readonly succeed: () => void;
+  /** Reports success, with the service's result (by default one naming the event). */
+  readonly succeed: (result?: unknown) => void;
   readonly fail: (error?: unknown) => void;
 }
 
@@ -42,12 +43,16 @@ export class FakeCalendar implements DeviceCalendar {
     this.uncommitted.push(event);
     this.events.push({
       event,
-      succeed: () => onSuccess({ created: event.identity }),
+      succeed: (result: unknown = { created: event.identity }) => onSuccess(result),
       fail: (error = new Error('refused')) => onError(error),
     });
   }
 
-  commit(): void {
+  /** The name of each commit, in order. */
+  readonly batchNames: string[] = [];
+
+  commit(batchName: string): void {
+    this.batchNames.push(batchName);
     this.batches.push(this.uncommitted);
     this.uncommitted = [];
   }

@@ -135,9 +135,13 @@ test.describe('calendar export', () => {
     await openExport(app, device);
     const { download, events } = await saveAndDownload(page);
 
-    expect(download.suggestedFilename()).toBe('ophaaldagen.ics');
+    expect(download.suggestedFilename()).toBe('ophaaldagen-1234AB-100.ics');
     const expected = collections((await app.stored('kalender')) ?? '', null, '2027-05-01');
     expect(expected.length).toBeGreaterThan(10);
+    // The calendar was left at its empty entry: the events went to the default calendar, the file.
+    await expect(page.locator('.export-preview[role="status"]')).toHaveText(
+      `${expected.length} afspraken in ophaaldagen-1234AB-100.ics gezet. Open het bestand om ze in uw agenda te zetten.`,
+    );
     expect(events.map((event) => [event.summary, localTime(event.start)])).toEqual(
       expected.map(([code, date]) => [title(code), `${isoDay(date)}T07:00`]),
     );
@@ -242,5 +246,51 @@ test.describe('calendar export', () => {
       path: testInfo.outputPath(`${EXPORT_SCREEN[device]}-${viewport.width}.png`),
       fullPage: device === 'phone',
     });
+  });
+});
+
+test.describe('calendar export on 24 December', () => {
+  /** Thursday 24 December 2026: Christmas trees today, the other streams around the new year. */
+  const CHRISTMAS_EVE = new Date('2026-12-24T10:00:00+01:00');
+  const SCHEDULE = [
+    'KERSTBOOM;24-12-2026;Kerstboom',
+    'GFT;25-12-2026;08-01-2027;Gft',
+    'REST;28-12-2026;11-01-2027;Rest',
+    'PMD;30-12-2026;PMD',
+    'PAPIER;01-01-2027;Papier',
+  ].join('\n');
+
+  test('the preview line follows every choice; a save downloads what it said', async ({
+    app,
+    page,
+    device,
+  }, testInfo) => {
+    await page.clock.setFixedTime(CHRISTMAS_EVE);
+    // Stored as a refresh leaves it, so no screen fetches anything over it.
+    await app.seedAddress({ postcode: '1234AB', huisnr: '12' }, { kalender: SCHEDULE, dirty: 'false' });
+    await openExport(app, device);
+    const preview = page.locator('.export-preview[role="status"]');
+    await expect(preview).toHaveText('Dit zet 4 afspraken in uw agenda, van vr 25 december t/m vr 1 januari.');
+    await expectNoAxeViolations(page);
+    await page.mouse.move(0, 0);
+    await page.screenshot({ path: testInfo.outputPath(`export-preview-${device}.png`), fullPage: device === 'phone' });
+
+    await choose(page, device, { period: 'Het hele jaar' });
+    await expect(preview).toHaveText('Dit zet 3 afspraken in uw agenda, van vr 25 december t/m wo 30 december.');
+    await choose(page, device, { stroom: 'PAPIER' });
+    await expect(preview).toHaveText('Voor deze keuze zijn er geen ophaaldagen in deze periode.');
+    await choose(page, device, { period: 'De komende 3 maanden', time: '22:00 (dag ervoor)' });
+    await expect(preview).toHaveText('Dit zet 1 afspraak in uw agenda, op do 31 december.');
+
+    const { download, events } = await saveAndDownload(page);
+    expect(download.suggestedFilename()).toBe('ophaaldagen-1234AB-12.ics');
+    expect(events.map((event) => localTime(event.start))).toEqual(['2026-12-31T22:00']);
+    await expect(preview).toHaveText(
+      '1 afspraak in ophaaldagen-1234AB-12.ics gezet. Open het bestand om ze in uw agenda te zetten.',
+    );
+    await page.screenshot({ path: testInfo.outputPath(`export-saved-${device}.png`), fullPage: device === 'phone' });
+    // A new choice: the preview again.
+    await choose(page, device, { stroom: 'ALL' });
+    await expect(preview).toHaveText('Dit zet 4 afspraken in uw agenda, van do 24 december t/m do 31 december.');
   });
 });

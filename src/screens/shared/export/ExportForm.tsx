@@ -8,6 +8,8 @@
  * The calendar service loads when the screen opens; until it is there the calendar choice holds
  * only its placeholder, and a save waits for it. After a save the button reads "Aanpassingen
  * opgeslagen!" for as long as the screen is open, and every later save writes all events again.
+ * Under the choices a live line says what a save would put into the calendar now; after a save
+ * that wrote a file it says which, until the next change of a choice.
  */
 import type { ComponentChildren } from 'preact';
 import { useId, useState } from 'preact/hooks';
@@ -16,13 +18,15 @@ import type { DeviceClass } from '../../../platform/device';
 import type { Collect } from '../../../model/schedule';
 import type { AfvalInfo } from '../../../model/streamInfo';
 import type { ScreenSession } from '../../../service/session';
+import { LiveLine } from '../LiveLine';
 import { ScreenValue, useScreenValue } from '../screenValue';
 import { Select, type SelectOption } from '../Select';
 import { FormActions } from '../FormActions';
 import '../button.css';
 import { PERIOD_OPTIONS, PLACEHOLDERS, START_CHOICES, TIME_OPTIONS, type ExportChoices } from './exportChoices';
+import { previewLine, savedLine } from './exportPreview';
 import { errorkal, fillPage } from './fillPage';
-import { selectAgenda } from './selectAgenda';
+import { selectAgenda, type FileWritten } from './selectAgenda';
 import './export.css';
 
 export const EXPORT_TITLE = 'Opnemen in de agenda';
@@ -107,19 +111,27 @@ export function ExportForm({ session, form, device, onCancel }: ExportFormProps)
   const calendars = useScreenValue(form.calendars);
   const [choices, setChoices] = useState<ExportChoices>(START_CHOICES);
   const [saved, setSaved] = useState(false);
+  const [written, setWritten] = useState<FileWritten | null>(null);
   const base = useId();
   const id = (field: string) => `${base}-${field}`;
   const choose =
     <K extends keyof ExportChoices>(key: K) =>
-    (value: ExportChoices[K]) =>
+    (value: ExportChoices[K]) => {
+      setWritten(null);
       setChoices((current) => ({ ...current, [key]: value }));
+    };
+  const line = written ? savedLine(written) : previewLine(collects, choices, core.platform.clock.now());
 
   const onSubmit = (event: Event) => {
     event.preventDefault();
     calendar.then(
       (service) => {
         if (scope.disposed) return;
-        selectAgenda({ core, calendar: service, collects }, choices);
+        setWritten(null);
+        selectAgenda(
+          { core, calendar: service, collects, onFileWritten: (result) => !scope.disposed && setWritten(result) },
+          choices,
+        );
         setSaved(true);
       },
       () => errorkal(core),
@@ -167,6 +179,7 @@ export function ExportForm({ session, form, device, onCancel }: ExportFormProps)
           />
         </Field>
       </div>
+      <LiveLine class="export-preview">{line}</LiveLine>
       <FormActions saved={saved} onCancel={onCancel} />
     </form>
   );

@@ -5,9 +5,11 @@ import { testSettings } from '../../../testing/fakePlatform';
 import { readCollects } from '../../../model/schedule';
 import { createAppCore, type AppCore } from '../../../store/context';
 import { ALL_STREAMS, START_CHOICES, TIME_OPTIONS, type ExportChoices } from './exportChoices';
+import { FakeCalendar } from '../../../testing/fakes/calendar';
 import {
   eventEnd,
   eventStart,
+  exportFileName,
   findCalendarId,
   NO_EVENTS_ALERT,
   PROBLEM_ALERT,
@@ -102,8 +104,10 @@ const SCHEDULE = [
   'KCA;15-03-2027;Alleen vandaag',
 ].join('\n');
 
-function setUp(stored: Record<string, string> = { kalender: SCHEDULE }) {
-  const platform: FakePlatform = createFakePlatform(xml, NOW);
+function setUp(
+  stored: Record<string, string> = { kalender: SCHEDULE },
+  platform: FakePlatform = createFakePlatform(xml, NOW),
+) {
   for (const [key, value] of Object.entries({ postcode: '1234AB', huisnr: '100', huisnrtoev: 'A', ...stored }))
     platform.local.data.set(key, value);
   const core: AppCore = createAppCore(platform, testSettings);
@@ -113,7 +117,7 @@ function setUp(stored: Record<string, string> = { kalender: SCHEDULE }) {
       { ...START_CHOICES, period: '0', ...choices },
     );
   const events = () => platform.calendar.events.map(({ event }) => event);
-  return { platform, core, save, events };
+  return { platform, core, save, events, calendar: platform.calendar, collects: readCollects(core) };
 }
 
 describe('selectAgenda', () => {
@@ -215,5 +219,56 @@ describe('selectAgenda', () => {
     expect(core.transient.read('schrijven_kal')).toBe('true');
     expect(nativeAlert.mock.calls.map(([message]) => message)).toEqual([WAIT_MESSAGE]);
     expect(alert.mock.calls).toEqual([[PROBLEM_ALERT], [PROBLEM_ALERT]]);
+  });
+
+  it('sends the events of an empty calendar choice to the default calendar', () => {
+    const platform = createFakePlatform(xml, NOW);
+    platform.calendar = new FakeCalendar({
+      calendarId: 'standaard',
+      firstReminderMinutes: null,
+      secondReminderMinutes: null,
+      recurrence: null,
+    });
+    const { save, events } = setUp({ kalender: SCHEDULE }, platform);
+    save({ calendar: '' });
+    expect(events().length).toBeGreaterThan(0);
+    expect(new Set(events().map((event) => event.options.calendarId))).toEqual(new Set(['standaard']));
+  });
+
+  it('names the batch after the address and, once every event is in a file, says how many', () => {
+    const { platform, core, calendar, collects } = setUp();
+    const written: unknown[] = [];
+    selectAgenda(
+      { core, calendar, collects, onFileWritten: (result) => written.push(result) },
+      { ...START_CHOICES, period: '0', stroom: 'GFT' },
+    );
+    expect(platform.calendar.batchNames).toEqual(['ophaaldagen-1234AB-100A']);
+    const [first, second, third] = platform.calendar.events;
+    first?.succeed({ file: 'ophaaldagen-1234AB-100A.ics' });
+    second?.fail();
+    expect(written).toEqual([]);
+    third?.succeed({ file: 'ophaaldagen-1234AB-100A.ics' });
+    expect(written).toEqual([{ count: 2, file: 'ophaaldagen-1234AB-100A.ics' }]);
+  });
+
+  it('says nothing of a file when the calendar service wrote none', () => {
+    const { platform, core, calendar, collects } = setUp();
+    const written: unknown[] = [];
+    selectAgenda({ core, calendar, collects, onFileWritten: (result) => written.push(result) }, START_CHOICES);
+    for (const event of platform.calendar.events) event.succeed();
+    expect(platform.calendar.events.length).toBeGreaterThan(0);
+    expect(written).toEqual([]);
+  });
+});
+
+describe('exportFileName', () => {
+  it.each([
+    ['1234AB', '12', '', 'ophaaldagen-1234AB-12'],
+    ['2345CD', '7', 'A', 'ophaaldagen-2345CD-7A'],
+    ['2345CD', '7', 'a-1', 'ophaaldagen-2345CD-7a-1'],
+    ['', '', '', 'ophaaldagen'],
+    ['12 34/AB', '1&2', '', 'ophaaldagen-1234AB-12'],
+  ])('%j %j %j → %j', (postcode, huisnr, huisnrtoev, name) => {
+    expect(exportFileName(postcode, huisnr, huisnrtoev)).toBe(name);
   });
 });

@@ -6,7 +6,15 @@ import type { DeviceCalendar } from '../../../platform/calendar';
 import { getCollects, type Collect } from '../../../model/schedule';
 import type { AppCore } from '../../../store/context';
 import { addDays, getDate } from '../../../store/dates';
-import { ALARM_DATA, ALARM_TIJD, HUISNR, KALENDER_JSON, POSTCODE, SCHRIJVEN_KAL } from '../../../store/keys';
+import {
+  ALARM_DATA,
+  ALARM_TIJD,
+  HUISNR,
+  HUISNRTOEV,
+  KALENDER_JSON,
+  POSTCODE,
+  SCHRIJVEN_KAL,
+} from '../../../store/keys';
 import { ALL_STREAMS, type ExportChoices } from './exportChoices';
 import { datesInPeriod, referenceDate } from './exportPeriod';
 
@@ -27,6 +35,64 @@ export interface ExportContext {
   readonly core: AppCore;
   readonly calendar: DeviceCalendar;
   readonly collects: readonly Collect[];
+  /** Told once every event of a save has reported back, when at least one went into a file. */
+  readonly onFileWritten?: (written: FileWritten) => void;
+}
+
+/** The events of one save that went into a file, and its name. */
+export interface FileWritten {
+  readonly count: number;
+  readonly file: string;
+}
+
+/** The records a save would write, each with its dates in the period, in schedule order. */
+export interface SelectedCollect {
+  readonly collect: Collect;
+  readonly dates: readonly string[];
+}
+
+export function selectedCollects(collects: readonly Collect[], choices: ExportChoices, now: Date): SelectedCollect[] {
+  const reference = referenceDate(now, choices.period);
+  return getCollects(collects)
+    .filter((collect) => choices.stroom === ALL_STREAMS || choices.stroom === collect.stroom)
+    .map((collect) => ({ collect, dates: datesInPeriod(collect.dates, now, reference) }))
+    .filter(({ dates }) => dates.length > 0);
+}
+
+const FILE_PREFIX = 'ophaaldagen';
+
+/** "ophaaldagen-1234AB-12", with the addition joined to the number; only letters, digits and "-". */
+export function exportFileName(postcode: string, huisnr: string, huisnrtoev: string): string {
+  const parts = [postcode, `${huisnr}${huisnrtoev}`].map((part) => part.replace(/[^A-Za-z0-9-]/g, ''));
+  return [FILE_PREFIX, ...parts.filter((part) => part !== '')].join('-');
+}
+
+/** A file name from a result of the calendar service, when it wrote the event into a file. */
+function fileOf(result: unknown): string | null {
+  const file = (result as { file?: unknown } | null)?.file;
+  return typeof file === 'string' ? file : null;
+}
+
+/** Counts the results of one save's events and tells `onFileWritten` once all are in. */
+function resultCounter(expected: number, onFileWritten: ((written: FileWritten) => void) | undefined) {
+  let reported = 0;
+  let count = 0;
+  let file: string | null = null;
+  const settle = () => {
+    reported += 1;
+    if (reported === expected && file !== null && count > 0) onFileWritten?.({ count, file });
+  };
+  return {
+    succeeded(result: unknown) {
+      const written = fileOf(result);
+      if (written !== null) {
+        file = written;
+        count += 1;
+      }
+      settle();
+    },
+    failed: settle,
+  };
 }
 
 /**
@@ -66,9 +132,20 @@ export function findCalendarId(storedList: string | null, chosen: string): strin
   return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
 }
 
-/** Creates the events of one schedule record: one per date text of `joinedDates` (comma-separated). */
+/** Results of the events of one save, as they report back. */
+interface EventResults {
+  succeeded(result: unknown): void;
+  failed(): void;
+}
+
+const IGNORED_RESULTS: EventResults = { succeeded: () => undefined, failed: () => undefined };
+
+/**
+ * Creates the events of one schedule record: one per date text of `joinedDates` (comma-separated).
+ * An empty calendar id (no calendar chosen) means the calendar service's default calendar.
+ */
 export function schrijvenKalender(
-  context: ExportContext,
+  context: ExportContext & { results?: EventResults },
   calendarId: string,
   joinedDates: string,
   code: string,
@@ -77,7 +154,8 @@ export function schrijvenKalender(
   postcode: string,
   huisnr: string,
 ): void {
-  const { core, calendar } = context;
+  const { core, calendar, results = IGNORED_RESULTS } = context;
+  const defaults = calendar.defaultEventOptions();
   core.store.write(ALARM_DATA, joinedDates);
   core.store.write(ALARM_TIJD, time);
   const title = eventTitle(code, postcode, huisnr);
@@ -91,8 +169,8 @@ export function schrijvenKalender(
         start,
         end: eventEnd(start),
         options: {
-          ...calendar.defaultEventOptions(),
-          calendarId,
+          ...defaults,
+          calendarId: calendarId === '' ? defaults.calendarId : calendarId,
           firstReminderMinutes: alarm ? REMINDER_MINUTES : null,
           secondReminderMinutes: null,
           recurrence: null,
@@ -100,8 +178,14 @@ export function schrijvenKalender(
         // The same collection at the same address is the same event, whatever time was chosen.
         identity: `${title}|${dateText}`,
       },
-      () => core.transient.write(SCHRIJVEN_KAL, 'true'),
-      () => core.platform.dialogs.alert(PROBLEM_ALERT),
+      (result) => {
+        core.transient.write(SCHRIJVEN_KAL, 'true');
+        results.succeeded(result);
+      },
+      () => {
+        core.platform.dialogs.alert(PROBLEM_ALERT);
+        results.failed();
+      },
     );
   }
 }
@@ -112,18 +196,18 @@ export function selectAgenda(context: ExportContext, choices: ExportChoices): vo
   core.platform.dialogs.nativeAlert(WAIT_MESSAGE, WAIT_TITLE, WAIT_BUTTON);
   const calendarId = findCalendarId(core.store.read(KALENDER_JSON), choices.calendar);
   const now = core.platform.clock.now();
-  const reference = referenceDate(now, choices.period);
   // No address means no schedule either; the title then simply lacks the parts.
   const postcode = core.store.readFromStore(POSTCODE) ?? '';
   const huisnr = core.store.readFromStore(HUISNR) ?? '';
+  const huisnrtoev = core.store.readFromStore(HUISNRTOEV) ?? '';
   core.transient.write(SCHRIJVEN_KAL, 'false');
 
-  let written = 0;
-  for (const collect of getCollects(collects)) {
-    const dates = datesInPeriod(collect.dates, now, reference);
-    if (dates.length === 0 || (choices.stroom !== ALL_STREAMS && choices.stroom !== collect.stroom)) continue;
+  const selected = selectedCollects(collects, choices, now);
+  const eventCount = selected.reduce((sum, { dates }) => sum + dates.length, 0);
+  const results = resultCounter(eventCount, context.onFileWritten);
+  for (const { collect, dates } of selected) {
     schrijvenKalender(
-      context,
+      { ...context, results },
       calendarId,
       dates.join(','),
       collect.stroom,
@@ -132,8 +216,7 @@ export function selectAgenda(context: ExportContext, choices: ExportChoices): vo
       postcode,
       huisnr,
     );
-    written += 1;
   }
-  calendar.commit();
-  if (written === 0) core.platform.dialogs.alert(NO_EVENTS_ALERT);
+  calendar.commit(exportFileName(postcode, huisnr, huisnrtoev));
+  if (selected.length === 0) core.platform.dialogs.alert(NO_EVENTS_ALERT);
 }

@@ -9,6 +9,7 @@
 import { useId, useState } from 'preact/hooks';
 import type { DeviceClass } from '../../../platform/device';
 import type { ScreenSession } from '../../../service/session';
+import { LiveLine } from '../LiveLine';
 import { Select } from '../Select';
 import { reminderLine } from './reminderLine';
 import {
@@ -76,9 +77,7 @@ export function NotificationForm({ session, device, onCancel }: NotificationForm
           onChange={(hour) => setChoice((c) => ({ ...c, hour }))}
         />
       </div>
-      <p class="reminder-line" role="status">
-        {reminderLine(reminders, device)}
-      </p>
+      <LiveLine class="reminder-line">{reminderLine(reminders, device)}</LiveLine>
       <FormActions saved={saved} onCancel={onCancel} />
     </form>
   );

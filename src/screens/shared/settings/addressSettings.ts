@@ -31,6 +31,7 @@ import {
   STRAATID,
 } from '../../../store/keys';
 import type { StoreValue } from '../../../store/localStore';
+import { markAddressSaved } from '../addressNotice';
 import { checkAddressFormat, type AddressFields, type AddressFormatCheck } from './addressFormat';
 
 export const EMPTY_ADDRESS: AddressFields = Object.freeze({ postcode: '', huisnr: '', huisnrtoev: '' });
@@ -76,6 +77,8 @@ export function save(session: ScreenSession, { postcode, huisnr, huisnrtoev }: A
   store.writeToStore(DIRTY, true);
   // The new address is fetched whatever became of the last refresh.
   allowRefresh(session.core);
+  // The home screen says after the refresh whether the data service knows this address.
+  markAddressSaved(session.core);
   savePostcodePersistent(session, SAVED_LAND, postcode, SAVED_STRAAT_ID, huisnr, huisnrtoev);
 }
 

@@ -1,0 +1,125 @@
+// @ts-check
+// The two home screens (phone `dashboard`, tablet `kalender_tablet`) open on most visits, so the
+// build treats them apart from the other screens:
+// - their code is grouped into few chunks (what both share, and what each needs alone) instead of
+//   a dozen tiny ones, so their files fit in one wave of requests over HTTP/1.1's six connections;
+// - index.html preloads those chunks and their CSS, so they arrive together with the entry rather
+//   than one round trip after it. A media query stands in for the device class (which the app
+//   decides from the user agent): a wrong guess costs only that round trip, never a wrong screen.
+
+/** The home screen modules, relative to the project root. */
+const HOMES = [
+  { name: 'home-phone', module: '/src/screens/phone/Dashboard.tsx' },
+  { name: 'home-tablet', module: '/src/screens/tablet/KalenderTablet.tsx' },
+];
+const ENTRY_MODULE = '/src/app/main.tsx';
+/** Imported by the entry, but a production build compiles its use away (and its imports with it). */
+const TEST_HOOKS_MODULE = '/src/app/testHooks.ts';
+const SHARED_NAME = 'home-shared';
+/** Where the tablet screens will open: both sides at least this large (phones in landscape are not). */
+export const TABLET_MEDIA = '(min-width: 600px) and (min-height: 600px)';
+const PHONE_MEDIA = `not all and ${TABLET_MEDIA}`;
+
+/** @param {string} id */
+const normalise = (id) => id.replace(/\\/g, '/');
+
+/**
+ * Every module a module imports statically, itself included, except those behind `skip`.
+ * @param {string} start
+ * @param {(id: string) => { importedIds: readonly string[] } | null} info
+ * @param {string} [skip]
+ */
+function staticClosure(start, info, skip) {
+  const seen = new Set([start]);
+  const queue = [start];
+  while (queue.length > 0) {
+    const id = /** @type {string} */ (queue.pop());
+    for (const next of info(id)?.importedIds ?? []) {
+      if (seen.has(next) || next === skip) continue;
+      seen.add(next);
+      queue.push(next);
+    }
+  }
+  return seen;
+}
+
+/**
+ * The chunk name for a module of a home screen, or null for every other module (the bundler's
+ * own splitting). Modules the entry loads anyway stay in the entry.
+ * @param {string} root
+ */
+export function homeChunkNames(root) {
+  /** @type {Map<string, string> | null} */
+  let names = null;
+  /**
+   * @param {string} moduleId
+   * @param {{ getModuleInfo(id: string): { importedIds: readonly string[] } | null }} ctx
+   */
+  return (moduleId, ctx) => {
+    if (!names) {
+      const info = (/** @type {string} */ id) => ctx.getModuleInfo(id);
+      const entry = staticClosure(normalise(root) + ENTRY_MODULE, info, normalise(root) + TEST_HOOKS_MODULE);
+      /** @type {Map<string, string>} */
+      const found = new Map();
+      for (const home of HOMES) {
+        for (const id of staticClosure(normalise(root) + home.module, info)) {
+          if (entry.has(id)) continue;
+          found.set(id, found.has(id) && found.get(id) !== home.name ? SHARED_NAME : home.name);
+        }
+      }
+      names = found;
+    }
+    return names.get(normalise(moduleId)) ?? null;
+  };
+}
+
+/**
+ * Adds to index.html a modulepreload for each home chunk and a style preload for its CSS, limited
+ * by media query to the device class that opens that home screen.
+ * @returns {import('vite').Plugin}
+ */
+export function preloadHomeScreens() {
+  return {
+    name: 'orvo:preload-home-screens',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk: entry }) {
+        if (!bundle) return [];
+        const chunks = new Map(
+          Object.values(bundle).flatMap((out) => (out.type === 'chunk' ? [[out.fileName, out]] : [])),
+        );
+        // What index.html loads already: the entry and its own imports.
+        const loaded = new Set(entry ? [entry.fileName, ...entry.imports] : []);
+        /** @type {Map<string, Set<string>>} file → the home chunks that need it */
+        const neededBy = new Map();
+        for (const home of chunks.values()) {
+          if (!home.name.startsWith('home-')) continue;
+          const queue = [home.fileName];
+          for (let file = queue.pop(); file !== undefined; file = queue.pop()) {
+            if (loaded.has(file) || neededBy.get(file)?.has(home.name)) continue;
+            neededBy.set(file, (neededBy.get(file) ?? new Set()).add(home.name));
+            const chunk = chunks.get(file);
+            for (const css of chunk?.viteMetadata?.importedCss ?? [])
+              neededBy.set(css, (neededBy.get(css) ?? new Set()).add(home.name));
+            queue.push(...(chunk?.imports ?? []));
+          }
+        }
+        /** @type {Map<string, string>} file → media ('' for every device) */
+        const media = new Map();
+        for (const [file, homes] of neededBy) {
+          const phone = homes.has('home-phone') || homes.has(SHARED_NAME);
+          const tablet = homes.has('home-tablet') || homes.has(SHARED_NAME);
+          media.set(file, phone && tablet ? '' : phone ? PHONE_MEDIA : TABLET_MEDIA);
+        }
+        return [...media].map(([file, query]) => ({
+          tag: 'link',
+          attrs: file.endsWith('.css')
+            ? { rel: 'preload', as: 'style', crossorigin: true, href: `./${file}`, ...(query && { media: query }) }
+            : { rel: 'modulepreload', crossorigin: true, href: `./${file}`, ...(query && { media: query }) },
+          injectTo: 'head',
+        }));
+      },
+    },
+  };
+}

@@ -1,0 +1,58 @@
+/**
+ * The sanitiser of outside markup (DOMPurify with the app's allowlist). Only the markup component
+ * loads it, on demand, so it stays off the first paint of screens that show no outside markup.
+ *
+ * Scripts, styles, event handlers, forms, frames and images are dropped, and every URL that is
+ * not http(s), mailto, tel or relative; the text inside dropped formatting stays. Links open
+ * outside the app with rel="noopener noreferrer". `inline` keeps phrasing formatting only.
+ */
+import DOMPurify from 'dompurify';
+
+const INLINE_TAGS = ['b', 'strong', 'i', 'em', 'u', 's', 'small', 'sub', 'sup', 'mark', 'span', 'br', 'abbr', 'time'];
+const BLOCK_TAGS = [
+  ...INLINE_TAGS,
+  'a',
+  'p',
+  'div',
+  'ul',
+  'ol',
+  'li',
+  'dl',
+  'dt',
+  'dd',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'hr',
+  'table',
+  'thead',
+  'tbody',
+  'tr',
+  'th',
+  'td',
+  'caption',
+];
+// No style or class: outside styling must not be able to hide text or overlay the app.
+const ATTRIBUTES = ['href', 'title', 'colspan', 'rowspan', 'lang', 'dir'];
+const SAFE_URL = /^(?:https?:|mailto:|tel:|[^a-z]|[a-z+.-]+(?:[^a-z+.:-]|$))/i;
+
+// A private instance: the link hook must not leak into anyone else's DOMPurify use.
+const purifier = DOMPurify(window);
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (node.tagName === 'A' && node.hasAttribute('href')) {
+    node.setAttribute('target', '_blank');
+    node.setAttribute('rel', 'noopener noreferrer');
+  }
+});
+
+export function sanitizeMarkup(html: string, inline = false): string {
+  return purifier.sanitize(html, {
+    ALLOWED_TAGS: inline ? INLINE_TAGS : BLOCK_TAGS,
+    ALLOWED_ATTR: ATTRIBUTES,
+    ALLOWED_URI_REGEXP: SAFE_URL,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+  });
+}

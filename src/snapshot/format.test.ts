@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { openSnapshot, sealSnapshot, SNAPSHOT_KEY, storeFingerprint, type HomeSnapshot } from './format';
+
+const STAMP = { screen: 'dashboard', version: 'https://app.example/assets/index-a1.js', day: '2027-01-13', data: 'x1' };
+const COPY: HomeSnapshot = { ...STAMP, styles: ['https://app.example/assets/home-b2.css'], markup: '<div>13</div>' };
+
+describe('openSnapshot', () => {
+  it('gives back the copy whose stamp matches in every field', () => {
+    expect(openSnapshot(sealSnapshot(COPY), STAMP)).toEqual(COPY);
+  });
+
+  it.each([
+    ['another screen opens', { ...STAMP, screen: 'kalender_tablet' }],
+    ['a new build of the app', { ...STAMP, version: 'https://app.example/assets/index-c3.js' }],
+    ['the next day', { ...STAMP, day: '2027-01-14' }],
+    ['other stored data', { ...STAMP, data: 'x2' }],
+    ['a screen that is no home screen', { ...STAMP, screen: 'info' }],
+  ])('gives null for %s', (_case, expected) => {
+    expect(openSnapshot(sealSnapshot(COPY), expected)).toBeNull();
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['no JSON', '<div>13</div>'],
+    ['JSON of another shape', '[1,2]'],
+    ['a changed field', sealSnapshot(COPY).replace('<div>13</div>', '<div>14</div>')],
+    ['no checksum', JSON.stringify({ ...COPY, format: 1 })],
+  ])('gives null for %s', (_case, text) => {
+    expect(openSnapshot(text, STAMP)).toBeNull();
+  });
+});
+
+describe('storeFingerprint', () => {
+  it('changes with any stored value, not with the copy itself or the order of keys', () => {
+    const base = storeFingerprint([
+      ['kalender', 'a'],
+      ['dirty', 'false'],
+    ]);
+    expect(
+      storeFingerprint([
+        ['dirty', 'false'],
+        [SNAPSHOT_KEY, '{}'],
+        ['kalender', 'a'],
+      ]),
+    ).toBe(base);
+    expect(
+      storeFingerprint([
+        ['kalender', 'b'],
+        ['dirty', 'false'],
+      ]),
+    ).not.toBe(base);
+  });
+});

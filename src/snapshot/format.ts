@@ -1,0 +1,105 @@
+/**
+ * The stored copy of the last home screen drawn (`dashboard` or `kalender_tablet`), which the
+ * early paint script (paint.ts) shows before the app's code has arrived. It is the app's own
+ * output, and it is only shown while everything it was drawn from is unchanged: the same screen,
+ * the same build of the app, the same day and the same local store. A checksum over all of it
+ * makes an edited or damaged copy count as absent.
+ *
+ *   sealSnapshot(fields)            the stored form, checksum added
+ *   openSnapshot(text, expected)    the snapshot, or null when it does not match in every field
+ */
+
+/** The local-store key of the copy; not one of the app's data sets, and left out of the store fingerprint. */
+export const SNAPSHOT_KEY = 'homeSnapshot';
+export const SNAPSHOT_SCREENS: readonly string[] = ['dashboard', 'kalender_tablet'];
+const FORMAT = 1;
+
+export interface SnapshotStamp {
+  screen: string;
+  /** The address of the app's entry script: it changes with every build. */
+  version: string;
+  /** The local day, yyyy-mm-dd: the rows and the "today" mark depend on it. */
+  day: string;
+  /** The fingerprint of the local store (`storeFingerprint`). */
+  data: string;
+}
+
+export interface HomeSnapshot extends SnapshotStamp {
+  /** The style sheets the screen was drawn with, as absolute addresses. */
+  styles: string[];
+  /** The screen's element, outer HTML; inline styles moved into STYLE_ATTRIBUTE. */
+  markup: string;
+}
+
+/** Inline styles travel in this attribute and are applied through the CSSOM, which a strict CSP allows. */
+export const STYLE_ATTRIBUTE = 'data-snapshot-style';
+
+/** A 53-bit hash (two 32-bit FNV-style lanes): enough to notice any change, not a secret. */
+export function hashText(text: string): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 2654435761);
+    h2 = Math.imul(h2 ^ c, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
+}
+
+/** A fingerprint of every stored entry but the snapshot itself, in key order. */
+export function storeFingerprint(entries: Iterable<readonly [string, string]>): string {
+  const kept = [...entries].filter(([key]) => key !== SNAPSHOT_KEY).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return hashText(JSON.stringify(kept));
+}
+
+export function dayStamp(now: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+}
+
+const checksum = (s: HomeSnapshot) =>
+  hashText(JSON.stringify([FORMAT, s.screen, s.version, s.day, s.data, s.styles, s.markup]));
+
+export function sealSnapshot(snapshot: HomeSnapshot): string {
+  return JSON.stringify({ ...snapshot, format: FORMAT, check: checksum(snapshot) });
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+export function openSnapshot(text: string | null, expected: SnapshotStamp): HomeSnapshot | null {
+  if (text === null) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof parsed !== 'object' || parsed === null) return null;
+  const s = parsed as Record<string, unknown>;
+  const styles = s.styles;
+  if (
+    s.format !== FORMAT ||
+    !isText(s.markup) ||
+    !isText(s.check) ||
+    !Array.isArray(styles) ||
+    !styles.every(isText) ||
+    !SNAPSHOT_SCREENS.includes(expected.screen)
+  )
+    return null;
+  const snapshot: HomeSnapshot = {
+    screen: String(s.screen),
+    version: String(s.version),
+    day: String(s.day),
+    data: String(s.data),
+    styles,
+    markup: s.markup,
+  };
+  const stampMatches =
+    snapshot.screen === expected.screen &&
+    snapshot.version === expected.version &&
+    snapshot.day === expected.day &&
+    snapshot.data === expected.data;
+  return stampMatches && s.check === checksum(snapshot) ? snapshot : null;
+}

@@ -1,0 +1,28 @@
+/** What the early paint script and the app's saver both read of the page and the local store. */
+
+/** The element the early paint puts the copy in, before the app's own root. */
+export const HOLDER_ID = 'home-snapshot';
+
+/** The address of the app's entry script (the first module script): it changes with every build. */
+export function appVersion(doc: Document): string {
+  return doc.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src ?? '';
+}
+
+export function storedEntries(storage: Storage): [string, string][] {
+  const entries: [string, string][] = [];
+  for (let i = 0; i < storage.length; i++) {
+    const key = storage.key(i);
+    if (key !== null) entries.push([key, storage.getItem(key) ?? '']);
+  }
+  return entries;
+}
+
+/** The home screen a hash route names, or null. */
+export function routeScreen(hash: string): string | null {
+  if (!hash.startsWith('#/')) return null;
+  try {
+    return decodeURIComponent(hash.slice(2));
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,57 @@
+/**
+ * The early paint: a small script that index.html runs before the app's entry. When the address
+ * bar names a home screen and the local store holds a current copy of it (format.ts), it puts the
+ * copy on screen, inert, with the style sheets it was drawn with. The app removes it as soon as
+ * it has drawn its own first screen. Without a current copy it does nothing, and the app starts
+ * as it always does. It never throws: a store that cannot be read means no copy.
+ */
+import { dayStamp, openSnapshot, SNAPSHOT_KEY, SNAPSHOT_SCREENS, STYLE_ATTRIBUTE, storeFingerprint } from './format';
+import { isOwnMarkup } from './ownMarkup';
+import { appVersion, HOLDER_ID, routeScreen, storedEntries } from './page';
+
+function paintSnapshot(): void {
+  const screen = routeScreen(location.hash);
+  if (screen === null || !SNAPSHOT_SCREENS.includes(screen)) return;
+  const text = localStorage.getItem(SNAPSHOT_KEY);
+  if (text === null) return;
+  const stamp = {
+    screen,
+    version: appVersion(document),
+    day: dayStamp(new Date()),
+    data: storeFingerprint(storedEntries(localStorage)),
+  };
+  const snapshot = openSnapshot(text, stamp);
+  const template = document.createElement('template');
+  if (snapshot) template.innerHTML = snapshot.markup;
+  if (!snapshot || !isOwnMarkup(template.content, location.href, STYLE_ATTRIBUTE)) {
+    // Out of date or not the app's own: it will never be shown, so it need not be kept.
+    localStorage.removeItem(SNAPSHOT_KEY);
+    return;
+  }
+  for (const element of template.content.querySelectorAll<HTMLElement>(`[${STYLE_ATTRIBUTE}]`)) {
+    element.style.cssText = element.getAttribute(STYLE_ATTRIBUTE) ?? '';
+    element.removeAttribute(STYLE_ATTRIBUTE);
+  }
+  const present = new Set([...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => l.href));
+  for (const href of snapshot.styles) {
+    if (present.has(href)) continue;
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.crossOrigin = '';
+    link.href = href;
+    // Script-inserted sheets do not hold back the paint by themselves; the copy must not show unstyled.
+    link.setAttribute('blocking', 'render');
+    document.head.append(link);
+  }
+  const holder = document.createElement('div');
+  holder.id = HOLDER_ID;
+  holder.inert = true;
+  holder.append(template.content);
+  document.getElementById('app')?.before(holder);
+}
+
+try {
+  paintSnapshot();
+} catch {
+  // No copy on screen; the app draws the screen itself.
+}

@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+import { sealSnapshot, SNAPSHOT_KEY, type HomeSnapshot } from '../../../src/snapshot/format';
+import { expect, test, TEST_NOW, type AppDriver } from '../fixtures';
+
+/** Without the entry script only the early paint runs, so what it painted stays on screen. */
+const ENTRY_SCRIPT = '**/assets/index-*.js';
+const HOLDER = '#home-snapshot';
+
+async function homeWithCopy(app: AppDriver, home: string): Promise<void> {
+  await app.seedAddress();
+  await app.open(home);
+  await app.page.waitForFunction(() => localStorage.getItem('dirty') === 'false', undefined, { timeout: 15_000 });
+  await app.waitForScreen(home);
+  await expect.poll(() => app.stored(SNAPSHOT_KEY), { timeout: 10_000 }).not.toBeNull();
+}
+
+const screenMarkup = (page: Page, home: string) =>
+  page.locator(`#app > [data-screen="${home}"]`).evaluate((e) => e.outerHTML);
+
+async function reloadWithoutApp(page: Page): Promise<void> {
+  await page.route(ENTRY_SCRIPT, (route) => route.abort());
+  await page.reload();
+  await page.waitForLoadState('load');
+}
+
+test('the home screen is painted from its copy before the app runs, and the app draws the same screen', async ({
+  app,
+  page,
+  home,
+}) => {
+  await homeWithCopy(app, home);
+  const drawn = await screenMarkup(page, home);
+
+  await reloadWithoutApp(page);
+  const holder = page.locator(HOLDER);
+  await expect(holder).toBeVisible();
+  // It cannot be used: the app is not there to answer taps.
+  expect(await holder.evaluate((e) => (e as HTMLElement).inert)).toBe(true);
+  expect(await holder.evaluate((e) => e.innerHTML)).toBe(drawn);
+
+  // With the app, the copy gives way to the app's own screen, the same as a visit without any copy.
+  await page.unroute(ENTRY_SCRIPT);
+  await page.reload();
+  await app.waitForScreen(home);
+  await expect(holder).toHaveCount(0);
+  expect(await screenMarkup(page, home)).toBe(drawn);
+
+  await page.evaluate((key) => localStorage.removeItem(key), SNAPSHOT_KEY);
+  await page.reload();
+  await app.waitForScreen(home);
+  expect(await screenMarkup(page, home)).toBe(drawn);
+});
+
+const CHANGES: [string, (page: Page, copy: HomeSnapshot) => Promise<HomeSnapshot | void>][] = [
+  ['the stored data changed', (page) => page.evaluate(() => localStorage.setItem('hour', '9'))],
+  ['the day changed', (page) => page.clock.setFixedTime(new Date(TEST_NOW.getTime() + 24 * 3600_000))],
+  [
+    'the copy was edited',
+    async (page) =>
+      page.evaluate((key) => {
+        const stored = localStorage.getItem(key) ?? '';
+        localStorage.setItem(key, stored.replace(/(day-row__day[^>]*>)\d+/, '$131'));
+      }, SNAPSHOT_KEY),
+  ],
+  [
+    'the copy holds markup the app never draws, even with its checksum',
+    async (_page, copy) => ({ ...copy, markup: copy.markup.replace('</li>', '<img src="x" onerror="alert(1)"></li>') }),
+  ],
+];
+
+for (const [change, apply] of CHANGES) {
+  test(`no copy is painted, and it is dropped, when ${change}`, async ({ app, page, home }) => {
+    await homeWithCopy(app, home);
+    // Changed while the app is not running, which would otherwise keep a fresh copy when the page is left.
+    await reloadWithoutApp(page);
+    await expect(page.locator(HOLDER)).toBeVisible();
+    const stored = JSON.parse((await app.stored(SNAPSHOT_KEY)) ?? '') as HomeSnapshot;
+    const resealed = await apply(page, stored);
+    if (resealed)
+      await page.evaluate(({ key, text }) => localStorage.setItem(key, text), {
+        key: SNAPSHOT_KEY,
+        text: sealSnapshot(resealed),
+      });
+
+    await page.reload();
+    await page.waitForLoadState('load');
+    await expect(page.locator(HOLDER)).toHaveCount(0);
+    expect(await app.stored(SNAPSHOT_KEY)).toBeNull();
+  });
+}
