@@ -1,14 +1,35 @@
 import preact from '@preact/preset-vite';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { earlyPaint } from './scripts/vite/earlyPaint.js';
 import { homeChunkNames, preloadHomeScreens } from './scripts/vite/homeScreens.js';
+import { contentSecurityPolicy } from './src/platform/securityPolicy';
+import { readSettings, type Settings } from './src/platform/settings';
+
+/**
+ * The built index.html carries the app's Content-Security-Policy, from the same settings the app
+ * reads. Build only: the dev server's hot reload needs inline styles and scripts.
+ */
+function securityPolicyMeta(settings: Settings): Plugin {
+  return {
+    name: 'orvo-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(settings) },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
 
 // Relative base: the built app works from any folder of any static host.
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     preact(),
+    securityPolicyMeta(readSettings(loadEnv(mode, process.cwd(), 'VITE_'))),
     earlyPaint(),
     preloadHomeScreens(),
     // The service worker (src/sw/sw.ts) gets the list of built files to precache for offline use.
@@ -30,6 +51,8 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     sourcemap: true,
+    // Every asset stays a file: Vite would otherwise inline small pictures and fonts as data: URLs.
+    assetsInlineLimit: 0,
     rolldownOptions: {
       output: {
         codeSplitting: {
@@ -47,4 +70,4 @@ export default defineConfig({
       '/privacy': 'http://127.0.0.1:8080',
     },
   },
-});
+}));

@@ -1,11 +1,11 @@
 // @vitest-environment node
 // @ts-check
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { rawGet, startTestServer } from './testSupport.js';
+import { makeDistFixture, rawGet, startTestServer } from './testSupport.js';
 
 /** @type {Awaited<ReturnType<typeof startTestServer>>} */
 let server;
@@ -30,6 +30,35 @@ describe('the built app', () => {
     expect(response.headers.get('content-type')).toBe(type);
     expect(response.headers.get('cache-control')).toBe(cache);
     expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it.each(['/', '/assets/index-Ab12Cd34.js', '/manifest.webmanifest'])(
+    '%s carries the policy of the built index.html, no framing and the other security headers',
+    async (path) => {
+      const response = await fetch(`${server.url}${path}`);
+      expect(response.headers.get('content-security-policy')).toBe(
+        "default-src 'self'; img-src 'self' data: https://tiles.example.org; frame-ancestors 'none'",
+      );
+      expect(response.headers.get('referrer-policy')).toBe('no-referrer');
+      expect(response.headers.get('permissions-policy')).toBe('geolocation=(self)');
+    },
+  );
+
+  it('sends the policy of a new build put in place under the running service', async () => {
+    const dist = makeDistFixture();
+    const running = await startTestServer({ distDir: dist });
+    try {
+      expect((await fetch(`${running.url}/`)).headers.get('content-security-policy')).toContain('tiles.example.org');
+      writeFileSync(
+        join(dist, 'index.html'),
+        '<meta content="default-src &#39;self&#39;; img-src https://kaart.example.nl" http-equiv="Content-Security-Policy">',
+      );
+      expect((await fetch(`${running.url}/`)).headers.get('content-security-policy')).toBe(
+        "default-src 'self'; img-src https://kaart.example.nl; frame-ancestors 'none'",
+      );
+    } finally {
+      await running.close();
+    }
   });
 
   it('answers a repeated request with 304 when the file did not change', async () => {

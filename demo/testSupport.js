@@ -10,6 +10,10 @@ export const FIXED_TODAY = '2026-03-10';
 export const FIXED_NOW = new Date('2026-03-10T08:30:00.000Z');
 export const FIXED_START = 'type=ANDROID&app=orvo&orvo=true&service=';
 
+/** The policy as the build writes it into index.html, quotes escaped. */
+export const FIXTURE_POLICY_META =
+  '<meta http-equiv="Content-Security-Policy" content="default-src &#39;self&#39;; img-src &#39;self&#39; data: https://tiles.example.org">';
+
 /**
  * A small stand-in for dist/, with a package.json beside it that a path escaping the folder
  * would reach.
@@ -20,7 +24,7 @@ export function makeDistFixture() {
   const dir = join(parent, 'dist');
   mkdirSync(join(dir, 'assets'), { recursive: true });
   mkdirSync(join(dir, 'img'));
-  writeFileSync(join(dir, 'index.html'), '<!doctype html><title>ORVO</title>');
+  writeFileSync(join(dir, 'index.html'), `<!doctype html>${FIXTURE_POLICY_META}<title>ORVO</title>`);
   writeFileSync(join(dir, 'assets', 'index-Ab12Cd34.js'), 'console.log("app");');
   writeFileSync(join(dir, 'assets', 'index-Ab12Cd34.css'), 'body{}');
   writeFileSync(join(dir, 'manifest.webmanifest'), '{"name":"ORVO"}');

@@ -3,6 +3,16 @@
 /** @typedef {import('node:http').ServerResponse} ServerResponse */
 
 /**
+ * Sent with every reply: no type guessing, no referrer to the pages and services the app reaches,
+ * and of the browser's powerful features only the position, which the map asks for.
+ */
+export const SECURITY_HEADERS = Object.freeze({
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+  'Permissions-Policy': 'geolocation=(self)',
+});
+
+/**
  * @param {ServerResponse} response
  * @param {number} status
  * @param {string} contentType
@@ -14,7 +24,7 @@ export function send(response, status, contentType, body, headers = {}) {
   response.writeHead(status, {
     'Content-Type': contentType,
     'Content-Length': String(bytes.length),
-    'X-Content-Type-Options': 'nosniff',
+    ...SECURITY_HEADERS,
     ...headers,
   });
   // HEAD gets the headers only.

@@ -4,7 +4,8 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
-import { send, sendText } from './respond.js';
+import { appPolicyHeader } from './appPolicy.js';
+import { SECURITY_HEADERS, send, sendText } from './respond.js';
 
 /** @type {Readonly<Record<string, string>>} */
 const CONTENT_TYPES = {
@@ -66,6 +67,21 @@ export function createStaticFiles(distDir) {
   /** Compressed bodies by file, encoding and ETag: a build's files never change under one ETag. */
   const compressed = new Map();
   const root = resolve(distDir);
+  const indexFile = resolve(root, 'index.html');
+  /** The policy header, read again whenever index.html changes (a new build under a running service). */
+  let policy = { stamp: '', header: appPolicyHeader('') };
+
+  /** The app's policy, sent with every file of it: a worker script takes its policy from its own reply. */
+  async function currentPolicy() {
+    try {
+      const info = await stat(indexFile);
+      const stamp = `${info.size}-${info.mtimeMs}`;
+      if (policy.stamp !== stamp) policy = { stamp, header: appPolicyHeader(await readFile(indexFile, 'utf8')) };
+    } catch {
+      policy = { stamp: '', header: appPolicyHeader('') };
+    }
+    return policy.header;
+  }
 
   /**
    * The file a request path names, or null when it names nothing inside the folder.
@@ -88,7 +104,7 @@ export function createStaticFiles(distDir) {
     /** Whether the app has been built. */
     async available() {
       try {
-        return (await stat(resolve(root, 'index.html'))).isFile();
+        return (await stat(indexFile)).isFile();
       } catch {
         return false;
       }
@@ -120,10 +136,11 @@ export function createStaticFiles(distDir) {
         'Cache-Control': file.startsWith(resolve(root, 'assets') + sep) ? IMMUTABLE_CACHE : REVALIDATE_CACHE,
         ETag: etag,
         'Last-Modified': info.mtime.toUTCString(),
+        'Content-Security-Policy': await currentPolicy(),
       };
       if (COMPRESSIBLE.test(contentType)) headers.Vary = 'Accept-Encoding';
       if (request.headers['if-none-match'] === etag) {
-        response.writeHead(304, { ...headers, 'X-Content-Type-Options': 'nosniff' });
+        response.writeHead(304, { ...headers, ...SECURITY_HEADERS });
         response.end();
         return true;
       }

@@ -1,10 +1,12 @@
 import type { ComponentChild } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import type { AppUpdates } from '../platform/appUpdates';
 import type { DialogQueue } from '../platform/dialogs';
 import type { ScreenName } from '../platform/navigation';
 import { DialogHost } from '../screens/shared/DialogHost';
 import { OfflineLine } from '../screens/shared/OfflineLine';
 import type { Screen } from '../screens/shared/screen';
+import { UpdateNotice } from '../screens/shared/UpdateNotice';
 import type { ScreenSession } from '../service/session';
 import type { OpenScreen, Router } from './router';
 import { SCREEN_LOADERS } from './screens';
@@ -30,11 +32,12 @@ interface Shown {
 interface AppProps {
   router: Router<ScreenSession>;
   dialogs: DialogQueue;
+  updates: AppUpdates;
   /** Told each time a screen (or the failure to load one) is in the DOM, before it is painted. */
   onShown?: (screen: OpenScreen<ScreenSession>, element: HTMLElement | null) => void;
 }
 
-export function App({ router, dialogs, onShown }: AppProps) {
+export function App({ router, dialogs, updates, onShown }: AppProps) {
   const [shown, setShown] = useState<Shown | null>(null);
   const screenElement = useRef<HTMLDivElement>(null);
 
@@ -82,6 +85,7 @@ export function App({ router, dialogs, onShown }: AppProps) {
           {shown.draw()}
         </div>
       )}
+      <UpdateNotice updates={updates} />
       <DialogHost queue={dialogs} />
     </>
   );

@@ -1,7 +1,8 @@
 import { render } from 'preact';
 import { createBrowserPlatform } from '../platform/browser/index';
 import { browserPermission } from '../platform/browser/push';
-import { registerServiceWorker } from '../platform/browser/serviceWorker';
+import { browserAppUpdates, registerServiceWorker } from '../platform/browser/serviceWorker';
+import { reloadOnceOnStaleScreens } from '../platform/browser/staleChunks';
 import { readSettings } from '../platform/settings';
 import { createScreenSession, type ScreenSession } from '../service/session';
 import { startApp } from '../startup/startApp';
@@ -16,6 +17,8 @@ import { homeSnapshotKeeper } from './homeSnapshotKeeper';
 /** The longest the app waits for the painted copy to reach the screen (a hidden tab paints no frames). */
 const COPY_PAINT_WAIT_MS = 100;
 
+// Before the first screen loads: a page left from an older version recovers by loading afresh.
+reloadOnceOnStaleScreens();
 const router = new Router<ScreenSession>('index');
 const platform = createBrowserPlatform(router);
 // Browser tests fake the push subscription (Chromium keeps the permission); a production build drops this branch and the hook.
@@ -34,7 +37,11 @@ if (document.getElementById(HOLDER_ID))
 
 const root = document.getElementById('app');
 const snapshots = homeSnapshotKeeper(router);
-if (root) render(<App router={router} dialogs={platform.dialogs} onShown={snapshots.shown} />, root);
+if (root)
+  render(
+    <App router={router} dialogs={platform.dialogs} updates={browserAppUpdates} onShown={snapshots.shown} />,
+    root,
+  );
 router.show(router.screenInAddressBar());
 // Push set-up and the start-up note once per run; routing on when the first screen is the splash.
 startApp({ core, router });

@@ -48,19 +48,24 @@ function mapTiles(env: SettingsSource): Pick<Settings, 'mapTileUrl' | 'mapAttrib
   return { mapTileUrl: url.trim(), mapAttribution: text(env, 'VITE_MAP_ATTRIBUTION', '') };
 }
 
-const TILE_ORIGIN = /^(https?:\/\/)([^/?#]+)/i;
+const ABSOLUTE_ADDRESS = /^(https?:\/\/)([^/?#]+)/i;
 
 /**
- * Where the tiles come from, as a content-policy source: scheme, host and port of the template,
- * with a placeholder subdomain (`{s}.tiles.example.org`) as `*.`. Null without tiles, or for a
- * template that is no absolute http(s) address.
+ * Scheme, host and port of an absolute http(s) address or template, as a content-policy source,
+ * with a placeholder subdomain (`{s}.tiles.example.org`) as `*.`. Null for an address on the app's
+ * own origin (relative or empty), and for a template whose host is no source.
  */
-export function mapTileOrigin(settings: Pick<Settings, 'mapTileUrl'>): string | null {
-  const found = TILE_ORIGIN.exec(settings.mapTileUrl);
+export function policySource(address: string): string | null {
+  const found = ABSOLUTE_ADDRESS.exec(address);
   if (!found) return null;
   const [, scheme = '', host = ''] = found;
   const origin = scheme.toLowerCase() + host.toLowerCase().replace(/^\{[^}]*\}\./, '*.');
   return /[{}]/.test(origin) ? null : origin;
+}
+
+/** Where the tiles come from, as a content-policy source; null without tiles. */
+export function mapTileOrigin(settings: Pick<Settings, 'mapTileUrl'>): string | null {
+  return policySource(settings.mapTileUrl);
 }
 
 /** Whether an origin is the tile host's; `*.` in the host stands for one or more subdomains. */

@@ -17,7 +17,15 @@ declare const self: ServiceWorkerGlobalScope;
 // replies are not cached here: the app keeps them in its own store.
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
-self.addEventListener('install', () => void self.skipWaiting());
+
+// A new version waits until no page of the old one is open, or until the resident takes it
+// ("Vernieuwen"): activating drops the old version's files from the precache, and an open page
+// of the old version still loads its screens from there. The message is the one workbox-window's
+// messageSkipWaiting() sends.
+self.addEventListener('message', (event) => {
+  if ((event.data as { type?: unknown } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
+});
+// The first version takes over the page that installed it, so that page works offline at once.
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
 // The tile host comes from the same build setting the map reads.
 cacheMapTiles(mapTileOrigin(readSettings(import.meta.env)));

@@ -34,7 +34,8 @@ function fakeBrowser(existing: ReturnType<typeof subscriptionWithKey> | null) {
     subscribe: vi.fn(async (_init: PushSubscriptionOptionsInit) => subscriptionWithKey(KEY_BYTES)),
   };
   const container = {
-    register: vi.fn(async () => ({})),
+    // The registration as the update watch needs it: no new version ever arrives here.
+    register: vi.fn(async () => ({ addEventListener: vi.fn(), waiting: null })),
     ready: Promise.resolve({ pushManager }),
     addEventListener: (_type: string, listener: (event: { data: unknown }) => void) => listeners.push(listener),
     startMessages: vi.fn(),

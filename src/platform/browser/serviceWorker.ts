@@ -1,17 +1,70 @@
+import { Workbox } from 'workbox-window';
+import type { AppUpdates } from '../appUpdates';
+
 /** Next to index.html in every build; its scope is the app's folder, wherever the app is hosted. */
 const SERVICE_WORKER_URL = './sw.js';
+/** A page left open (a tablet on the wall) still hears of a new version within the hour. */
+const UPDATE_CHECK_INTERVAL_MS = 60 * 60 * 1000;
 
 let registration: Promise<ServiceWorkerRegistration> | null = null;
+let waiting = false;
+const waitingListeners = new Set<() => void>();
+let workbox: Workbox | null = null;
+/**
+ * A page reloads when a new version takes over from the one it ran under (its screens are no
+ * longer cached), or when the resident asked for the new version. The first version taking over
+ * the page that installed it replaces nothing.
+ */
+let reloadOnTakeover = false;
+
+function announceWaiting(): void {
+  waiting = true;
+  for (const listener of waitingListeners) listener();
+}
+
+function checkForUpdate(): void {
+  // Offline, or the service worker file cannot be fetched: the next check tries again.
+  workbox?.update().catch(() => undefined);
+}
+
+async function register(): Promise<ServiceWorkerRegistration> {
+  if (!('serviceWorker' in navigator)) throw new Error('this browser offers no service workers');
+  const worker = new Workbox(SERVICE_WORKER_URL, { scope: './' });
+  workbox = worker;
+  // Also for a version another tab found, and for one that was waiting before this page opened.
+  worker.addEventListener('waiting', announceWaiting);
+  reloadOnTakeover = navigator.serviceWorker.controller !== null;
+  worker.addEventListener('controlling', () => {
+    if (reloadOnTakeover) window.location.reload();
+    reloadOnTakeover = true;
+  });
+  // Calm moments to look for a new version: coming back to the app, and every hour it stays open.
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') checkForUpdate();
+  });
+  window.setInterval(checkForUpdate, UPDATE_CHECK_INTERVAL_MS);
+  await worker.register();
+  return navigator.serviceWorker.ready;
+}
 
 /**
  * Registers the app's service worker once per run and resolves when it is active. Rejects where
  * the browser offers no service workers (old browsers, some private modes, blocked by policy).
  */
 export function registerServiceWorker(): Promise<ServiceWorkerRegistration> {
-  registration ??= (async () => {
-    if (!('serviceWorker' in navigator)) throw new Error('this browser offers no service workers');
-    await navigator.serviceWorker.register(SERVICE_WORKER_URL, { scope: './' });
-    return navigator.serviceWorker.ready;
-  })();
+  registration ??= register();
   return registration;
 }
+
+/** New versions as the service worker installs them; none ever come without one. */
+export const browserAppUpdates: AppUpdates = {
+  onWaiting(listener) {
+    waitingListeners.add(listener);
+    if (waiting) listener();
+    return () => waitingListeners.delete(listener);
+  },
+  apply() {
+    reloadOnTakeover = true;
+    workbox?.messageSkipWaiting();
+  },
+};

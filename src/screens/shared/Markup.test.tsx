@@ -59,6 +59,25 @@ describe('sanitizeMarkup', () => {
     );
   });
 
+  it.each([
+    ['after a slash', '<b/onclick="alert(1)">vet</b>', '<b>vet</b>'],
+    ['after a quoted value without a space', '<b title="t"onclick="alert(1)">vet</b>', '<b title="t">vet</b>'],
+    ['in capitals after a line break', '<b\nONCLICK="alert(1)">vet</b>', '<b>vet</b>'],
+  ])('drops a handler %s', (_case, input, expected) => {
+    expect(sanitizeMarkup(input)).toBe(expected);
+  });
+
+  it('keeps words starting with "on" in the text and in kept attributes as they were', () => {
+    const shown = parsed(
+      sanitizeMarkup(
+        '<p title="Kom \'onder\' de brug">Zet de container ons inziens\nonder de "ontvangst" <a href="/zoek?q= online">hier</a></p>',
+      ),
+    );
+    expect(shown.textContent).toBe('Zet de container ons inziens\nonder de "ontvangst" hier');
+    expect(shown.querySelector('p')?.title).toBe("Kom 'onder' de brug");
+    expect(shown.querySelector('a')?.getAttribute('href')).toBe('/zoek?q= online');
+  });
+
   it('leaves plain text with entities as text', () => {
     expect(sanitizeMarkup('Tarief &lt;b&gt; &amp; meer')).toBe('Tarief &lt;b&gt; &amp; meer');
   });

@@ -7,6 +7,7 @@
  * outside the app with rel="noopener noreferrer". `inline` keeps phrasing formatting only.
  */
 import DOMPurify from 'dompurify';
+import { removeMarkersFromText, spoilHandlerNames } from './handlerNames';
 
 const INLINE_TAGS = ['b', 'strong', 'i', 'em', 'u', 's', 'small', 'sub', 'sup', 'mark', 'span', 'br', 'abbr', 'time'];
 const BLOCK_TAGS = [
@@ -47,12 +48,18 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   }
 });
 
+/**
+ * DOMPurify parses in an inert document; handler names are spoilt first, since Chromium reports
+ * a policy violation for a handler attribute even there (see handlerNames.ts). The cleaned text
+ * holds only allowed attributes, so the marker is left only in text and attribute values.
+ */
 export function sanitizeMarkup(html: string, inline = false): string {
-  return purifier.sanitize(html, {
+  const clean = purifier.sanitize(spoilHandlerNames(html), {
     ALLOWED_TAGS: inline ? INLINE_TAGS : BLOCK_TAGS,
     ALLOWED_ATTR: ATTRIBUTES,
     ALLOWED_URI_REGEXP: SAFE_URL,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
   });
+  return removeMarkersFromText(clean);
 }

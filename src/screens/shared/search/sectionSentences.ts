@@ -3,6 +3,8 @@
  * list item or heading is a block, and a block is cut after ".", "!" or "?". Only text comes out;
  * the markup is parsed into an inert document (nothing in it runs or loads) and then dropped.
  */
+import { removeMarkers, spoilHandlerNames } from '../handlerNames';
+
 const BLOCKS = new Set([
   'P',
   'LI',
@@ -31,7 +33,8 @@ const SENTENCE_END = /(?<=[.!?])\s+/;
 
 export function sectionSentences(markup: string): string[] {
   if (markup === '') return [];
-  const body = new DOMParser().parseFromString(markup, 'text/html').body;
+  // Handler names spoilt first, so that hostile markup causes no policy report either.
+  const body = removeMarkers(new DOMParser().parseFromString(spoilHandlerNames(markup), 'text/html').body);
   const blocks: string[] = [];
   let current = '';
   const flush = () => {

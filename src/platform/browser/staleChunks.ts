@@ -1,0 +1,31 @@
+/**
+ * A page whose screen files are gone from the server (a new version was put in place and no
+ * service worker keeps the old files) cannot open those screens. Vite reports each such failure
+ * as `vite:preloadError`; the page then reloads once into the version the server has now.
+ *
+ * Once per version: the transient store remembers which version reloaded. A reload that brings
+ * the same version back (the new files are not reachable either) does not reload again, and the
+ * screen says it could not be loaded. Without a transient store to remember it in, no reload.
+ */
+const RELOADED_VERSION_KEY = 'orvo_stale_reload';
+/** This file sits in the entry chunk, whose content-hashed address changes with every version. */
+const THIS_VERSION = import.meta.url;
+
+function rememberReload(): boolean {
+  try {
+    if (sessionStorage.getItem(RELOADED_VERSION_KEY) === THIS_VERSION) return false;
+    sessionStorage.setItem(RELOADED_VERSION_KEY, THIS_VERSION);
+    return sessionStorage.getItem(RELOADED_VERSION_KEY) === THIS_VERSION;
+  } catch {
+    return false;
+  }
+}
+
+export function reloadOnceOnStaleScreens(): void {
+  window.addEventListener('vite:preloadError', (event) => {
+    if (!rememberReload()) return;
+    // Not thrown on to the screen: the page is about to load afresh.
+    event.preventDefault();
+    window.location.reload();
+  });
+}

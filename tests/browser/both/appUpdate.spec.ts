@@ -1,0 +1,147 @@
+import type { Page } from '@playwright/test';
+import { startServer } from '../../../demo/server.js';
+import { buildNextVersion, CURRENT_BUILD, putInPlace, servedCopyOf } from '../appVersions';
+import { AppDriver, DEMO_ADDRESS, expect, test as base, TEST_NOW, TEST_TODAY, type DemoService } from '../fixtures';
+
+/** The version lines of the settings screens, now and in the next version. */
+const VERSION_LINE = {
+  phone: { screen: 'setup', current: 'v1.3.0p', next: 'v1.3.1p' },
+  tablet: { screen: 'setup_tablet', current: 'Versie 1.3.0t', next: 'Versie 1.3.1t' },
+} as const;
+
+/** Opened while the current version is in place, and those first opened after the next one is. */
+const SCREENS = {
+  phone: { before: ['kalender', 'setup'], after: ['fracties', 'fractie', 'kaart', 'info', 'notificatie', 'export'] },
+  tablet: { before: ['setup_tablet'], after: ['fractie_tablet', 'kaart_tablet', 'info_tablet', 'export_tablet'] },
+} as const;
+
+const LOAD_FAILED = 'Dit scherm kon niet worden geladen.';
+
+interface Versions {
+  next: string;
+}
+
+interface Served {
+  /** The demo service over a folder holding the current build; `deploy` puts the next one in its place. */
+  served: { app: AppDriver; deploy: () => void };
+}
+
+const test = base.extend<Served, Versions>({
+  next: [async ({}, use) => use(buildNextVersion()), { scope: 'worker', timeout: 60_000 }],
+  served: async ({ page, next }, use) => {
+    const folder = servedCopyOf(CURRENT_BUILD);
+    const demo: DemoService = await startServer({ port: 0, dbPath: ':memory:', today: TEST_TODAY, distDir: folder });
+    await page.clock.setFixedTime(TEST_NOW);
+    await use({ app: new AppDriver(page, demo), deploy: () => putInPlace(next, folder) });
+    await demo.close();
+  },
+});
+
+// One build of the next version per project: the tests of this file share a worker.
+test.describe.configure({ mode: 'default' });
+
+async function openScreen(app: AppDriver, screen: string): Promise<void> {
+  await app.open(screen);
+  await app.waitForScreen(screen);
+}
+
+/** The address saved and its data sets fetched, on the home screen. */
+async function withData(app: AppDriver, home: string): Promise<void> {
+  await app.seedAddress();
+  await app.start();
+  await expect.poll(() => app.stored('dirty'), { timeout: 15_000 }).toBe('false');
+  await app.waitForScreen(home);
+  const prompt = app.page.getByRole('alertdialog');
+  if (await prompt.isVisible()) await prompt.getByRole('button', { name: 'OK' }).click();
+  await app.page.evaluate(() => localStorage.setItem('stroom', 'GFT'));
+}
+
+const everythingStored = (page: Page) => page.evaluate(() => ({ ...localStorage }));
+
+test.describe('a new version put in place while the app is open', () => {
+  test.use({ serviceWorkers: 'allow' });
+  test.setTimeout(90_000);
+
+  test('leaves every screen working, offers itself quietly and shows after "Vernieuwen" with the data kept', async ({
+    served: { app, deploy },
+    page,
+    device,
+    home,
+  }) => {
+    await withData(app, home);
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller)
+        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+      return registration.active?.state;
+    });
+    for (const screen of SCREENS[device].before) await openScreen(app, screen);
+    const version = VERSION_LINE[device];
+    await openScreen(app, version.screen);
+    await expect(page.getByText(version.current)).toBeVisible();
+
+    deploy();
+    // The resident comes back to the app: the moment it looks for a new version.
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    const notice = page.getByRole('status').filter({ hasText: 'Nieuwe versie beschikbaar.' });
+    await expect(notice).toBeVisible({ timeout: 20_000 });
+
+    // The open page goes on as the version it is, on screens it never opened before too.
+    for (const screen of SCREENS[device].after) {
+      await openScreen(app, screen);
+      await expect(page.getByText(LOAD_FAILED)).toHaveCount(0);
+    }
+    await openScreen(app, version.screen);
+    await expect(page.getByText(version.current)).toBeVisible();
+    await expect(notice).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath(`update-notice-${device}.png`) });
+    const stored = await everythingStored(page);
+
+    await notice.getByRole('button', { name: 'Vernieuwen' }).click();
+    await expect(page.getByText(version.next)).toBeVisible({ timeout: 15_000 });
+    await expect(notice).toBeHidden();
+    await expect(page.getByLabel('Postcode')).toHaveValue(DEMO_ADDRESS.postcode);
+    expect(await everythingStored(page)).toEqual(stored);
+    await openScreen(app, home);
+    await expect(page.getByText(LOAD_FAILED)).toHaveCount(0);
+  });
+});
+
+test.describe('a screen file of an older version that is gone from the server', () => {
+  test('reloads the page once, into the version the server has now', async ({
+    served: { app, deploy },
+    page,
+    device,
+    home,
+  }) => {
+    await withData(app, home);
+    const loads: string[] = [];
+    page.on('load', () => loads.push(page.url()));
+    deploy();
+    // The settings screen is the one whose file the next version changed.
+    const { screen, next } = VERSION_LINE[device];
+    await app.open(screen);
+    await app.waitForScreen(screen);
+    await expect(page.getByText(next)).toBeVisible();
+    expect(loads).toHaveLength(1);
+  });
+
+  test('reloads once and then says it could not load, when the file cannot be had at all', async ({
+    served: { app },
+    page,
+    device,
+    home,
+  }) => {
+    await withData(app, home);
+    await page.route('**/assets/Kaart*.js', (route) => route.fulfill({ status: 404, body: '' }));
+    const loads: string[] = [];
+    page.on('load', () => loads.push(page.url()));
+    await app.open(device === 'tablet' ? 'kaart_tablet' : 'kaart');
+    await expect(page.getByText(LOAD_FAILED)).toBeVisible();
+    await page.getByRole('button', { name: 'Opnieuw proberen' }).click();
+    await expect(page.getByText(LOAD_FAILED)).toBeVisible();
+    // Give a further reload every chance to happen.
+    await page.waitForTimeout(1_000);
+    expect(loads).toHaveLength(1);
+  });
+});
