@@ -14,6 +14,8 @@ export default defineConfig({
           name: 'unit',
           include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
           environment: 'jsdom',
+          // The property tests parse a hundred generated documents each; a busy machine needs more than 5 s.
+          testTimeout: 20_000,
         },
       },
       {

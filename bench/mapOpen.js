@@ -1,6 +1,7 @@
 // How fast the built map screens open and close with 2,000 stored drop-off points, on a phone
 // and a tablet with the CPU slowed 4x: the time from the route change to the painted markers,
-// the longest task meanwhile, and the time to leave the map for the home screen.
+// the longest task meanwhile, and the time to leave the map for the home screen (with, for
+// comparison, the time the home screen takes after a screen without a map).
 // The timed part runs in the page, hence its browser globals:
 /* global document, location, requestAnimationFrame */
 import { existsSync, readFileSync } from 'node:fs';
@@ -22,6 +23,8 @@ const DEVICES = [
   {
     screen: 'kaart',
     home: 'dashboard',
+    /** A screen without a map, to tell the home screen's own cost from the map's. */
+    other: 'info',
     userAgent:
       'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
     viewport: { width: 390, height: 844 },
@@ -29,6 +32,7 @@ const DEVICES = [
   {
     screen: 'kaart_tablet',
     home: 'kalender_tablet',
+    other: 'info_tablet',
     userAgent:
       'Mozilla/5.0 (iPad; CPU OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
     viewport: { width: 1024, height: 768 },
@@ -158,8 +162,8 @@ async function measure(browser, url, device, tile) {
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  /** @type {{ open: number[], task: number[], leave: number[], leaveTask: number[] }} */
-  const runs = { open: [], task: [], leave: [], leaveTask: [] };
+  /** @type {{ open: number[], task: number[], leave: number[], leaveTask: number[], homeAlone: number[] }} */
+  const runs = { open: [], task: [], leave: [], leaveTask: [], homeAlone: [] };
   for (let i = 0; i < RUNS; i += 1) {
     const open = /** @type {{ ms: number, longestTaskMs: number }} */ (await timedVisit(page, device.screen, true));
     const leave = /** @type {{ ms: number, longestTaskMs: number }} */ (await timedVisit(page, device.home, false));
@@ -167,12 +171,16 @@ async function measure(browser, url, device, tile) {
     runs.task.push(open.longestTaskMs);
     runs.leave.push(leave.ms);
     runs.leaveTask.push(leave.longestTaskMs);
+    await timedVisit(page, device.other, false);
+    const homeAlone = /** @type {{ ms: number }} */ (await timedVisit(page, device.home, false));
+    runs.homeAlone.push(homeAlone.ms);
   }
   await context.close();
   return {
     openMs: median(runs.open),
     taskMs: Math.max(...runs.task, ...runs.leaveTask),
     leaveMs: median(runs.leave),
+    homeAloneMs: median(runs.homeAlone),
   };
 }
 
@@ -195,12 +203,13 @@ export async function mapOpenFigures(browser, root) {
       `Map with ${POINT_COUNT.toLocaleString('en')} stored points within ${RADIUS_M} m of home, CPU ${CPU_SLOWDOWN}x, production build (medians of ${RUNS} runs; longest task of all runs)`,
     );
     for (const device of DEVICES) {
-      const { openMs, taskMs, leaveMs } = await measure(browser, demo.url, device, tile);
+      const { openMs, taskMs, leaveMs, homeAloneMs } = await measure(browser, demo.url, device, tile);
       const mark = (/** @type {number} */ value, /** @type {number} */ goal) => (value < goal ? 'ok' : 'OVER');
       console.log(
         `  ${device.screen.padEnd(13)} open ${openMs.toFixed(0).padStart(4)} ms (${mark(openMs, GOALS.openMs)} < ${GOALS.openMs})` +
           `   longest task ${taskMs.toFixed(0).padStart(3)} ms (${mark(taskMs, GOALS.taskMs)} < ${GOALS.taskMs})` +
-          `   leave ${leaveMs.toFixed(0).padStart(3)} ms (${mark(leaveMs, GOALS.leaveMs)} < ${GOALS.leaveMs})`,
+          `   leave ${leaveMs.toFixed(0).padStart(3)} ms (${mark(leaveMs, GOALS.leaveMs)} < ${GOALS.leaveMs};` +
+          ` the home screen alone, from ${device.other}: ${homeAloneMs.toFixed(0)} ms)`,
       );
     }
   } finally {

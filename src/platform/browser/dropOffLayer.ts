@@ -7,8 +7,11 @@ import * as L from 'leaflet';
 import Supercluster, { type AnyProps, type ClusterFeature, type PointFeature } from 'supercluster';
 import type { MapMarker } from '../map';
 
-/** Markers closer than about a marker's width merge into a group. */
-const GROUP_RADIUS_PX = 40;
+/**
+ * Markers closer than one and a half marker widths merge into a group: they would touch, and each
+ * marker drawn costs a few milliseconds on a slow phone.
+ */
+const GROUP_RADIUS_PX = 60;
 /** From the zoom after this one every marker stands on its own. */
 const GROUP_MAX_ZOOM = 17;
 /** Leaflet's tiles: the group radius is measured against them. */

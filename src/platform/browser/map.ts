@@ -125,6 +125,8 @@ export function createLeafletMapFactory(container: HTMLElement, tiles: TileSourc
         dropOffs.set(markers);
       },
       openMarker(marker) {
+        // The list that asks for it may lie below the map, scrolled out of its sight.
+        container.scrollIntoView({ block: 'nearest', inline: 'nearest' });
         dropOffs.open(marker);
         // Whoever came by keyboard or screen reader lands on the details, then the link.
         const details = dropOffs.placed(marker)?.getPopup()?.getElement()?.querySelector<HTMLElement>('.map-popup');

@@ -71,25 +71,26 @@ async function drawnMarkers(page: Page): Promise<string[]> {
 }
 
 /**
- * North and east offsets in metres, each point at least 130 m (over 40 px at zoom 15) from every
- * other and within 400 m of the centre: all in view on either device, none grouped with another.
+ * North and east offsets in metres on a 200 m grid (68 px at zoom 15, more than the 60 px within
+ * which markers are grouped), within 400 m of the centre: all in view on either device, each
+ * marker on its own.
  */
 const SPREAD_M: readonly [number, number][] = [
-  [-380, -300],
-  [-350, 120],
-  [-260, 330],
-  [-210, -120],
-  [-140, 210],
-  [-90, -360],
-  [120, -230],
-  [160, 90],
-  [230, 360],
-  [290, -60],
-  [340, -330],
-  [390, 220],
-  [-10, 330],
-  [20, -120],
-  [-300, -20],
+  [-400, -400],
+  [-400, 0],
+  [-400, 400],
+  [-200, -200],
+  [-200, 200],
+  [0, -400],
+  [0, -200],
+  [0, 200],
+  [0, 400],
+  [200, -200],
+  [200, 200],
+  [400, -400],
+  [400, 0],
+  [400, 400],
+  [-200, 0],
 ];
 const SPREAD_TYPES = [
   'PAPIER',
@@ -330,13 +331,15 @@ test.describe('the map of drop-off points', () => {
 
   test('a button of the list opens that point on the map, with distance and route', async ({ app, home }) => {
     await openMap(app, home);
-    const first = nearestList(app.page).first().getByRole('button');
-    await expect(first).toBeVisible();
-    const name = (await first.locator('.map-nearest__name').textContent()) ?? '';
-    const distance = (await first.locator('.map-nearest__distance').textContent()) ?? '';
-    await first.click();
+    // The last of the list: on a phone it lies below the map, which must come back into sight.
+    const last = nearestList(app.page).last().getByRole('button');
+    await last.scrollIntoViewIfNeeded();
+    const name = (await last.locator('.map-nearest__name').textContent()) ?? '';
+    const distance = (await last.locator('.map-nearest__distance').textContent()) ?? '';
+    await last.click();
     const popup = mapView(app.page).locator('.leaflet-popup');
     await expect(popup.locator('.map-popup__heading')).toHaveText(name);
+    await expect(popup.locator('.map-popup__heading')).toBeInViewport();
     await expect(popup.locator('.map-popup__line').last()).toHaveText(distance);
     await expect(popup.getByRole('link', { name: 'Route' })).toBeVisible();
     // The keyboard goes on from the details, not from the top of the page.
@@ -348,19 +351,20 @@ test.describe('the map of drop-off points', () => {
     app,
     home,
   }) => {
-    // Two points 7 m apart, nearest to home (paper and textile: both drawn at start), and the spread.
+    // Two points 7 m apart, nearest to home (paper and textile: both drawn at start), in a gap of
+    // the grid at least 200 m from its points, and the grid.
     await openMap(app, home, (centre) =>
       [
         spreadPoints(
           centre,
           [
-            [60, 40],
-            [65, 45],
+            [150, 0],
+            [155, 5],
           ],
           'Samen',
           ['PAPIER', 'TEXTIEL'],
         ),
-        spreadPoints(centre).split('\n').slice(3).join('\n'),
+        spreadPoints(centre),
       ].join('\n'),
     );
     const group = mapView(app.page).locator('.map-group');
