@@ -7,6 +7,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startServer } from '../demo/server.js';
+import { BENCH_ADDRESS, seedStoredAddress } from './storedAddress.js';
 
 const POINT_COUNT = 2000;
 /** Within walking distance of home, as the demo service places its points: the dense case. */
@@ -17,7 +18,6 @@ const GOALS = { openMs: 300, taskMs: 50, leaveMs: 50 };
 const TYPES = ['GLAS', 'PAPIER', 'TEXTIEL', 'PLASTIC', 'KRINGLOOP', 'ONDERGRONDS', 'SCHOENEN', 'FRITUUR', 'ASBEST'];
 const METRES_PER_DEGREE = 111_320;
 const TILE_HOST = 'https://service.pdok.nl';
-const ADDRESS = { postcode: '1234AB', huisnr: '100' };
 
 const DEVICES = [
   {
@@ -130,22 +130,7 @@ async function measure(browser, url, device, tile) {
       body: tile,
     }),
   );
-  await context.addInitScript((address) => {
-    if (localStorage.getItem('postcode')) return;
-    for (const [key, value] of Object.entries({
-      land: 'NL',
-      postcode: address.postcode,
-      straatId: '0',
-      huisnr: address.huisnr,
-      huisnrtoev: '',
-      straat: '0',
-      pc: address.postcode,
-      hn: address.huisnr,
-      hnt: '',
-      dirty: 'true',
-    }))
-      localStorage.setItem(key, value);
-  }, ADDRESS);
+  await context.addInitScript(seedStoredAddress, BENCH_ADDRESS);
   const page = await context.newPage();
   await page.goto(`${url}/#/${device.home}`);
   await page.waitForFunction(() => localStorage.getItem('dirty') === 'false', null, { timeout: 20_000 });

@@ -13,6 +13,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startServer } from '../demo/server.js';
+import { BENCH_ADDRESS, seedStoredAddress } from './storedAddress.js';
 
 const PHONE = {
   userAgent:
@@ -42,7 +43,6 @@ const CPU_SLOWDOWN = 4;
 /** Must match FIRST_ROW_TIMING in src/screens/shared/DayRowList.tsx. */
 const FIRST_ROW_TIMING = 'first-day';
 const PAINT_TIMEOUT_MS = 30_000;
-const ADDRESS = { postcode: '1234AB', huisnr: '100' };
 /** Must match SNAPSHOT_KEY in src/snapshot/format.ts. */
 const SNAPSHOT_KEY = 'homeSnapshot';
 
@@ -101,22 +101,7 @@ async function firstDayPaint(page) {
 async function storedData(browser, url) {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   const page = await context.newPage();
-  await page.addInitScript((address) => {
-    if (localStorage.getItem('postcode')) return;
-    const entries = {
-      land: 'NL',
-      postcode: address.postcode,
-      straatId: '0',
-      huisnr: address.huisnr,
-      huisnrtoev: '',
-      straat: '0',
-      pc: address.postcode,
-      hn: address.huisnr,
-      hnt: '',
-      dirty: 'true',
-    };
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, ADDRESS);
+  await page.addInitScript(seedStoredAddress, BENCH_ADDRESS);
   await page.goto(`${url}/#/dashboard`);
   await page.waitForFunction(() => localStorage.getItem('dirty') === 'false' && document.querySelector('.day-row'));
   await page.waitForLoadState('networkidle');
