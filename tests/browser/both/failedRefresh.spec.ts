@@ -1,14 +1,5 @@
-import { expect, test } from '../fixtures';
+import { expect, test, UPDATE_SERVICES } from '../fixtures';
 
-const UPDATE_SERVICES = [
-  'OPHAALSCHEMA',
-  'FRACTIEINFO',
-  'MEDEDELINGEN',
-  'GEMEENTEINFO',
-  'CHECK_ADRES',
-  'GEO_LOCATIES',
-  'STATUS',
-];
 /** A schedule stored by an earlier refresh; a failed one must leave it as it was. */
 const STORED_SCHEDULE = 'GFT;19-01-2027;gft';
 /** Long enough for a looping refresh to have sent its requests again. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type AppDriver } from '../fixtures';
+import { expect, test, type AppDriver, UPDATE_SERVICES } from '../fixtures';
 import { dayRows, titleLine as phoneTitleLine } from '../phone/phoneDriver';
 import { holdDataService, panelNews, panelRows, titleLine as tabletTitleLine } from '../tablet/tabletDriver';
 
@@ -11,15 +11,6 @@ type Device = 'phone' | 'tablet';
 
 const FETCHING_TEXT = 'Gegevens worden opgehaald';
 const SAVE_DELAY_MS = 1000;
-const UPDATE_SERVICES = [
-  'OPHAALSCHEMA',
-  'FRACTIEINFO',
-  'MEDEDELINGEN',
-  'GEMEENTEINFO',
-  'CHECK_ADRES',
-  'GEO_LOCATIES',
-  'STATUS',
-];
 /** The demo address 1234AB 100 on 13 January 2027: its next three collection days and two newest notices. */
 const NEXT_DAYS = ['wo 13 vandaag KERSTBOOM januari', 'di 19 GFT januari', 'vr 22'];
 const NEWEST_NOTICES = ['13-01-2027: Handgreep naar de straat', '10-01-2027: Nieuw: de ORVO app'];

@@ -1,4 +1,4 @@
-import { expect, test } from '../fixtures';
+import { expect, test, UPDATE_SERVICES } from '../fixtures';
 import {
   banner,
   gridCells,
@@ -80,15 +80,7 @@ test.describe('while a refresh runs', () => {
     await expect(gridCells(page).getByRole('button').first()).toBeVisible();
     await expect(titleLine(page)).toHaveText('Kerkstraat 100 , 1234AB Veldhoorn, NL');
     const services = (await app.requests()).map((request) => request.service);
-    expect(services).toEqual([
-      'OPHAALSCHEMA',
-      'FRACTIEINFO',
-      'MEDEDELINGEN',
-      'GEMEENTEINFO',
-      'CHECK_ADRES',
-      'GEO_LOCATIES',
-      'STATUS',
-    ]);
+    expect(services).toEqual(UPDATE_SERVICES);
   });
 
   test('fractie_tablet and info_tablet fill their main areas from what is stored', async ({ app, page }) => {
