@@ -2,7 +2,7 @@ import preact from '@preact/preset-vite';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { earlyPaint } from './scripts/vite/earlyPaint.js';
-import { homeChunkNames, preloadHomeScreens } from './scripts/vite/homeScreens.js';
+import { ENTRY_GROUP, homeChunkNames, preloadHomeScreens } from './scripts/vite/homeScreens.js';
 import { contentSecurityPolicy } from './src/platform/securityPolicy';
 import { readSettings, type Settings } from './src/platform/settings';
 
@@ -56,7 +56,14 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: [{ name: homeChunkNames(import.meta.dirname), includeDependenciesRecursively: false }],
+          groups: [
+            ENTRY_GROUP,
+            {
+              name: homeChunkNames(import.meta.dirname),
+              debugName: 'home screens',
+              includeDependenciesRecursively: false,
+            },
+          ],
         },
       },
     },

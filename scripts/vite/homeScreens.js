@@ -1,8 +1,11 @@
 // @ts-check
 // The two home screens (phone `dashboard`, tablet `kalender_tablet`) open on most visits, so the
 // build treats them apart from the other screens:
+// - everything the entry needs before it runs stays in the entry file: left to itself the bundler
+//   cuts the modules the entry shares with lazily loaded screens into a dozen small common chunks,
+//   each one more request on HTTP/1.1's six connections before the first screen can draw;
 // - their code is grouped into few chunks (what both share, and what each needs alone) instead of
-//   a dozen tiny ones, so their files fit in one wave of requests over HTTP/1.1's six connections;
+//   a dozen tiny ones, so their files fit in one wave of requests;
 // - index.html preloads those chunks and their CSS, so they arrive together with the entry rather
 //   than one round trip after it. A media query stands in for the device class (which the app
 //   decides from the user agent): a wrong guess costs only that round trip, never a wrong screen.
@@ -12,9 +15,6 @@ const HOMES = [
   { name: 'home-phone', module: '/src/screens/phone/Dashboard.tsx' },
   { name: 'home-tablet', module: '/src/screens/tablet/KalenderTablet.tsx' },
 ];
-const ENTRY_MODULE = '/src/app/main.tsx';
-/** Imported by the entry, but a production build compiles its use away (and its imports with it). */
-const TEST_HOOKS_MODULE = '/src/app/testHooks.ts';
 const SHARED_NAME = 'home-shared';
 /** Where the tablet screens will open: both sides at least this large (phones in landscape are not). */
 export const TABLET_MEDIA = '(min-width: 600px) and (min-height: 600px)';
@@ -24,18 +24,17 @@ const PHONE_MEDIA = `not all and ${TABLET_MEDIA}`;
 const normalise = (id) => id.replace(/\\/g, '/');
 
 /**
- * Every module a module imports statically, itself included, except those behind `skip`.
+ * Every module a module imports statically, itself included.
  * @param {string} start
  * @param {(id: string) => { importedIds: readonly string[] } | null} info
- * @param {string} [skip]
  */
-function staticClosure(start, info, skip) {
+function staticClosure(start, info) {
   const seen = new Set([start]);
   const queue = [start];
   while (queue.length > 0) {
     const id = /** @type {string} */ (queue.pop());
     for (const next of info(id)?.importedIds ?? []) {
-      if (seen.has(next) || next === skip) continue;
+      if (seen.has(next)) continue;
       seen.add(next);
       queue.push(next);
     }
@@ -44,8 +43,16 @@ function staticClosure(start, info, skip) {
 }
 
 /**
+ * The group that keeps the entry one file: every module loaded before the entry runs. It goes
+ * first, so the home groups below only get what the entry does not load anyway. Named after the
+ * entry chunk, whose file it becomes.
+ * @type {import('vite').Rolldown.CodeSplittingGroup}
+ */
+export const ENTRY_GROUP = { name: 'index', tags: ['$initial'], priority: 1 };
+
+/**
  * The chunk name for a module of a home screen, or null for every other module (the bundler's
- * own splitting). Modules the entry loads anyway stay in the entry.
+ * own splitting).
  * @param {string} root
  */
 export function homeChunkNames(root) {
@@ -58,14 +65,11 @@ export function homeChunkNames(root) {
   return (moduleId, ctx) => {
     if (!names) {
       const info = (/** @type {string} */ id) => ctx.getModuleInfo(id);
-      const entry = staticClosure(normalise(root) + ENTRY_MODULE, info, normalise(root) + TEST_HOOKS_MODULE);
       /** @type {Map<string, string>} */
       const found = new Map();
       for (const home of HOMES) {
-        for (const id of staticClosure(normalise(root) + home.module, info)) {
-          if (entry.has(id)) continue;
+        for (const id of staticClosure(normalise(root) + home.module, info))
           found.set(id, found.has(id) && found.get(id) !== home.name ? SHARED_NAME : home.name);
-        }
       }
       names = found;
     }

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { createDomXmlAdapter } from '../platform/browser/xml';
-import { ALGEZIEN, GEMEENTEINFO, HUISNR, HUISNRTOEV, LAND, POSTCODE } from '../store/keys';
+import { ALGEZIEN, DIRTY, GEMEENTEINFO, HUISNR, HUISNRTOEV, LAND, POSTCODE } from '../store/keys';
 import {
   ADDRESS_PROMPT_MESSAGE,
   alertGeendata,
@@ -190,18 +190,36 @@ describe('title lines', () => {
     ],
     ['with nothing but the municipality', MUNICIPALITY_XML, {}, '', '  , , Voorbeeld', '  ,  Voorbeeld,  '],
     [
-      'without municipality data',
+      'without municipality data, the data current',
       null,
-      address,
+      { ...address, [DIRTY]: 'false' },
       'Dorpsstraat',
       'Geen gegevens voor postcode',
       'Geen gegevens voor postcode',
     ],
     [
-      'with a document without gemeente',
+      'with a document without gemeente, the data current',
       '<orvo/>',
-      address,
+      { ...address, [DIRTY]: 'false' },
       'Dorpsstraat',
+      'Geen gegevens voor postcode',
+      'Geen gegevens voor postcode',
+    ],
+    // Saved, but its data sets have not arrived (no connection, or the refresh failed).
+    [
+      'without municipality data, awaiting the data',
+      null,
+      { ...address, [DIRTY]: 'true' },
+      '',
+      '1234AB 12A',
+      '1234AB 12A',
+    ],
+    ['without municipality data, never fetched', null, address, '', '1234AB 12A', '1234AB 12A'],
+    [
+      'with no address at all',
+      null,
+      { [DIRTY]: 'true' },
+      '',
       'Geen gegevens voor postcode',
       'Geen gegevens voor postcode',
     ],

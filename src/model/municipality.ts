@@ -1,6 +1,6 @@
 import type { XmlNode } from '../platform/xml';
 import type { AppCore } from '../store/context';
-import { ALGEZIEN, GEMEENTEINFO, HUISNR, HUISNRTOEV, LAND, POSTCODE } from '../store/keys';
+import { ALGEZIEN, DIRTY, GEMEENTEINFO, HUISNR, HUISNRTOEV, LAND, POSTCODE } from '../store/keys';
 import { childElements, elementText, elementsIn, type Section } from './xmlContent';
 import { imageAddress } from './imageAddress';
 
@@ -85,13 +85,29 @@ function storedAddress(core: AppCore): { huisnr: string; toev: string; postcode:
 }
 
 /**
+ * A saved address whose data sets have not arrived yet (saved offline, or its refresh failed) is
+ * named as it was typed, "1234AB 12a": "Geen gegevens" would read as an unknown address. Once the
+ * data are current, a missing municipality means the service has none for the postcode.
+ */
+function titleWithoutMunicipality(core: AppCore): string {
+  const awaitingData = core.store.readFromStore(DIRTY) !== 'false';
+  return awaitingData && storedAddress(core).postcode !== '' ? storedAddressLabel(core) : NO_MUNICIPALITY_TITLE;
+}
+
+/** The stored address in one short piece, "1234AB 12a", as the address notices name it. */
+export function storedAddressLabel(core: AppCore): string {
+  const { huisnr, toev, postcode } = storedAddress(core);
+  return `${postcode} ${huisnr}${toev}`;
+}
+
+/**
  * The phone title line, markup text: "straat huisnr toev, postcode, gemeente". Pieces are joined
  * as they are, so without an addition a space stands before the first comma. The street comes
  * from the address record, which the screen reads and passes in (the model sits below the service).
  */
 export function setGemeenteTitle(core: AppCore, gemeenteInfoList: readonly GemeenteInfo[], straat: string): string {
   const current = getCurrentGemeente(gemeenteInfoList);
-  if (current === null) return NO_MUNICIPALITY_TITLE;
+  if (current === null) return titleWithoutMunicipality(core);
   const { huisnr, toev, postcode } = storedAddress(core);
   return `${straat} ${huisnr} ${toev}, ${postcode}, ${current.gemeente}`;
 }
@@ -99,7 +115,7 @@ export function setGemeenteTitle(core: AppCore, gemeenteInfoList: readonly Gemee
 /** The tablet title line, markup text: "straat huisnr toev, postcode gemeente,  land" (two spaces before the country). */
 export function setGemeenteTitleIpad(core: AppCore, gemeenteInfoList: readonly GemeenteInfo[], straat: string): string {
   const current = getCurrentGemeente(gemeenteInfoList);
-  if (current === null) return NO_MUNICIPALITY_TITLE;
+  if (current === null) return titleWithoutMunicipality(core);
   const { huisnr, toev, postcode, land } = storedAddress(core);
   return `${straat} ${huisnr} ${toev}, ${postcode} ${current.gemeente},  ${land}`;
 }

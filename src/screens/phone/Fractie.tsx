@@ -5,6 +5,7 @@ import { getCurrentStroom, readInfo } from '../../model/streamInfo';
 import type { AppCore } from '../../store/context';
 import { takeFractieTab } from '../shared/fractieTab';
 import { Markup } from '../shared/Markup';
+import { NextCollectionDate } from '../shared/NextCollectionDate';
 import { defineScreen, type ScreenProps } from '../shared/screen';
 import { sectionMarkup } from '../shared/section';
 import { Tabs } from '../shared/Tabs';
@@ -46,13 +47,7 @@ function Fractie({ session, opened: { view, initial } }: ScreenProps<ReturnType<
             <h1 class="fractie-header__name">{header.name}</h1>
             {header.nextDate !== null && (
               <p class="fractie-header__next">
-                <img
-                  src="img/icon_calendar.png"
-                  width={CALENDAR_ICON_PX}
-                  height={CALENDAR_ICON_PX}
-                  alt="Eerstvolgende ophaaldag"
-                />
-                <span class="tabular">{header.nextDate}</span>
+                <NextCollectionDate date={header.nextDate} iconPx={CALENDAR_ICON_PX} />
               </p>
             )}
           </div>

@@ -12,7 +12,8 @@
 import { readAdresInfo } from '../../model/adresInfo';
 import { refreshFailedOffline } from '../../service/updateRecord';
 import type { AppCore } from '../../store/context';
-import { ADRES_OPGESLAGEN, DIRTY, HUISNR, HUISNRTOEV, POSTCODE } from '../../store/keys';
+import { ADRES_OPGESLAGEN, DIRTY } from '../../store/keys';
+import { storedAddressLabel } from '../../model/municipality';
 
 export type AddressNotice = { readonly kind: 'unknown'; readonly address: string } | { readonly kind: 'offline' };
 
@@ -29,8 +30,7 @@ export function takeAddressNotice(core: AppCore, refreshStarted: boolean): Addre
   if (store.readFromStore(DIRTY) === 'false') {
     transient.remove(ADRES_OPGESLAGEN);
     if (readAdresInfo(core).result !== UNKNOWN_ADDRESS_RESULT) return null;
-    const huisnr = `${store.readFromStore(HUISNR) ?? ''}${store.readFromStore(HUISNRTOEV) ?? ''}`;
-    return { kind: 'unknown', address: `${store.readFromStore(POSTCODE) ?? ''} ${huisnr}` };
+    return { kind: 'unknown', address: storedAddressLabel(core) };
   }
   // Still stale without a refresh running: the last one failed. Only a missing connection is told.
   return refreshFailedOffline(core) || !platform.connectivity.online() ? { kind: 'offline' } : null;

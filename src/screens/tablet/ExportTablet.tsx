@@ -1,13 +1,21 @@
 import type { ScreenSession } from '../../service/session';
-import { EXPORT_INTRO, EXPORT_TITLE, ExportForm, openExportForm } from '../shared/export/ExportForm';
+import {
+  EXPORT_INTRO,
+  EXPORT_TITLE,
+  ExportForm,
+  ExportLine,
+  openExportForm,
+  useExportForm,
+} from '../shared/export/ExportForm';
 import { defineScreen, type ScreenProps } from '../shared/screen';
 import { openTabletFrame, TabletFrame } from './TabletFrame';
 
 const ILLUSTRATION_PX = 64;
 
 /**
- * `export_tablet`: the frame with "Kalender" highlighted; the explanation on the left, the
- * choices on the right. While the frame's refresh runs, the schedule is not read, so only
+ * `export_tablet`: the frame with "Kalender" highlighted; the explanation and what a save will do
+ * on the left, the choices on the right (under them the line would push the buttons off a
+ * landscape screen). While the frame's refresh runs, the schedule is not read, so only
  * "Alle afvalsoorten" is offered and a save finds nothing.
  */
 function open(session: ScreenSession) {
@@ -17,6 +25,7 @@ function open(session: ScreenSession) {
 
 function ExportTablet({ session, opened }: ScreenProps<ReturnType<typeof open>>) {
   const { navigation } = session.core.platform;
+  const state = useExportForm(session, opened.form, 'tablet');
   return (
     <TabletFrame session={session} frame={opened.frame} section="kalender">
       <div class="export-tablet">
@@ -26,13 +35,14 @@ function ExportTablet({ session, opened }: ScreenProps<ReturnType<typeof open>>)
             <img src="img/nav_calendar_green.png" width={ILLUSTRATION_PX} height={ILLUSTRATION_PX} alt="" />
             <p class="export-intro">{EXPORT_INTRO}</p>
           </div>
+          <ExportLine state={state} />
         </section>
         <section class="export-tablet__half" aria-labelledby="export-tablet-properties">
           <h2 id="export-tablet-properties">Eigenschappen</h2>
           <ExportForm
-            session={session}
-            form={opened.form}
+            state={state}
             device="tablet"
+            lineShownElsewhere
             onCancel={() => navigation.open('kalender_tablet')}
           />
         </section>

@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from '../a11y';
 import { expect, test } from '../fixtures';
 import { openScreen, withSettings } from '../settingsDriver';
+import { titleLine as phoneTitleLine } from '../phone/phoneDriver';
+import { titleLine as tabletTitleLine } from '../tablet/tabletDriver';
 
 type Device = 'phone' | 'tablet';
 
@@ -64,6 +66,8 @@ test('saved without a connection: the home screen says the data come when it ret
     '12',
     'true',
   ]);
+  // The title names the saved address instead of "Geen gegevens voor postcode".
+  await expect((device === 'tablet' ? tabletTitleLine : phoneTitleLine)(page)).toHaveText('1234AB 12');
   await expectNoAxeViolations(page);
   await page.mouse.move(0, 0);
   await page.screenshot({ path: testInfo.outputPath(`offline-save-${device}.png`), fullPage: device === 'phone' });

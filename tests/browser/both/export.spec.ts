@@ -229,7 +229,12 @@ test.describe('calendar export', () => {
     }
     await expect(page.getByRole('heading', { name: 'Opnemen in de agenda', level: 1 })).toBeVisible();
     await expectNoAxeViolations(page);
-    if (device === 'tablet') await expect(page.getByRole('button', { name: 'Annuleer' })).toBeInViewport();
+    if (device === 'tablet') {
+      // What a save will do and both buttons are wholly in sight on a landscape tablet.
+      for (const part of [page.locator('.export-preview'), page.getByRole('button', { name: 'Annuleer' })]) {
+        await expect(part).toBeInViewport({ ratio: 1 });
+      }
+    }
     const shot = await page.screenshot({
       path: testInfo.outputPath(`${EXPORT_SCREEN[device]}.png`),
       fullPage: device === 'phone',

@@ -3,13 +3,16 @@
  * period, alarm, time and waste type, then "Opslaan" and "Annuleer".
  *
  *   open:  const form = openExportForm(session, collects, fracties);
- *   draw:  <ExportForm session={session} form={form} device="phone" onCancel={…} />
+ *   draw:  const state = useExportForm(session, form, 'phone');
+ *          <ExportForm state={state} device="phone" onCancel={…} />
+ *          (a screen that places the line itself: lineShownElsewhere, and <ExportLine state={state} />)
  *
  * The calendar service loads when the screen opens; until it is there the calendar choice holds
  * only its placeholder, and a save waits for it. After a save the button reads "Aanpassingen
  * opgeslagen!" for as long as the screen is open, and every later save writes all events again.
- * Under the choices a live line says what a save would put into the calendar now; after a save
- * that wrote a file it says which, until the next change of a choice.
+ * Under the choices (on tablets beside them, under the explanation) a live line says what a save
+ * would put into the calendar now; after a save that wrote a file it says which, until the next
+ * change of a choice.
  */
 import type { ComponentChildren } from 'preact';
 import { useId, useState } from 'preact/hooks';
@@ -56,13 +59,6 @@ export function openExportForm(
   return { collects, calendar, calendars, wasteTypes };
 }
 
-interface ExportFormProps {
-  session: ScreenSession;
-  form: OpenedExportForm;
-  device: DeviceClass;
-  onCancel: () => void;
-}
-
 function AlarmToggle({
   labelId,
   alarm,
@@ -105,7 +101,15 @@ function Field({ id, label, children }: { id: string; label: string; children: C
   );
 }
 
-export function ExportForm({ session, form, device, onCancel }: ExportFormProps) {
+/** One export form's state: the choices drawn, what the live line says, whether a save ran, the save. */
+export interface ExportFormState {
+  readonly fields: ComponentChildren;
+  readonly line: string;
+  readonly saved: boolean;
+  readonly onSubmit: (event: Event) => void;
+}
+
+export function useExportForm(session: ScreenSession, form: OpenedExportForm, device: DeviceClass): ExportFormState {
   const { core, scope } = session;
   const { calendar, collects, wasteTypes } = form;
   const calendars = useScreenValue(form.calendars);
@@ -138,49 +142,74 @@ export function ExportForm({ session, form, device, onCancel }: ExportFormProps)
     );
   };
 
+  const fields = (
+    <div class="export-form__fields">
+      <Field id={id('kalender')} label="Welke Kalender">
+        <Select
+          id={id('kalender')}
+          options={calendars}
+          value={choices.calendar}
+          placeholder={PLACEHOLDERS.calendar}
+          onChange={choose('calendar')}
+        />
+      </Field>
+      <Field id={id('periode')} label="Periode">
+        <Select
+          id={id('periode')}
+          options={PERIOD_OPTIONS}
+          value={choices.period}
+          placeholder={PLACEHOLDERS.period}
+          onChange={choose('period')}
+        />
+      </Field>
+      <AlarmToggle labelId={id('alarm')} alarm={choices.alarm} onChange={choose('alarm')} />
+      <Field id={id('tijdstip')} label="Tijdstip">
+        <Select
+          id={id('tijdstip')}
+          options={TIME_OPTIONS}
+          value={choices.time}
+          placeholder={PLACEHOLDERS.time}
+          onChange={choose('time')}
+        />
+      </Field>
+      <Field id={id('afvalsoort')} label={WASTE_TYPE_LABEL[device]}>
+        <Select
+          id={id('afvalsoort')}
+          options={wasteTypes}
+          value={choices.stroom}
+          placeholder={PLACEHOLDERS.stroom}
+          onChange={choose('stroom')}
+        />
+      </Field>
+    </div>
+  );
+  return { fields, line, saved, onSubmit };
+}
+
+/**
+ * The form element: the choices, then (unless the screen shows the line elsewhere) the live line,
+ * then "Opslaan" and "Annuleer".
+ */
+export function ExportForm({
+  state,
+  device,
+  lineShownElsewhere = false,
+  onCancel,
+}: {
+  state: ExportFormState;
+  device: DeviceClass;
+  lineShownElsewhere?: boolean;
+  onCancel: () => void;
+}) {
   return (
-    <form class={`export-form export-form--${device}`} onSubmit={onSubmit}>
-      <div class="export-form__fields">
-        <Field id={id('kalender')} label="Welke Kalender">
-          <Select
-            id={id('kalender')}
-            options={calendars}
-            value={choices.calendar}
-            placeholder={PLACEHOLDERS.calendar}
-            onChange={choose('calendar')}
-          />
-        </Field>
-        <Field id={id('periode')} label="Periode">
-          <Select
-            id={id('periode')}
-            options={PERIOD_OPTIONS}
-            value={choices.period}
-            placeholder={PLACEHOLDERS.period}
-            onChange={choose('period')}
-          />
-        </Field>
-        <AlarmToggle labelId={id('alarm')} alarm={choices.alarm} onChange={choose('alarm')} />
-        <Field id={id('tijdstip')} label="Tijdstip">
-          <Select
-            id={id('tijdstip')}
-            options={TIME_OPTIONS}
-            value={choices.time}
-            placeholder={PLACEHOLDERS.time}
-            onChange={choose('time')}
-          />
-        </Field>
-        <Field id={id('afvalsoort')} label={WASTE_TYPE_LABEL[device]}>
-          <Select
-            id={id('afvalsoort')}
-            options={wasteTypes}
-            value={choices.stroom}
-            placeholder={PLACEHOLDERS.stroom}
-            onChange={choose('stroom')}
-          />
-        </Field>
-      </div>
-      <LiveLine class="export-preview">{line}</LiveLine>
-      <FormActions saved={saved} onCancel={onCancel} />
+    <form class={`export-form export-form--${device}`} onSubmit={state.onSubmit}>
+      {state.fields}
+      {!lineShownElsewhere && <ExportLine state={state} />}
+      <FormActions saved={state.saved} onCancel={onCancel} />
     </form>
   );
+}
+
+export function ExportLine({ state }: { state: ExportFormState }) {
+  return <LiveLine class="export-preview">{state.line}</LiveLine>;
 }

@@ -8,6 +8,7 @@ import type { Collect } from '../../../model/schedule';
 import type { AfvalInfo } from '../../../model/streamInfo';
 import type { XmlAdapter } from '../../../platform/xml';
 import type { FractieTabId } from '../fractieTab';
+import { NextCollectionDate } from '../NextCollectionDate';
 import { noHitText, searchRows, type SearchRow } from './searchRows';
 import type { StreamIndex } from './streamSearch';
 import '../rowList.css';
@@ -44,13 +45,7 @@ function HitRow({ row, onOpen }: { row: SearchRow; onOpen: StreamSearchProps['on
         </span>{' '}
         {row.nextDate !== null && (
           <span class="search-hit__next">
-            <img
-              src="img/icon_calendar.png"
-              width={CALENDAR_ICON_PX}
-              height={CALENDAR_ICON_PX}
-              alt="Eerstvolgende ophaaldag"
-            />{' '}
-            <span class="tabular">{row.nextDate}</span>
+            <NextCollectionDate date={row.nextDate} iconPx={CALENDAR_ICON_PX} />
           </span>
         )}
       </span>
