@@ -3,6 +3,7 @@
  * around) the view are in the page, and markers that would cover each other are drawn as one
  * group showing how many it holds. A tap on a group zooms in until it falls apart.
  */
+import './leafletWithout3d';
 import * as L from 'leaflet';
 import Supercluster, { type AnyProps, type ClusterFeature, type PointFeature } from 'supercluster';
 import type { MapMarker } from '../map';

@@ -2,6 +2,7 @@
  * The map over Leaflet. Only the map screens import this module, and only dynamically, so Leaflet
  * and its style sheet stay out of every other screen's download.
  */
+import './leafletWithout3d';
 import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import homeMarkerUrl from 'leaflet/dist/images/marker-icon.png';
