@@ -1,7 +1,6 @@
 import { preloadSanitizer, sanitizerReady } from '../screens/shared/Markup';
 import type { ScreenSession } from '../service/session';
-import { SNAPSHOT_SCREENS } from '../snapshot/format';
-import { HOLDER_ID } from '../snapshot/page';
+import { HOLDER_ID, SNAPSHOT_SCREENS } from '../snapshot/page';
 import type { OpenScreen, Router } from './router';
 
 /** How long a home screen must have been open, its markup drawn, before its copy is kept. */
@@ -12,13 +11,11 @@ type Saver = typeof import('../snapshot/save');
 /**
  * The app's side of the early paint (src/snapshot/): it takes the painted copy away when the first
  * screen is drawn, and keeps a copy of each home screen that settles with no request running, again
- * when the page is left. The saver is its own chunk, off the first paint. After the first screen
- * it also fetches the markup sanitiser, so that screens with outside markup have it when they open.
+ * when the page is left. The saver is its own chunk, off the first paint.
  */
 export function homeSnapshotKeeper(router: Router<ScreenSession>) {
   let last: { screen: OpenScreen<ScreenSession>; element: HTMLElement } | null = null;
   let saver: Saver | null = null;
-  let first = true;
 
   const save = (screen: OpenScreen<ScreenSession>, element: HTMLElement) => {
     if (saver && router.current === screen && !screen.session.slot.requestActive && sanitizerReady())
@@ -30,11 +27,6 @@ export function homeSnapshotKeeper(router: Router<ScreenSession>) {
   return {
     shown(screen: OpenScreen<ScreenSession>, element: HTMLElement | null): void {
       document.getElementById(HOLDER_ID)?.remove();
-      if (first) {
-        first = false;
-        // After this frame is painted: the sanitiser must not compete with the first paint.
-        requestAnimationFrame(() => setTimeout(() => preloadSanitizer().catch(() => undefined)));
-      }
       last = element && SNAPSHOT_SCREENS.includes(screen.name) ? { screen, element } : null;
       if (!last) return;
       const kept = last;

@@ -9,13 +9,17 @@ import { startApp } from '../startup/startApp';
 import { createAppCore } from '../store/context';
 import '../styles/base.css';
 import { App } from './App';
-import { Router } from './router';
+import { Router, type OpenScreen } from './router';
 import { installContentProbe, installTestPush, testSettings } from './testHooks';
 import { HOLDER_ID } from '../snapshot/page';
 import { homeSnapshotKeeper } from './homeSnapshotKeeper';
+import { nextPaint } from './nextPaint';
+import { preloadSanitizer } from '../screens/shared/Markup';
 
-/** The longest the app waits for the painted copy to reach the screen (a hidden tab paints no frames). */
+/** The longest the app waits for the painted copy to reach the screen. */
 const COPY_PAINT_WAIT_MS = 100;
+/** The longest work that waits for the first screen's paint is held back. */
+const FIRST_PAINT_WAIT_MS = 1000;
 
 // Before the first screen loads: a page left from an older version recovers by loading afresh.
 reloadOnceOnStaleScreens();
@@ -29,21 +33,28 @@ if (import.meta.env.MODE === 'e2e') installContentProbe(core);
 router.attach(platform, (scope) => createScreenSession(core, scope));
 
 // A copy of the home screen painted by the early paint reaches the screen before the app's own work.
-if (document.getElementById(HOLDER_ID))
-  await new Promise((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve));
-    setTimeout(resolve, COPY_PAINT_WAIT_MS);
-  });
+if (document.getElementById(HOLDER_ID)) await nextPaint(COPY_PAINT_WAIT_MS);
+
+/**
+ * Once the first screen is painted: the markup sanitiser, so that screens with outside markup have
+ * it when they open, and the service worker (offline use needs it even where push is unavailable;
+ * without one the app still works online). It registers once the page has loaded, as it always did.
+ */
+function afterFirstPaint(): void {
+  preloadSanitizer().catch(() => undefined);
+  registerServiceWorker().catch(() => undefined);
+}
 
 const root = document.getElementById('app');
 const snapshots = homeSnapshotKeeper(router);
-if (root)
-  render(
-    <App router={router} dialogs={platform.dialogs} updates={browserAppUpdates} onShown={snapshots.shown} />,
-    root,
-  );
+let firstShown = true;
+const shown = (screen: OpenScreen<ScreenSession>, element: HTMLElement | null) => {
+  snapshots.shown(screen, element);
+  if (!firstShown) return;
+  firstShown = false;
+  void nextPaint(FIRST_PAINT_WAIT_MS).then(afterFirstPaint);
+};
+if (root) render(<App router={router} dialogs={platform.dialogs} updates={browserAppUpdates} onShown={shown} />, root);
 router.show(router.screenInAddressBar());
 // Push set-up and the start-up note once per run; routing on when the first screen is the splash.
 startApp({ core, router });
-// Offline use needs the service worker even where push is unavailable; without one the app still works online.
-registerServiceWorker().catch(() => undefined);

@@ -9,9 +9,10 @@
  *   openSnapshot(text, expected)    the snapshot, or null when it does not match in every field
  */
 
+import { SNAPSHOT_SCREENS } from './page';
+
 /** The local-store key of the copy; not one of the app's data sets, and left out of the store fingerprint. */
 export const SNAPSHOT_KEY = 'homeSnapshot';
-export const SNAPSHOT_SCREENS: readonly string[] = ['dashboard', 'kalender_tablet'];
 const FORMAT = 1;
 
 export interface SnapshotStamp {

@@ -1,5 +1,8 @@
 /** What the early paint script and the app's saver both read of the page and the local store. */
 
+/** The home screens a copy is kept of. */
+export const SNAPSHOT_SCREENS: readonly string[] = ['dashboard', 'kalender_tablet'];
+
 /** The element the early paint puts the copy in, before the app's own root. */
 export const HOLDER_ID = 'home-snapshot';
 

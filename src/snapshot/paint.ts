@@ -5,9 +5,9 @@
  * it has drawn its own first screen. Without a current copy it does nothing, and the app starts
  * as it always does. It never throws: a store that cannot be read means no copy.
  */
-import { dayStamp, openSnapshot, SNAPSHOT_KEY, SNAPSHOT_SCREENS, STYLE_ATTRIBUTE, storeFingerprint } from './format';
+import { dayStamp, openSnapshot, SNAPSHOT_KEY, STYLE_ATTRIBUTE, storeFingerprint } from './format';
 import { isOwnMarkup } from './ownMarkup';
-import { appVersion, HOLDER_ID, routeScreen, storedEntries } from './page';
+import { appVersion, HOLDER_ID, routeScreen, SNAPSHOT_SCREENS, storedEntries } from './page';
 
 function paintSnapshot(): void {
   const screen = routeScreen(location.hash);

@@ -1,4 +1,4 @@
-import { Workbox } from 'workbox-window';
+import type { Workbox } from 'workbox-window';
 import type { AppUpdates } from '../appUpdates';
 
 /** Next to index.html in every build; its scope is the app's folder, wherever the app is hosted. */
@@ -29,6 +29,8 @@ function checkForUpdate(): void {
 
 async function register(): Promise<ServiceWorkerRegistration> {
   if (!('serviceWorker' in navigator)) throw new Error('this browser offers no service workers');
+  // Its own chunk: nothing of it is needed to draw the first screen.
+  const { Workbox } = await import('workbox-window');
   const worker = new Workbox(SERVICE_WORKER_URL, { scope: './' });
   workbox = worker;
   // Also for a version another tab found, and for one that was waiting before this page opened.
