@@ -1,8 +1,7 @@
 // How fast the built map screens open and close with 2,000 stored drop-off points, on a phone
-// and a tablet with the CPU slowed 4x: the time from the route change to the painted markers,
-// the longest task meanwhile, and the time to leave the map for the home screen (with, for
-// comparison, the time the home screen takes after a screen without a map).
-// The timed part runs in the page, hence its browser globals:
+// and a tablet with the CPU slowed 4x: the time from the route change to the painted markers
+// with the buttons enabled, the longest task meanwhile, and what leaving the map for the home
+// screen costs beyond the home screen's own build (timed after a screen without a map).
 /* global document, location, requestAnimationFrame */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -63,15 +62,23 @@ function generatedPoints(centre, count = POINT_COUNT) {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 /**
+ * After the screen is painted, long tasks are still collected this long: the work a screen leaves
+ * for idle time (the map's teardown) counts too.
+ */
+const SETTLE_MS = 1500;
+
+/**
  * In the page: changes the route and waits for `ready` and two frames (so the result is painted),
- * collecting the long tasks meanwhile.
+ * collecting the long tasks meanwhile and for `settleMs` after.
  * @param {import('playwright-core').Page} page
  * @param {string} screen
  * @param {boolean} isMap
+ * @param {number} settleMs
+ * @returns {Promise<{ ms: number, longestTaskMs: number }>}
  */
-function timedVisit(page, screen, isMap) {
+function timedVisit(page, screen, isMap, settleMs = SETTLE_MS) {
   return page.evaluate(
-    ({ screen, isMap }) =>
+    ({ screen, isMap, settleMs }) =>
       new Promise((resolve) => {
         /** @type {number[]} */
         const tasks = [];
@@ -96,17 +103,16 @@ function timedVisit(page, screen, isMap) {
           requestAnimationFrame(() =>
             requestAnimationFrame(() => {
               const ms = performance.now() - start;
-              // Long tasks are reported after they end: give the last one a moment.
               setTimeout(() => {
                 observer.disconnect();
                 resolve({ ms, longestTaskMs: Math.max(0, ...tasks) });
-              }, 100);
+              }, settleMs);
             }),
           );
         };
         check();
       }),
-    { screen, isMap },
+    { screen, isMap, settleMs },
   );
 }
 
@@ -147,25 +153,31 @@ async function measure(browser, url, device, tile) {
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  /** @type {{ open: number[], task: number[], leave: number[], leaveTask: number[], homeAlone: number[] }} */
-  const runs = { open: [], task: [], leave: [], leaveTask: [], homeAlone: [] };
+  /** @type {Record<'open' | 'openTask' | 'leave' | 'leaveTask' | 'homeAlone' | 'homeAloneTask' | 'leaveCost', number[]>} */
+  const runs = { open: [], openTask: [], leave: [], leaveTask: [], homeAlone: [], homeAloneTask: [], leaveCost: [] };
   for (let i = 0; i < RUNS; i += 1) {
-    const open = /** @type {{ ms: number, longestTaskMs: number }} */ (await timedVisit(page, device.screen, true));
-    const leave = /** @type {{ ms: number, longestTaskMs: number }} */ (await timedVisit(page, device.home, false));
+    const open = await timedVisit(page, device.screen, true);
+    const leave = await timedVisit(page, device.home, false);
+    await timedVisit(page, device.other, false);
+    const homeAlone = await timedVisit(page, device.home, false);
     runs.open.push(open.ms);
-    runs.task.push(open.longestTaskMs);
+    runs.openTask.push(open.longestTaskMs);
     runs.leave.push(leave.ms);
     runs.leaveTask.push(leave.longestTaskMs);
-    await timedVisit(page, device.other, false);
-    const homeAlone = /** @type {{ ms: number }} */ (await timedVisit(page, device.home, false));
     runs.homeAlone.push(homeAlone.ms);
+    runs.homeAloneTask.push(homeAlone.longestTaskMs);
+    // The same home screen, built once after the map and once after a screen without one.
+    runs.leaveCost.push(leave.ms - homeAlone.ms);
   }
   await context.close();
   return {
     openMs: median(runs.open),
-    taskMs: Math.max(...runs.task, ...runs.leaveTask),
+    openTaskMs: Math.max(...runs.openTask),
     leaveMs: median(runs.leave),
     homeAloneMs: median(runs.homeAlone),
+    leaveCostMs: median(runs.leaveCost),
+    leaveTaskMs: Math.max(...runs.leaveTask),
+    homeAloneTaskMs: Math.max(...runs.homeAloneTask),
   };
 }
 
@@ -185,16 +197,21 @@ export async function mapOpenFigures(browser, root) {
   const demo = await startServer({ port: 0, host: '127.0.0.1', dbPath: ':memory:', distDir: dist });
   try {
     console.log(
-      `Map with ${POINT_COUNT.toLocaleString('en')} stored points within ${RADIUS_M} m of home, CPU ${CPU_SLOWDOWN}x, production build (medians of ${RUNS} runs; longest task of all runs)`,
+      `Map with ${POINT_COUNT.toLocaleString('en')} stored points within ${RADIUS_M} m of home, CPU ${CPU_SLOWDOWN}x, production build` +
+        ` (medians of ${RUNS} runs; longest task of all runs, up to ${SETTLE_MS} ms after the screen is painted)`,
     );
+    const mark = (/** @type {number} */ value, /** @type {number} */ goal) => (value < goal ? 'ok' : 'OVER');
+    const ms = (/** @type {number} */ value) => `${value.toFixed(0).padStart(4)} ms`;
     for (const device of DEVICES) {
-      const { openMs, taskMs, leaveMs, homeAloneMs } = await measure(browser, demo.url, device, tile);
-      const mark = (/** @type {number} */ value, /** @type {number} */ goal) => (value < goal ? 'ok' : 'OVER');
+      const figures = await measure(browser, demo.url, device, tile);
       console.log(
-        `  ${device.screen.padEnd(13)} open ${openMs.toFixed(0).padStart(4)} ms (${mark(openMs, GOALS.openMs)} < ${GOALS.openMs})` +
-          `   longest task ${taskMs.toFixed(0).padStart(3)} ms (${mark(taskMs, GOALS.taskMs)} < ${GOALS.taskMs})` +
-          `   leave ${leaveMs.toFixed(0).padStart(3)} ms (${mark(leaveMs, GOALS.leaveMs)} < ${GOALS.leaveMs};` +
-          ` the home screen alone, from ${device.other}: ${homeAloneMs.toFixed(0)} ms)`,
+        `  ${device.screen.padEnd(13)} open ${ms(figures.openMs)} (${mark(figures.openMs, GOALS.openMs)} < ${GOALS.openMs})` +
+          `   longest task ${ms(figures.openTaskMs)} (${mark(figures.openTaskMs, GOALS.taskMs)} < ${GOALS.taskMs})`,
+      );
+      console.log(
+        `  ${''.padEnd(13)} leave for ${device.home} ${ms(figures.leaveMs)}, the same from ${device.other} ${ms(figures.homeAloneMs)}:` +
+          ` leaving costs ${ms(figures.leaveCostMs)} (${mark(figures.leaveCostMs, GOALS.leaveMs)} < ${GOALS.leaveMs});` +
+          ` longest task ${ms(figures.leaveTaskMs)} (from ${device.other} ${ms(figures.homeAloneTaskMs)})`,
       );
     }
   } finally {

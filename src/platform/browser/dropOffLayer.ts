@@ -3,9 +3,11 @@
  * around) the view are in the page, and markers that would cover each other are drawn as one
  * group showing how many it holds. A tap on a group zooms in until it falls apart.
  */
+import './leafletWithout3d';
 import * as L from 'leaflet';
 import Supercluster, { type AnyProps, type ClusterFeature, type PointFeature } from 'supercluster';
 import type { MapMarker } from '../map';
+import { nextTask, whenIdle } from './taskTiming';
 
 /**
  * Markers closer than one and a half marker widths merge into a group: they would touch, and each
@@ -31,12 +33,28 @@ const isGroup = (item: Item): item is Group => 'cluster' in item.properties;
 
 const groupLabel = (count: number) => `${count} inzamelpunten`;
 
+/** A group's round badge with its count, written as text: no markup to parse per group. */
+class GroupIcon extends L.DivIcon {
+  constructor(private readonly count: number) {
+    super({ html: false, className: 'map-group', iconSize: [GROUP_ICON_PX, GROUP_ICON_PX] });
+  }
+
+  override createIcon(oldIcon?: HTMLElement): HTMLElement {
+    const badge = super.createIcon(oldIcon);
+    badge.textContent = String(this.count);
+    return badge;
+  }
+}
+
 export class DropOffLayer {
   private markers: readonly MapMarker[] = [];
+  /** Made when first needed: by the task `set` leaves for it, or by whatever needs it sooner. */
   private index: Supercluster<PointProps> | null = null;
   /** What is in the page now, by key: `p<index>` for a marker, `g<zoom>:<id>` for a group. */
   private drawn = new Map<string, L.Marker>();
   private ready = false;
+  /** Cancels the drawing that `set` left for later. */
+  private cancelLater = () => {};
 
   constructor(
     private readonly map: L.Map,
@@ -44,35 +62,45 @@ export class DropOffLayer {
     private readonly groupZIndexOffset: number,
   ) {
     map.whenReady(() => (this.ready = true));
-    map.on('moveend', () => this.draw());
+    map.on('moveend', () => this.draw(VIEW_PADDING));
   }
 
-  /** The markers of the map, replacing those before. */
+  /**
+   * The markers of the map, replacing those before. Grouping them and drawing those in view are
+   * tasks of their own, so the screen that set them stays responsive; the markers just around
+   * the view follow in idle time.
+   */
   set(markers: readonly MapMarker[]): void {
+    this.stop();
     for (const placed of this.drawn.values()) placed.remove();
     this.drawn.clear();
     this.markers = markers;
-    this.index =
-      markers.length === 0
-        ? null
-        : new Supercluster<PointProps>({ radius: GROUP_RADIUS_PX, extent: TILE_PX, maxZoom: GROUP_MAX_ZOOM }).load(
-            markers.map((marker, index) => ({
-              type: 'Feature',
-              geometry: { type: 'Point', coordinates: [marker.lng, marker.lat] },
-              properties: { index },
-            })),
-          );
-    this.draw();
+    this.index = null;
+    if (markers.length === 0) return;
+    this.cancelLater = nextTask(() => {
+      this.grouped();
+      this.cancelLater = nextTask(() => {
+        // Unless a move of the map has drawn them already.
+        if (this.drawn.size === 0) this.draw(0);
+        this.cancelLater = whenIdle(() => this.draw(VIEW_PADDING));
+      });
+    });
+  }
+
+  /** Drops the drawing left for later: the map is going. */
+  stop(): void {
+    this.cancelLater();
+    this.cancelLater = () => {};
   }
 
   /** Centres on the marker, zoomed in as far as it takes to stand on its own, and opens it. */
   open(marker: MapMarker): void {
     const index = this.markers.indexOf(marker);
-    if (index < 0 || !this.index) return;
+    if (index < 0) return;
     let zoom = Math.round(this.map.getZoom());
     while (zoom <= GROUP_MAX_ZOOM && !this.standsAlone(index, zoom)) zoom += 1;
     this.map.setView([marker.lat, marker.lng], zoom, { animate: false });
-    this.draw();
+    this.draw(VIEW_PADDING);
     this.drawn.get(`p${index}`)?.openPopup();
   }
 
@@ -81,21 +109,39 @@ export class DropOffLayer {
     return this.drawn.get(`p${this.markers.indexOf(marker)}`);
   }
 
+  private grouped(): Supercluster<PointProps> | null {
+    if (this.index === null && this.markers.length > 0)
+      this.index = new Supercluster<PointProps>({
+        radius: GROUP_RADIUS_PX,
+        extent: TILE_PX,
+        maxZoom: GROUP_MAX_ZOOM,
+      }).load(
+        this.markers.map((marker, index) => ({
+          type: 'Feature',
+          geometry: { type: 'Point', coordinates: [marker.lng, marker.lat] },
+          properties: { index },
+        })),
+      );
+    return this.index;
+  }
+
   private standsAlone(index: number, zoom: number): boolean {
     const { lat, lng } = this.markers[index]!;
     const near = 1e-6;
-    return (this.index?.getClusters([lng - near, lat - near, lng + near, lat + near], zoom) ?? []).some(
+    return (this.grouped()?.getClusters([lng - near, lat - near, lng + near, lat + near], zoom) ?? []).some(
       (item) => !isGroup(item) && item.properties.index === index,
     );
   }
 
-  private draw(): void {
-    if (!this.ready || !this.index) return;
+  /** Draws what lies in the view and `padding` (a fraction of it) around it; removes the rest. */
+  private draw(padding: number): void {
+    const index = this.ready ? this.grouped() : null;
+    if (!index) return;
     const zoom = Math.round(this.map.getZoom());
-    const view = this.map.getBounds().pad(VIEW_PADDING);
+    const view = this.map.getBounds().pad(padding);
     const west = Math.max(-180, view.getWest());
     const east = Math.min(180, view.getEast());
-    const items = this.index.getClusters([west, view.getSouth(), east, view.getNorth()], zoom);
+    const items = index.getClusters([west, view.getSouth(), east, view.getNorth()], zoom);
     const next = new Map<string, L.Marker>();
     for (const item of items) {
       const key = this.keyOf(item, zoom);
@@ -115,12 +161,7 @@ export class DropOffLayer {
     if (!isGroup(item)) return this.place(this.markers[item.properties.index]!);
     const { point_count: count, cluster_id: id } = item.properties;
     const group = L.marker([lat, lng], {
-      icon: L.divIcon({
-        // A number only: nothing from outside reaches this markup.
-        html: String(count),
-        className: 'map-group',
-        iconSize: [GROUP_ICON_PX, GROUP_ICON_PX],
-      }),
+      icon: new GroupIcon(count),
       title: groupLabel(count),
       keyboard: false,
       zIndexOffset: this.groupZIndexOffset,

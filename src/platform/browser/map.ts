@@ -2,12 +2,14 @@
  * The map over Leaflet. Only the map screens import this module, and only dynamically, so Leaflet
  * and its style sheet stay out of every other screen's download.
  */
+import './leafletWithout3d';
 import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import homeMarkerUrl from 'leaflet/dist/images/marker-icon.png';
 import homeMarkerRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import homeMarkerShadowUrl from 'leaflet/dist/images/marker-shadow.png';
 import { DropOffLayer } from './dropOffLayer';
+import { whenIdle } from './taskTiming';
 import type { LatLng, MapFactory, MapMarker, MapView, MarkerDetails, TileSource } from '../map';
 
 const MAX_ZOOM = 19;
@@ -77,6 +79,8 @@ export function createLeafletMapFactory(container: HTMLElement, tiles: TileSourc
       zoomAnimation: false,
       fadeAnimation: false,
       markerZoomAnimation: false,
+      // The container's own size is watched below; the window's is not what the map follows.
+      trackResize: false,
     });
     new NeutralGrid({ zIndex: GRID_Z_INDEX }).addTo(map);
     // Leaflet names the popup's close button in English.
@@ -135,7 +139,10 @@ export function createLeafletMapFactory(container: HTMLElement, tiles: TileSourc
       },
       destroy() {
         resizes.disconnect();
-        map.remove();
+        dropOffs.stop();
+        // The screen leaves with its element, so the map is out of sight already: taking it apart
+        // (every marker and tile with its listeners) waits until the next screen has been drawn.
+        whenIdle(() => map.remove());
       },
     };
 

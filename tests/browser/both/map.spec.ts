@@ -566,6 +566,32 @@ test.describe('the map of drop-off points', () => {
     await expectNoAxeViolations(app.page);
   });
 
+  test('leaving and reopening the map ten times leaves nothing of it behind', async ({ app, home }) => {
+    const screen = await openMap(app, home);
+    const go = async (name: string) => {
+      await app.page.evaluate((hash) => (location.hash = hash), `#/${name}`);
+      await app.waitForScreen(name);
+    };
+    const cdp = await app.page.context().newCDPSession(app.page);
+    /** Elements in the page, and every node still alive (detached ones too), once idle work is done. */
+    const nodes = async () => {
+      await app.page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })));
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { nodes: alive } = await cdp.send('Memory.getDOMCounters');
+      return { inPage: await app.page.evaluate(() => document.getElementsByTagName('*').length), alive };
+    };
+    await expect.poll(() => dropOffMarkers(app.page).count()).toBe(SPREAD_M.length - 2);
+    await go(home);
+    const before = await nodes();
+    for (let visit = 0; visit < 10; visit++) {
+      await go(screen);
+      await expect(button(app.page, 'Glas')).toBeEnabled();
+      await expect.poll(() => dropOffMarkers(app.page).count()).toBe(SPREAD_M.length - 2);
+      await go(home);
+    }
+    expect(await nodes()).toEqual(before);
+  });
+
   test('screenshots with fixture tiles', async ({ app, home, device }, testInfo) => {
     await openMap(app, home);
     await expect.poll(() => mapView(app.page).locator('img.leaflet-tile-loaded').count()).toBeGreaterThan(3);

@@ -2,24 +2,51 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createDomXmlAdapter } from '../../../testing/xml';
-import { settle, testSession } from '../../../testing/session';
+import { settle, testSession, type TestSession } from '../../../testing/session';
 import { MapScreen } from './MapScreen';
 
 const host = document.createElement('div');
 document.body.append(host);
 afterEach(() => render(null, host));
 
+const buttonsEnabled = () => [...host.querySelectorAll('button')].map((button) => !button.disabled);
+
+/** Runs the opening's later steps: each waits for a timer of the screen. */
+async function finishOpening({ platform }: TestSession): Promise<void> {
+  for (let step = 0; step < 5; step++) {
+    platform.timers.advance(0);
+    await settle();
+  }
+}
+
 describe('MapScreen on the fake platform', () => {
   it('loads the map adapter, draws into its own element, enables the buttons and dies with the scope', async () => {
-    const { session, scope, platform } = testSession(createDomXmlAdapter());
-    act(() => render(<MapScreen session={session} layout="phone" />, host));
+    const test = testSession(createDomXmlAdapter());
+    act(() => render(<MapScreen session={test.session} layout="phone" />, host));
     await act(settle);
-    const [made, ...more] = platform.maps;
+    const [made, ...more] = test.platform.maps;
     expect(more).toEqual([]);
     expect(made?.host).toBe(host.querySelector('.map-view'));
+    // The rest of the opening follows in tasks of its own, the buttons waiting for it.
+    expect(made?.view.centers).toEqual([]);
+    expect(buttonsEnabled()).not.toContain(true);
+    await act(() => finishOpening(test));
     expect(made?.view.centers).toHaveLength(1);
-    expect([...host.querySelectorAll('button')].every((button) => !button.disabled)).toBe(true);
-    scope.dispose();
+    expect(buttonsEnabled()).not.toContain(false);
+    test.scope.dispose();
     expect(made?.view.destroyed).toBe(true);
+  });
+
+  it('stops opening when the screen goes meanwhile', async () => {
+    const test = testSession(createDomXmlAdapter());
+    act(() => render(<MapScreen session={test.session} layout="tablet" />, host));
+    await act(settle);
+    test.scope.dispose();
+    await act(() => finishOpening(test));
+    const view = test.platform.maps[0]?.view;
+    expect(view?.destroyed).toBe(true);
+    expect(view?.centers).toEqual([]);
+    expect(view?.homeMarkers).toEqual([]);
+    expect(buttonsEnabled()).not.toContain(true);
   });
 });

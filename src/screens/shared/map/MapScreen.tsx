@@ -5,7 +5,7 @@
  *   <MapScreen session={session} layout="tablet" />  heading, map, then a box with all the buttons
  *
  * The map adapter is loaded here (`Platform.loadMap`), on demand, so no other screen downloads it. The buttons
- * stay disabled until the map is there; the map goes with the screen's scope.
+ * stay disabled until the map and its markers are there; the map goes with the screen's scope.
  */
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { ScreenSession } from '../../../service/session';
@@ -44,8 +44,11 @@ function useMapController(session: ScreenSession, element: { current: HTMLDivEle
 
   useEffect(() => {
     const { core, scope } = session;
+    // The opening's steps run as tasks of their own, so the screen answers a tap meanwhile. The
+    // pause is a timer of the screen: once it has gone, the opening stops where it was.
+    const pause = () => new Promise<void>((resolve) => scope.timers.setTimeout(resolve, 0));
     core.platform.loadMap().then(
-      (createMapFactory) => {
+      async (createMapFactory) => {
         const container = element.current;
         if (scope.disposed || !container) return;
         const map = new MapController({
@@ -59,8 +62,10 @@ function useMapController(session: ScreenSession, element: { current: HTMLDivEle
         map.subscribe(() => setState(map.state));
         session.drawGeoData = (text) => map.drawGeoData(text);
         session.geoDataFailed = () => map.geoDataFailed();
-        map.initialize();
+        await map.initialize(pause);
+        await pause();
         map.buildMap(false);
+        await pause();
         setState(map.state);
         setController(map);
       },

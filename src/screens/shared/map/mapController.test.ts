@@ -43,9 +43,9 @@ interface Fixture {
   view: FakeMapView;
 }
 
-function openMap(
+async function openMap(
   local: Record<string, string> = { [ADRESINFO]: HOME_LINE, [GEODATA]: HOME_POINTS, [FRACTIEINFO]: STREAM_INFO },
-): Fixture {
+): Promise<Fixture> {
   const platform = createFakePlatform(createDomXmlAdapter());
   platform.http.manual = true;
   for (const [key, value] of Object.entries(local)) platform.local.data.set(key, value);
@@ -62,7 +62,7 @@ function openMap(
   });
   session.drawGeoData = (text) => controller.drawGeoData(text);
   session.geoDataFailed = () => controller.geoDataFailed();
-  controller.initialize();
+  await controller.initialize(() => Promise.resolve());
   controller.buildMap(false);
   return { platform, session, geolocation, controller, view: maps.views[0]! };
 }
@@ -99,15 +99,15 @@ describe('the filter rule', () => {
 });
 
 describe('opening the map', () => {
-  it('creates a road map at zoom 15 without controls, centred on home with a home marker', () => {
-    const { view } = openMap();
+  it('creates a road map at zoom 15 without controls, centred on home with a home marker', async () => {
+    const { view } = await openMap();
     expect(view.options).toEqual({ zoom: 15, defaultControls: false, mapType: 'roadmap' });
     expect(view.centers).toEqual([HOME]);
     expect(view.homeMarkers).toEqual([HOME]);
   });
 
-  it('draws the stored points except glass, in list order', () => {
-    expect(titles(openMap().view)).toEqual([
+  it('draws the stored points except glass, in list order', async () => {
+    expect(titles((await openMap()).view)).toEqual([
       'Papiercontainer Brink',
       'Textielcontainer Marktplein',
       'Plasticcontainer Sportlaan',
@@ -116,8 +116,8 @@ describe('opening the map', () => {
     ]);
   });
 
-  it('draws a 40 by 40 picture whose lower right corner lies on the point, on stacking order 3', () => {
-    const paper = openMap().view.markers[0];
+  it('draws a 40 by 40 picture whose lower right corner lies on the point, on stacking order 3', async () => {
+    const paper = (await openMap()).view.markers[0];
     expect(paper).toMatchObject({
       picture: 'img/map_papier.png',
       widthPx: 40,
@@ -131,8 +131,8 @@ describe('opening the map', () => {
     });
   });
 
-  it("gives each marker its description, its stream's long name, the distance from home and a route", () => {
-    const [paper, , , kringloop] = openMap().view.markers;
+  it("gives each marker its description, its stream's long name, the distance from home and a route", async () => {
+    const [paper, , , kringloop] = (await openMap()).view.markers;
     // From 52.0907374,5.1214201: 140 m north and 108 m east.
     expect(paper?.details()).toEqual({
       heading: 'Papiercontainer Brink',
@@ -154,8 +154,8 @@ describe('opening the map', () => {
     ['ASBEST', 'img/map_unknown.png'],
     ['ELEKTRA', 'img/map_unknown.png'],
     ['glas', 'img/map_unknown.png'],
-  ])('draws a point of type %s with %s', (type, picture) => {
-    const { controller, view } = openMap({ [ADRESINFO]: HOME_LINE, [GEODATA]: `52.1;5.1;${type};x;Punt` });
+  ])('draws a point of type %s with %s', async (type, picture) => {
+    const { controller, view } = await openMap({ [ADRESINFO]: HOME_LINE, [GEODATA]: `52.1;5.1;${type};x;Punt` });
     controller.toggleButton('glas'); // hidden at start
     expect(view.markers.map((marker) => marker.picture)).toEqual([picture]);
   });
@@ -164,8 +164,8 @@ describe('opening the map', () => {
     ['no stored points', { [ADRESINFO]: HOME_LINE }, HOME],
     ['an empty stored text', { [ADRESINFO]: HOME_LINE, [GEODATA]: '' }, HOME],
     ['no home location', { [GEODATA]: '' }, { lat: 0, lng: 0 }],
-  ])('with %s shows only the home marker', (_, local, centre) => {
-    const { view } = openMap(local);
+  ])('with %s shows only the home marker', async (_, local, centre) => {
+    const { view } = await openMap(local);
     expect(view.markers).toEqual([]);
     expect(view.homeMarkers).toEqual([centre]);
   });
@@ -176,8 +176,8 @@ describe('the filter buttons', () => {
     ['glas', 'Glasbak Schoolstraat', false],
     ['textiel', 'Textielcontainer Marktplein', true],
     ['papier', 'Papiercontainer Brink', true],
-  ] as const)('%s toggles its points (shown at start: %s)', (button, title, shownAtStart) => {
-    const { controller, view } = openMap();
+  ] as const)('%s toggles its points (shown at start: %s)', async (button, title, shownAtStart) => {
+    const { controller, view } = await openMap();
     expect(titles(view).includes(title)).toBe(shownAtStart);
     controller.toggleButton(button);
     expect(titles(view).includes(title)).toBe(!shownAtStart);
@@ -186,8 +186,8 @@ describe('the filter buttons', () => {
     expect(titles(view).includes(title)).toBe(shownAtStart);
   });
 
-  it('keeps plastic and the unfiltered types whatever the buttons say', () => {
-    const { controller, view } = openMap();
+  it('keeps plastic and the unfiltered types whatever the buttons say', async () => {
+    const { controller, view } = await openMap();
     controller.toggleButton('textiel');
     controller.toggleButton('papier');
     expect(titles(view)).toEqual(['Plasticcontainer Sportlaan', 'Kringloopwinkel', 'Asbest inleveren']);
@@ -209,8 +209,8 @@ describe('switching between home and the current position', () => {
       .map((url) => new URL(url, 'https://x.nl').searchParams)
       .filter((query) => query.get('service') === 'GEO_LOCATIES');
 
-  it('asks the position once, centres on it and asks the points around it with the exact coordinates', () => {
-    const fixture = openMap();
+  it('asks the position once, centres on it and asks the points around it with the exact coordinates', async () => {
+    const fixture = await openMap();
     toCurrentPosition(fixture);
     expect(fixture.geolocation.queryCount).toBe(1);
     expect(fixture.view.center).toEqual({ lat: HERE.latitude, lng: HERE.longitude });
@@ -224,8 +224,8 @@ describe('switching between home and the current position', () => {
     expect(fixture.controller.state.homeSelected).toBe(false);
   });
 
-  it('sends a coordinate in its shortest round-trip form', () => {
-    const fixture = openMap();
+  it('sends a coordinate in its shortest round-trip form', async () => {
+    const fixture = await openMap();
     fixture.controller.selectButton('huidigeLocatie');
     fixture.geolocation.answer(0.1 + 0.2, -1e-7);
     const [query] = geoRequests(fixture.platform);
@@ -233,7 +233,7 @@ describe('switching between home and the current position', () => {
   });
 
   it('keeps the home points until the reply, then draws the reply points through the filters', async () => {
-    const fixture = openMap();
+    const fixture = await openMap();
     const before = titles(fixture.view);
     toCurrentPosition(fixture);
     expect(titles(fixture.view)).toEqual(before);
@@ -246,7 +246,7 @@ describe('switching between home and the current position', () => {
   });
 
   it('a second reply replaces the points of the first', async () => {
-    const fixture = openMap();
+    const fixture = await openMap();
     toCurrentPosition(fixture);
     fixture.platform.http.reply({ status: 200, text: HERE_POINTS });
     await settle();
@@ -257,15 +257,15 @@ describe('switching between home and the current position', () => {
     expect(titles(fixture.view)).toEqual(['Textielbak Lijnbaan']);
   });
 
-  it('a filter tap before the reply redraws the still empty list of the position', () => {
-    const fixture = openMap();
+  it('a filter tap before the reply redraws the still empty list of the position', async () => {
+    const fixture = await openMap();
     toCurrentPosition(fixture);
     fixture.controller.toggleButton('glas');
     expect(fixture.view.markers).toEqual([]);
   });
 
-  it('a refused position returns to "Thuisadres" with the home points and says so', () => {
-    const fixture = openMap();
+  it('a refused position returns to "Thuisadres" with the home points and says so', async () => {
+    const fixture = await openMap();
     const before = titles(fixture.view);
     fixture.controller.selectButton('huidigeLocatie');
     fixture.controller.toggleButton('glas'); // redraws the still empty list of the position
@@ -280,8 +280,8 @@ describe('switching between home and the current position', () => {
     expect(fixture.controller.state).toMatchObject({ homeSelected: false, notice: '' });
   });
 
-  it('an unanswered position changes nothing', () => {
-    const fixture = openMap();
+  it('an unanswered position changes nothing', async () => {
+    const fixture = await openMap();
     const before = titles(fixture.view);
     fixture.controller.selectButton('huidigeLocatie');
     expect(titles(fixture.view)).toEqual(before);
@@ -293,7 +293,7 @@ describe('switching between home and the current position', () => {
     ['an error status', { status: 500, text: 'Internal Server Error' }],
     ['the time limit', { status: null, text: '', timedOut: true }],
   ])('with %s for the points around the position, keeps the markers and goes back home', async (_name, response) => {
-    const fixture = openMap();
+    const fixture = await openMap();
     const before = titles(fixture.view);
     toCurrentPosition(fixture);
     fixture.platform.http.reply(response);
@@ -305,8 +305,8 @@ describe('switching between home and the current position', () => {
     expect(fixture.platform.navigation.opened).toEqual([]);
   });
 
-  it('with the slot taken sends nothing and keeps the markers', () => {
-    const fixture = openMap();
+  it('with the slot taken sends nothing and keeps the markers', async () => {
+    const fixture = await openMap();
     fixture.session.slot.requestData('kalender', 'https://x.nl/busy');
     const before = titles(fixture.view);
     toCurrentPosition(fixture);
@@ -315,19 +315,19 @@ describe('switching between home and the current position', () => {
   });
 
   it('"Thuisadres" centres on home again, adds a home marker and redraws the stored points', async () => {
-    const fixture = openMap();
+    const fixture = await openMap();
     toCurrentPosition(fixture);
     fixture.platform.http.reply({ status: 200, text: HERE_POINTS });
     await settle();
     fixture.controller.selectButton('thuisadres');
     expect(fixture.view.center).toEqual(HOME);
     expect(fixture.view.homeMarkers).toEqual([HOME, HOME]);
-    expect(titles(fixture.view)).toEqual(titles(openMap().view));
+    expect(titles(fixture.view)).toEqual(titles((await openMap()).view));
     expect(fixture.controller.state.homeSelected).toBe(true);
   });
 
   it('ignores the points of the position when they arrive after "Thuisadres"', async () => {
-    const fixture = openMap();
+    const fixture = await openMap();
     const homeTitles = titles(fixture.view);
     toCurrentPosition(fixture);
     fixture.controller.selectButton('thuisadres');
@@ -336,8 +336,8 @@ describe('switching between home and the current position', () => {
     expect(titles(fixture.view)).toEqual(homeTitles);
   });
 
-  it('ignores a position that arrives after "Thuisadres": no recentring, no request', () => {
-    const fixture = openMap();
+  it('ignores a position that arrives after "Thuisadres": no recentring, no request', async () => {
+    const fixture = await openMap();
     fixture.controller.selectButton('huidigeLocatie');
     fixture.controller.selectButton('thuisadres');
     fixture.geolocation.answer(HERE.latitude, HERE.longitude);
@@ -345,8 +345,8 @@ describe('switching between home and the current position', () => {
     expect(geoRequests(fixture.platform)).toEqual([]);
   });
 
-  it('after the screen closes a late position does nothing and the map is removed', () => {
-    const fixture = openMap();
+  it('after the screen closes a late position does nothing and the map is removed', async () => {
+    const fixture = await openMap();
     fixture.controller.selectButton('huidigeLocatie');
     fixture.controller.dispose();
     fixture.geolocation.answer(HERE.latitude, HERE.longitude);
@@ -360,8 +360,8 @@ describe('the nearest points', () => {
   const names = (fixture: Fixture) =>
     fixture.controller.state.nearest.map((point) => `${point.description} ${point.distance}`);
 
-  it('names the five nearest drawn points, nearest first, and follows the filters', () => {
-    const fixture = openMap({
+  it('names the five nearest drawn points, nearest first, and follows the filters', async () => {
+    const fixture = await openMap({
       [ADRESINFO]: HOME_LINE,
       [GEODATA]: [
         '52.1107374;5.1214201;PAPIER;p;Ver weg',
@@ -387,7 +387,7 @@ describe('the nearest points', () => {
   });
 
   it('counts from the position in mode current position', async () => {
-    const fixture = openMap();
+    const fixture = await openMap();
     fixture.controller.selectButton('huidigeLocatie');
     fixture.geolocation.answer(51.9225, 4.4792);
     // Until the reply the home points stay on the map, and in the list.
@@ -397,8 +397,8 @@ describe('the nearest points', () => {
     expect(names(fixture)).toEqual(['Papierbak Noord 1,1 km']);
   });
 
-  it('a list button centres the map on its point and shows its details', () => {
-    const fixture = openMap();
+  it('a list button centres the map on its point and shows its details', async () => {
+    const fixture = await openMap();
     const [nearest] = fixture.controller.state.nearest;
     fixture.controller.showPoint(nearest!);
     expect(fixture.view.opened).toEqual([nearest!.marker]);

@@ -150,13 +150,18 @@ export class MapController {
     return () => this.listeners.delete(listener);
   }
 
-  /** Creates the map, reads the marker table and the stored points, and centres on home. */
-  initialize(): void {
+  /**
+   * Creates the map, reads the marker table and the stored points, and centres on home. Drawing
+   * the map's first view is a task of its own, after `pause`, so that neither keeps the screen
+   * from responding for long. Nothing more happens once the screen has gone meanwhile.
+   */
+  async initialize(pause: () => Promise<void>): Promise<void> {
     this.map = this.deps.createMap({ zoom: MAP_ZOOM, defaultControls: false, mapType: 'roadmap' });
     this.geoMarkers = fillMarkers();
     this.fracties = readInfo(this.deps.core);
     this.geoLocaties = readPoints(this.deps.core);
-    this.setHome(true);
+    await pause();
+    if (!this.closed) this.setHome(true);
   }
 
   setHome(useHome: boolean): void {
