@@ -80,6 +80,8 @@ export function homeChunkNames(root) {
 /**
  * Adds to index.html a modulepreload for each home chunk (and the screen's own small chunk) and a
  * style preload for its CSS, limited by media query to the device class that opens that home screen.
+ * The module preloads ask for low priority, so that on HTTP/1.1's few connections and a slow line
+ * they do not share the first round trip with the style sheets and the early paint script.
  * @returns {import('vite').Plugin}
  */
 export function preloadHomeScreens() {
@@ -125,7 +127,15 @@ export function preloadHomeScreens() {
           tag: 'link',
           attrs: file.endsWith('.css')
             ? { rel: 'preload', as: 'style', crossorigin: true, href: `./${file}`, ...(query && { media: query }) }
-            : { rel: 'modulepreload', crossorigin: true, href: `./${file}`, ...(query && { media: query }) },
+            : {
+                rel: 'modulepreload',
+                crossorigin: true,
+                href: `./${file}`,
+                ...(query && { media: query }),
+                // The style sheets and the early paint go first. Measured on the bench: a stored copy
+                // paints sooner, and a visit without one is no slower.
+                fetchpriority: 'low',
+              },
           injectTo: 'head',
         }));
       },
