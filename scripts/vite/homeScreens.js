@@ -78,8 +78,10 @@ export function homeChunkNames(root) {
 }
 
 /**
- * Adds to index.html a modulepreload for each home chunk and a style preload for its CSS, limited
- * by media query to the device class that opens that home screen.
+ * Adds to index.html a modulepreload for each home chunk (and the screen's own small chunk) and a
+ * style preload for its CSS, limited by media query to the device class that opens that home screen.
+ * The module preloads ask for low priority, so that on HTTP/1.1's few connections and a slow line
+ * they do not share the first round trip with the style sheets and the early paint script.
  * @returns {import('vite').Plugin}
  */
 export function preloadHomeScreens() {
@@ -97,15 +99,20 @@ export function preloadHomeScreens() {
         const loaded = new Set(entry ? [entry.fileName, ...entry.imports] : []);
         /** @type {Map<string, Set<string>>} file → the home chunks that need it */
         const neededBy = new Map();
-        for (const home of chunks.values()) {
-          if (!home.name.startsWith('home-')) continue;
-          const queue = [home.fileName];
+        for (const start of chunks.values()) {
+          // The group chunks, and the small chunk each home screen's import() opens, which only
+          // re-exports the screen from its group chunk: unloaded, it would cost one more round trip.
+          const home = start.name.startsWith('home-')
+            ? start.name
+            : HOMES.find((h) => start.facadeModuleId && normalise(start.facadeModuleId).endsWith(h.module))?.name;
+          if (!home) continue;
+          const queue = [start.fileName];
           for (let file = queue.pop(); file !== undefined; file = queue.pop()) {
-            if (loaded.has(file) || neededBy.get(file)?.has(home.name)) continue;
-            neededBy.set(file, (neededBy.get(file) ?? new Set()).add(home.name));
+            if (loaded.has(file) || neededBy.get(file)?.has(home)) continue;
+            neededBy.set(file, (neededBy.get(file) ?? new Set()).add(home));
             const chunk = chunks.get(file);
             for (const css of chunk?.viteMetadata?.importedCss ?? [])
-              neededBy.set(css, (neededBy.get(css) ?? new Set()).add(home.name));
+              neededBy.set(css, (neededBy.get(css) ?? new Set()).add(home));
             queue.push(...(chunk?.imports ?? []));
           }
         }
@@ -120,7 +127,15 @@ export function preloadHomeScreens() {
           tag: 'link',
           attrs: file.endsWith('.css')
             ? { rel: 'preload', as: 'style', crossorigin: true, href: `./${file}`, ...(query && { media: query }) }
-            : { rel: 'modulepreload', crossorigin: true, href: `./${file}`, ...(query && { media: query }) },
+            : {
+                rel: 'modulepreload',
+                crossorigin: true,
+                href: `./${file}`,
+                ...(query && { media: query }),
+                // The style sheets and the early paint go first. Measured on the bench: a stored copy
+                // paints sooner, and a visit without one is no slower.
+                fetchpriority: 'low',
+              },
           injectTo: 'head',
         }));
       },

@@ -140,6 +140,12 @@ describe('the address prompt', () => {
     expect(core.transient.read(ALGEZIEN)).toBe('true');
   });
 
+  it('is not shown while a postcode is saved, whose data have not arrived', () => {
+    const core = coreWith(null, 'false', { [POSTCODE]: '1234AB', [HUISNR]: '12' });
+    readGemeenteInfo(core);
+    expect(core.platform.dialogs.all).toEqual([]);
+  });
+
   it('is not shown when the empty text is stored', () => {
     const core = coreWith('', 'false');
     readGemeenteInfo(core);

@@ -122,10 +122,13 @@ export function setGemeenteTitleIpad(core: AppCore, gemeenteInfoList: readonly G
 
 /**
  * The address prompt. Start-up sets `algezien` to "false" only when no schedule is stored, and it
- * is set to "true" before the dialog shows, so the prompt appears at most once per run.
+ * is set to "true" before the dialog shows, so the prompt appears at most once per run, and only
+ * while no postcode is saved.
  */
 export function alertGeendata(core: AppCore): void {
   if (core.transient.read(ALGEZIEN) !== 'false') return;
+  // It asks for a postcode: with one saved (its data not fetched yet, or none known) it would mislead.
+  if (storedAddress(core).postcode !== '') return;
   core.transient.write(ALGEZIEN, 'true');
   try {
     core.platform.dialogs.nativeAlert(ADDRESS_PROMPT_MESSAGE, ADDRESS_PROMPT_TITLE, ADDRESS_PROMPT_BUTTON);

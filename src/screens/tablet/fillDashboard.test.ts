@@ -104,6 +104,7 @@ describe('fillDashboard', () => {
       strip: { entries: [], widthPx: null },
       search: { fracties: [], collects: [] },
     });
-    expect(core.platform.dialogs.current?.title).toBe('Geen Postcode');
+    // The address prompt asks for a postcode, and one is saved.
+    expect(core.platform.dialogs.all).toEqual([]);
   });
 });

@@ -67,8 +67,16 @@ test('saved without a connection: the home screen says the data come when it ret
     'true',
   ]);
   // The title names the saved address instead of "Geen gegevens voor postcode".
-  await expect((device === 'tablet' ? tabletTitleLine : phoneTitleLine)(page)).toHaveText('1234AB 12');
+  const title = (device === 'tablet' ? tabletTitleLine : phoneTitleLine)(page);
+  await expect(title).toHaveText('1234AB 12');
   await expectNoAxeViolations(page);
   await page.mouse.move(0, 0);
   await page.screenshot({ path: testInfo.outputPath(`offline-save-${device}.png`), fullPage: device === 'phone' });
+
+  // Started again, still without a connection: no prompt to enter the postcode just saved.
+  await app.start();
+  await app.waitForScreen(home);
+  await expect(page.locator('.address-notice')).toContainText(OFFLINE, { timeout: 15_000 });
+  await expect(title).toHaveText('1234AB 12');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });

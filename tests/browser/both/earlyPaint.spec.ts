@@ -11,6 +11,9 @@ async function homeWithCopy(app: AppDriver, home: string): Promise<void> {
   await app.open(home);
   await app.page.waitForFunction(() => localStorage.getItem('dirty') === 'false', undefined, { timeout: 15_000 });
   await app.waitForScreen(home);
+  // Drawn again by a fresh start: the redraw after the refresh also moved focus to the heading.
+  await app.page.reload();
+  await app.waitForScreen(home);
   await expect.poll(() => app.stored(SNAPSHOT_KEY), { timeout: 10_000 }).not.toBeNull();
 }
 

@@ -40,18 +40,26 @@ async function tabTo(page: Page, name: string, { backwards = false, limit = 80 }
   throw new Error(`"${name}" not reached by keyboard; passed: ${passed.join(' | ')}`);
 }
 
-/** A saved but never fetched address: the first home screen finds no municipality and asks for one. */
+/** A first start with nothing stored: the home screen asks for an address. */
 async function homeWithPrompt(app: AppDriver, home: string): Promise<void> {
-  await app.seedAddress();
   await app.open(home);
   const prompt = app.page.getByRole('alertdialog', { name: 'Geen Postcode' });
   await expect(prompt).toBeVisible();
-  await expect.poll(() => app.stored('dirty'), { timeout: 15_000 }).toBe('false');
   await app.waitForScreen(home);
   // The prompt's button has focus; closing it hands focus to the (rebuilt) home screen's heading.
   await expect(prompt.getByRole('button', { name: 'OK' })).toBeFocused();
   await app.page.keyboard.press('Enter');
   await expect(prompt).toBeHidden();
+}
+
+/** The demo address saved and fetched, then the page loaded afresh. */
+async function reloadWithDemoData(app: AppDriver, home: string): Promise<void> {
+  await app.seedAddress();
+  await app.page.reload();
+  await expect.poll(() => app.stored('dirty'), { timeout: 15_000 }).toBe('false');
+  await app.waitForScreen(home);
+  await app.page.reload();
+  await app.waitForScreen(home);
 }
 
 /** After a screen change: the new title, focus on the new screen's heading, one polite announcement. */
@@ -84,8 +92,7 @@ test('phone by keyboard: skip link, every stop in view, focus and title follow e
   await expect(page).toHaveTitle('Overzicht – ORVO');
 
   // From the top of a freshly loaded page: the skip link first, and it lands in the main region.
-  await page.reload();
-  await app.waitForScreen('dashboard');
+  await reloadWithDemoData(app, 'dashboard');
   await page.keyboard.press('Tab');
   expect((await focused(page)).name).toBe('Naar inhoud');
   await expect(page.getByRole('link', { name: 'Naar inhoud' })).toBeInViewport();
@@ -112,8 +119,7 @@ test('tablet by keyboard: the skip link passes the side panel, focus and title f
   await expect(page.getByRole('heading', { level: 1, name: 'Uw afvalkalender' })).toBeFocused();
   await expect(page).toHaveTitle('Kalender – ORVO');
 
-  await page.reload();
-  await app.waitForScreen('kalender_tablet');
+  await reloadWithDemoData(app, 'kalender_tablet');
   await page.keyboard.press('Tab');
   expect((await focused(page)).name).toBe('Naar inhoud');
   await page.keyboard.press('Enter');
