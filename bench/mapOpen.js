@@ -1,7 +1,8 @@
 // How fast the built map screens open and close with 2,000 stored drop-off points, on a phone
 // and a tablet with the CPU slowed 4x: the time from the route change to the painted markers
-// with the buttons enabled, the longest task meanwhile, and what leaving the map for the home
-// screen costs beyond the home screen's own build (timed after a screen without a map).
+// with the buttons enabled, the longest task meanwhile (opened again, and the first time after
+// the app has loaded), and what leaving the map for the home screen costs beyond the home
+// screen's own build (timed after a screen without a map).
 /* global document, location, requestAnimationFrame */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -169,8 +170,23 @@ async function measure(browser, url, device, tile) {
     // The same home screen, built once after the map and once after a screen without one.
     runs.leaveCost.push(leave.ms - homeAlone.ms);
   }
+  // The first open after the app has loaded: the map's code is fetched, compiled and run for
+  // the first time, as a resident opening the map once per visit meets it.
+  /** @type {{ ms: number[], task: number[] }} */
+  const first = { ms: [], task: [] };
+  for (let i = 0; i < RUNS; i += 1) {
+    await page.evaluate((hash) => (location.hash = hash), `#/${device.home}`);
+    await page.reload();
+    await page.waitForSelector(`[data-screen="${device.home}"]`);
+    await page.waitForTimeout(SETTLE_MS);
+    const open = await timedVisit(page, device.screen, true);
+    first.ms.push(open.ms);
+    first.task.push(open.longestTaskMs);
+  }
   await context.close();
   return {
+    firstOpenMs: median(first.ms),
+    firstOpenTaskMs: Math.max(...first.task),
     openMs: median(runs.open),
     openTaskMs: Math.max(...runs.openTask),
     leaveMs: median(runs.leave),
@@ -207,6 +223,10 @@ export async function mapOpenFigures(browser, root) {
       console.log(
         `  ${device.screen.padEnd(13)} open ${ms(figures.openMs)} (${mark(figures.openMs, GOALS.openMs)} < ${GOALS.openMs})` +
           `   longest task ${ms(figures.openTaskMs)} (${mark(figures.openTaskMs, GOALS.taskMs)} < ${GOALS.taskMs})`,
+      );
+      console.log(
+        `  ${''.padEnd(13)} first open after loading the app ${ms(figures.firstOpenMs)} (${mark(figures.firstOpenMs, GOALS.openMs)} < ${GOALS.openMs})` +
+          `   longest task ${ms(figures.firstOpenTaskMs)} (${mark(figures.firstOpenTaskMs, GOALS.taskMs)} < ${GOALS.taskMs})`,
       );
       console.log(
         `  ${''.padEnd(13)} leave for ${device.home} ${ms(figures.leaveMs)}, the same from ${device.other} ${ms(figures.homeAloneMs)}:` +

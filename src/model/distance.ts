@@ -16,17 +16,19 @@ export function distanceMeters(a: Degrees, b: Degrees): number {
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
-const ONE_DECIMAL = new Intl.NumberFormat('nl-NL', { minimumFractionDigits: 1, maximumFractionDigits: 1 });
-const WHOLE = new Intl.NumberFormat('nl-NL', { maximumFractionDigits: 0 });
+/** Thousands separated by dots, as Dutch writes them: "1.234". */
+const grouped = (whole: number) => String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 
 /**
  * A distance as residents read it: "230 m" (to 10 m) below a kilometre, "1,4 km" below ten,
  * "12 km" beyond. Rounding decides the unit, so 996 m reads "1,0 km", never "1.000 m".
+ * Written out rather than with `Intl.NumberFormat`: a page's first number format loads the locale
+ * data, a task of over 100 ms on a slow phone, and the map would pay it as it opens.
  */
 export function formatDistance(meters: number): string {
   const tens = Math.round(meters / 10) * 10;
   if (tens < 1000) return `${tens} m`;
-  const tenths = Math.round(meters / 100) / 10;
-  if (tenths < 10) return `${ONE_DECIMAL.format(tenths)} km`;
-  return `${WHOLE.format(Math.round(meters / 1000))} km`;
+  const tenths = Math.round(meters / 100);
+  if (tenths < 100) return `${Math.floor(tenths / 10)},${tenths % 10} km`;
+  return `${grouped(Math.round(meters / 1000))} km`;
 }

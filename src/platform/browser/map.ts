@@ -16,9 +16,8 @@ const MAX_ZOOM = 19;
 /** Stacking orders are steps this far apart, so they outrank Leaflet's own south-in-front order. */
 const STACKING_STEP = 1000;
 const GROUP_STACKING = 10;
-/** The neutral grid sits below the tiles and shows wherever a tile is missing or failed. */
-const GRID_Z_INDEX = 0;
-const TILE_Z_INDEX = 1;
+/** The grid's spacing: its lines fall on the tiles' edges at every zoom. */
+const GRID_PX = 64;
 /** Text alternative of the home marker; it carries no title. */
 const HOME_MARKER_ALT = 'Thuisadres';
 
@@ -57,13 +56,18 @@ function popupContent({ heading, lines, link }: MarkerDetails): HTMLElement {
   return element;
 }
 
-/** A light grid drawn in the page itself, so the markers read without any tile server. */
-class NeutralGrid extends L.GridLayer {
-  protected override createTile(): HTMLElement {
-    const tile = document.createElement('div');
-    tile.className = 'map-grid-tile';
-    return tile;
-  }
+/**
+ * A light grid on the map's own background, under the tiles, so the markers read without any tile
+ * server and wherever a tile is missing or failed. One background costs far less to draw than a
+ * layer of grid tiles; it is moved along with the map.
+ */
+function moveGridWithMap(map: L.Map, container: HTMLElement): void {
+  const withinCell = (value: number) => `${-(((value % GRID_PX) + GRID_PX) % GRID_PX)}px`;
+  map.on('move viewreset zoom', () => {
+    // Where the map's world origin lies in the container, against which the tiles are laid out.
+    const origin = map.getPixelOrigin().add(map.containerPointToLayerPoint([0, 0]));
+    container.style.backgroundPosition = `${withinCell(origin.x)} ${withinCell(origin.y)}`;
+  });
 }
 
 const toLeaflet = ({ lat, lng }: LatLng): L.LatLngTuple => [lat, lng];
@@ -82,7 +86,7 @@ export function createLeafletMapFactory(container: HTMLElement, tiles: TileSourc
       // The container's own size is watched below; the window's is not what the map follows.
       trackResize: false,
     });
-    new NeutralGrid({ zIndex: GRID_Z_INDEX }).addTo(map);
+    moveGridWithMap(map, container);
     // Leaflet names the popup's close button in English.
     map.on('popupopen', (event) => {
       event.popup
@@ -97,7 +101,6 @@ export function createLeafletMapFactory(container: HTMLElement, tiles: TileSourc
         key: tiles.key,
         attribution: tiles.attribution,
         maxZoom: MAX_ZOOM,
-        zIndex: TILE_Z_INDEX,
         // CORS requests, so the service worker can keep tiles without an opaque response's
         // quota padding. A tile that fails stays hidden (Leaflet shows only loaded tiles) and the
         // grid shows through.

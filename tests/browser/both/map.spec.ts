@@ -202,6 +202,29 @@ async function box(locator: Locator) {
   return found;
 }
 
+/**
+ * The map's background carries the light grid, its lines on the edges of the tiles: every tile's
+ * corner lies on a grid crossing (64 px apart).
+ */
+async function expectGridOnTileEdges(page: Page): Promise<void> {
+  const offsets = await mapView(page).evaluate((map) => {
+    const style = getComputedStyle(map);
+    const [gridX = NaN, gridY = NaN] = style.backgroundPosition.split(' ').map((value) => parseFloat(value));
+    const frame = map.getBoundingClientRect();
+    return {
+      grid: style.backgroundImage.includes('linear-gradient'),
+      corners: [...map.querySelectorAll('.leaflet-tile')].map((tile) => {
+        const { left, top } = tile.getBoundingClientRect();
+        const cell = (value: number) => ((Math.round(value) % 64) + 64) % 64;
+        return [cell(left - frame.left - gridX), cell(top - frame.top - gridY)];
+      }),
+    };
+  });
+  expect(offsets.grid).toBe(true);
+  expect(offsets.corners.length).toBeGreaterThan(3);
+  expect(offsets.corners.filter(([x, y]) => x !== 0 || y !== 0)).toEqual([]);
+}
+
 test.describe('the map of drop-off points', () => {
   test('draws the stored points around home with their pictures, glass hidden at start', async ({ app, home }) => {
     await openMap(app, home);
@@ -288,7 +311,14 @@ test.describe('the map of drop-off points', () => {
     });
     await openMap(app, home);
     await expect.poll(() => tiles.requests.length).toBeGreaterThan(3);
-    await expect(mapView(app.page).locator('.map-grid-tile').first()).toBeVisible();
+    await expectGridOnTileEdges(app.page);
+    // Dragged, the grid goes along with the tiles.
+    const { x, y, width, height } = await box(mapView(app.page));
+    await app.page.mouse.move(x + width / 2, y + height / 2);
+    await app.page.mouse.down();
+    await app.page.mouse.move(x + width / 2 - 37, y + height / 2 - 21, { steps: 4 });
+    await app.page.mouse.up();
+    await expectGridOnTileEdges(app.page);
     // Not one failed tile shows: no broken-picture icons over the grid.
     const tilePictures = mapView(app.page).locator('img.leaflet-tile');
     await expect.poll(() => tilePictures.count()).toBeGreaterThan(3);
@@ -641,7 +671,7 @@ test.describe('the map offline, with the service worker', () => {
     await expect.poll(() => drawn.count()).toBeGreaterThan(3);
     await expect(mapView(app.page).locator(`img.leaflet-tile-loaded[src$="/${MAP_ZOOM}/${x}/${y}.png"]`)).toBeVisible();
     // Tiles never seen fail without an error line: the worker answers them empty, the grid shows.
-    await expect(mapView(app.page).locator('.map-grid-tile').first()).toBeVisible();
+    await expectGridOnTileEdges(app.page);
     const unseen = await app.page.evaluate(async (url) => {
       const image = new Image();
       image.crossOrigin = '';
