@@ -48,7 +48,8 @@ export function App({ router, dialogs, updates, onShown }: AppProps) {
     if (shown && (shown.draw || shown.failed)) onShown?.(shown.screen, screenRoot.current);
   }, [shown, onShown]);
 
-  useEffect(() => {
+  // A layout effect, so that the first screen opens straight after boot rather than a frame later.
+  useLayoutEffect(() => {
     // The screen's opening runs here, once per opening, before its first draw; an opening that
     // already moved on to another screen shows nothing.
     const opened = (screen: OpenScreen<ScreenSession>, definition: Screen) => {
