@@ -9,7 +9,7 @@ import homeMarkerUrl from 'leaflet/dist/images/marker-icon.png';
 import homeMarkerRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import homeMarkerShadowUrl from 'leaflet/dist/images/marker-shadow.png';
 import { DropOffLayer } from './dropOffLayer';
-import { whenIdle } from './taskTiming';
+import { nextTask, whenIdle } from './taskTiming';
 import type { LatLng, MapFactory, MapMarker, MapView, MarkerDetails, TileSource } from '../map';
 
 const MAX_ZOOM = 19;
@@ -94,6 +94,7 @@ export function createLeafletMapFactory(container: HTMLElement, tiles: TileSourc
         ?.querySelector('.leaflet-popup-close-button')
         ?.setAttribute('aria-label', POPUP_CLOSE_LABEL);
     });
+    let tileLayer: L.TileLayer | null = null;
     if (tiles.url !== '') {
       // options.mapType is always the road map, which is what a tile server serves. Leaflet fills
       // any {name} of the template from the layer's options, {key} included.
@@ -106,18 +107,21 @@ export function createLeafletMapFactory(container: HTMLElement, tiles: TileSourc
         // grid shows through.
         crossOrigin: '',
       };
-      L.tileLayer(tiles.url, tileOptions).addTo(map);
+      tileLayer = L.tileLayer(tiles.url, tileOptions);
       if (tiles.attribution !== '') L.control.attribution({ prefix: false }).addTo(map);
     }
     const resizes = new ResizeObserver(() => map.invalidateSize());
     resizes.observe(container);
     let centred = false;
+    let cancelTiles = () => {};
     // Above every drop-off marker, so a group never hides under the markers around it.
     const dropOffs = new DropOffLayer(map, placeMarker, GROUP_STACKING * STACKING_STEP);
 
     return {
       setCenter(position) {
         map.setView(toLeaflet(position), centred ? map.getZoom() : options.zoom, { animate: false });
+        // The first view's tiles are created and asked for in a task of their own.
+        if (!centred && tileLayer) cancelTiles = nextTask(() => tileLayer.addTo(map));
         centred = true;
       },
       addHomeMarker(position) {
@@ -142,6 +146,7 @@ export function createLeafletMapFactory(container: HTMLElement, tiles: TileSourc
       },
       destroy() {
         resizes.disconnect();
+        cancelTiles();
         dropOffs.stop();
         // The screen leaves with its element, so the map is out of sight already: taking it apart
         // (every marker and tile with its listeners) waits until the next screen has been drawn.

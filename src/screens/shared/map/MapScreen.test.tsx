@@ -13,7 +13,7 @@ const buttonsEnabled = () => [...host.querySelectorAll('button')].map((button) =
 
 /** Runs the opening's later steps: each waits for a timer of the screen. */
 async function finishOpening({ platform }: TestSession): Promise<void> {
-  for (let step = 0; step < 5; step++) {
+  for (let step = 0; step < 6; step++) {
     platform.timers.advance(0);
     await settle();
   }
@@ -24,29 +24,29 @@ describe('MapScreen on the fake platform', () => {
     const test = testSession(createDomXmlAdapter());
     act(() => render(<MapScreen session={test.session} layout="phone" />, host));
     await act(settle);
+    // The opening follows in tasks of its own, the buttons waiting for it.
+    expect(buttonsEnabled()).not.toContain(true);
+    await act(() => finishOpening(test));
     const [made, ...more] = test.platform.maps;
     expect(more).toEqual([]);
     expect(made?.host).toBe(host.querySelector('.map-view'));
-    // The rest of the opening follows in tasks of its own, the buttons waiting for it.
-    expect(made?.view.centers).toEqual([]);
-    expect(buttonsEnabled()).not.toContain(true);
-    await act(() => finishOpening(test));
     expect(made?.view.centers).toHaveLength(1);
     expect(buttonsEnabled()).not.toContain(false);
     test.scope.dispose();
     expect(made?.view.destroyed).toBe(true);
   });
 
-  it('stops opening when the screen goes meanwhile', async () => {
+  it.each([0, 1, 2, 3])('stops opening when the screen goes after %i of its steps', async (steps) => {
     const test = testSession(createDomXmlAdapter());
     act(() => render(<MapScreen session={test.session} layout="tablet" />, host));
     await act(settle);
+    for (let step = 0; step < steps; step++) {
+      test.platform.timers.advance(0);
+      await act(settle);
+    }
     test.scope.dispose();
     await act(() => finishOpening(test));
-    const view = test.platform.maps[0]?.view;
-    expect(view?.destroyed).toBe(true);
-    expect(view?.centers).toEqual([]);
-    expect(view?.homeMarkers).toEqual([]);
+    expect(test.platform.maps.map(({ view }) => view.destroyed)).not.toContain(false);
     expect(buttonsEnabled()).not.toContain(true);
   });
 });

@@ -49,6 +49,8 @@ function useMapController(session: ScreenSession, element: { current: HTMLDivEle
     const pause = () => new Promise<void>((resolve) => scope.timers.setTimeout(resolve, 0));
     core.platform.loadMap().then(
       async (createMapFactory) => {
+        // Running the map's code for the first time is a task of its own.
+        await pause();
         const container = element.current;
         if (scope.disposed || !container) return;
         const map = new MapController({
