@@ -5,7 +5,8 @@
  *
  * Once per version: the transient store remembers which version reloaded. A reload that brings
  * the same version back (the new files are not reachable either) does not reload again, and the
- * screen says it could not be loaded. Without a transient store to remember it in, no reload.
+ * screen says it could not be loaded. Without a transient store to remember it in, or without a
+ * connection, no reload.
  */
 const RELOADED_VERSION_KEY = 'orvo_stale_reload';
 /** This file sits in the entry chunk, whose content-hashed address changes with every version. */
@@ -23,7 +24,8 @@ function rememberReload(): boolean {
 
 export function reloadOnceOnStaleScreens(): void {
   window.addEventListener('vite:preloadError', (event) => {
-    if (!rememberReload()) return;
+    // Without a connection a reload would only swap the app for the browser's offline page.
+    if (!navigator.onLine || !rememberReload()) return;
     // Not thrown on to the screen: the page is about to load afresh.
     event.preventDefault();
     window.location.reload();

@@ -144,4 +144,24 @@ test.describe('a screen file of an older version that is gone from the server', 
     await page.waitForTimeout(1_000);
     expect(loads).toHaveLength(1);
   });
+
+  test('without a connection: no reload, the screen says it could not load', async ({
+    served: { app },
+    page,
+    device,
+    home,
+  }) => {
+    await withData(app, home);
+    const loads: string[] = [];
+    page.on('load', () => loads.push(page.url()));
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: 'Kaart', exact: true }).click();
+    await expect(page.getByText(LOAD_FAILED)).toBeVisible();
+    await page.waitForTimeout(1_000);
+    expect(loads).toEqual([]);
+    // Back online, the same screen loads.
+    await page.context().setOffline(false);
+    await page.getByRole('button', { name: 'Opnieuw proberen' }).click();
+    await app.waitForScreen(device === 'tablet' ? 'kaart_tablet' : 'kaart');
+  });
 });
