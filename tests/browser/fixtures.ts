@@ -34,7 +34,7 @@ export interface RecordedRequest {
   time: string;
 }
 
-type Device = 'phone' | 'tablet';
+export type Device = 'phone' | 'tablet';
 
 interface Fixtures {
   /** The device class of this project. */

@@ -1,6 +1,8 @@
 /** What the settings screens' browser tests share: a seeded resident with a push token, and locators. */
 import type { Page } from '@playwright/test';
-import { DEMO_ADDRESS, expect, type AppDriver } from './fixtures';
+import { DEMO_ADDRESS, expect, type AppDriver, type Device } from './fixtures';
+import { titleLine as phoneTitleLine } from './phone/phoneDriver';
+import { titleLine as tabletTitleLine } from './tablet/tabletDriver';
 
 /** A Web Push subscription as the push adapter stores it: long, and without a space to break at. */
 export const TOKEN =
@@ -24,6 +26,14 @@ export async function openScreen(app: AppDriver, screen: string): Promise<void> 
   await app.page.evaluate(() => document.fonts.ready);
   await app.page.waitForFunction(() => [...document.images].every((img) => img.complete));
 }
+
+export const settingsScreen = (device: Device) => (device === 'tablet' ? 'setup_tablet' : 'setup');
+/** The part of the settings screen that holds the address form (the tablet's other half has an "Opslaan" too). */
+export const addressArea = (page: Page, device: Device) =>
+  page.getByRole('region', { name: device === 'tablet' ? 'Adres' : 'Uw instellingen' });
+/** The line under the header with the address (or what stands in for it). */
+export const titleLine = (page: Page, device: Device) =>
+  device === 'tablet' ? tabletTitleLine(page) : phoneTitleLine(page);
 
 export const overflowsSideways = (page: Page) =>
   page.evaluate(() => document.documentElement.scrollWidth > document.documentElement.clientWidth);

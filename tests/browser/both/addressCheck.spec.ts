@@ -1,13 +1,6 @@
-import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from '../a11y';
 import { expect, test } from '../fixtures';
-import { openScreen, withSettings } from '../settingsDriver';
-
-type Device = 'phone' | 'tablet';
-
-const settingsScreen = (device: Device) => (device === 'tablet' ? 'setup_tablet' : 'setup');
-const addressArea = (page: Page, device: Device) =>
-  page.getByRole('region', { name: device === 'tablet' ? 'Adres' : 'Uw instellingen' });
+import { addressArea, openScreen, settingsScreen, withSettings } from '../settingsDriver';
 
 /** Contrast ratio of two computed colours ("rgb(r, g, b)"). */
 function contrast(a: string, b: string): number {

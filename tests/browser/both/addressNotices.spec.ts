@@ -1,15 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from '../a11y';
-import { expect, test } from '../fixtures';
-import { openScreen, withSettings } from '../settingsDriver';
-import { titleLine as phoneTitleLine } from '../phone/phoneDriver';
-import { titleLine as tabletTitleLine } from '../tablet/tabletDriver';
+import { expect, test, type Device } from '../fixtures';
+import { addressArea, openScreen, settingsScreen, titleLine, withSettings } from '../settingsDriver';
 
-type Device = 'phone' | 'tablet';
-
-const settingsScreen = (device: Device) => (device === 'tablet' ? 'setup_tablet' : 'setup');
-const addressArea = (page: Page, device: Device) =>
-  page.getByRole('region', { name: device === 'tablet' ? 'Adres' : 'Uw instellingen' });
 const UNKNOWN = 'We vinden geen ophaalgegevens voor 1234AB 101. Klopt uw adres?';
 const OFFLINE = 'Uw adres is opgeslagen. Zodra er weer verbinding is, halen we de ophaalgegevens op.';
 
@@ -67,7 +60,7 @@ test('saved without a connection: the home screen says the data come when it ret
     'true',
   ]);
   // The title names the saved address instead of "Geen gegevens voor postcode".
-  const title = (device === 'tablet' ? tabletTitleLine : phoneTitleLine)(page);
+  const title = titleLine(page, device);
   await expect(title).toHaveText('1234AB 12');
   await expectNoAxeViolations(page);
   await page.mouse.move(0, 0);

@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type AppDriver, UPDATE_SERVICES } from '../fixtures';
-import { dayRows, titleLine as phoneTitleLine } from '../phone/phoneDriver';
-import { holdDataService, panelNews, panelRows, titleLine as tabletTitleLine } from '../tablet/tabletDriver';
+import { expect, test, type AppDriver, type Device, UPDATE_SERVICES } from '../fixtures';
+import { dayRows } from '../phone/phoneDriver';
+import { addressArea, settingsScreen, titleLine } from '../settingsDriver';
+import { holdDataService, panelNews, panelRows } from '../tablet/tabletDriver';
 
 interface TestWindow {
   __orvoTest: { push: { emitRegistration(token: string): void } };
 }
-
-type Device = 'phone' | 'tablet';
 
 const FETCHING_TEXT = 'Gegevens worden opgehaald';
 const SAVE_DELAY_MS = 1000;
@@ -15,15 +14,10 @@ const SAVE_DELAY_MS = 1000;
 const NEXT_DAYS = ['wo 13 vandaag KERSTBOOM januari', 'di 19 GFT januari', 'vr 22'];
 const NEWEST_NOTICES = ['13-01-2027: Handgreep naar de straat', '10-01-2027: Nieuw: de ORVO app'];
 
-const settingsScreen = (device: Device) => (device === 'tablet' ? 'setup_tablet' : 'setup');
-const titleLine = (page: Page, device: Device) => (device === 'tablet' ? tabletTitleLine(page) : phoneTitleLine(page));
 const collectionDays = (page: Page, device: Device) =>
   device === 'tablet' ? panelRows(page) : dayRows(page, 'Ophaaldagen');
 const newsSummary = (page: Page, device: Device) =>
   device === 'tablet' ? panelNews(page) : page.locator('.news-summary');
-/** The part of the settings screen that holds the address form (the tablet's other half has an "Opslaan" too). */
-const addressArea = (page: Page, device: Device) =>
-  page.getByRole('region', { name: device === 'tablet' ? 'Adres' : 'Uw instellingen' });
 const notificationArea = (page: Page) => page.getByRole('region', { name: 'Notificatieberichten' });
 
 async function registrationsOf(app: AppDriver, token: string): Promise<Record<string, string | null>[]> {
