@@ -3,6 +3,9 @@
 /** The home screens a copy is kept of. */
 export const SNAPSHOT_SCREENS: readonly string[] = ['dashboard', 'kalender_tablet'];
 
+/** Element Timing name of the first day row's date: the bench times it, the early paint paints up to it first. */
+export const FIRST_ROW_TIMING = 'first-day';
+
 /** The element the early paint puts the copy in, before the app's own root. */
 export const HOLDER_ID = 'home-snapshot';
 

@@ -7,7 +7,32 @@
  */
 import { dayStamp, openSnapshot, SNAPSHOT_KEY, STYLE_ATTRIBUTE, storeFingerprint } from './format';
 import { isOwnMarkup } from './ownMarkup';
-import { appVersion, HOLDER_ID, routeScreen, SNAPSHOT_SCREENS, storedEntries } from './page';
+import { appVersion, FIRST_ROW_TIMING, HOLDER_ID, routeScreen, SNAPSHOT_SCREENS, storedEntries } from './page';
+
+/**
+ * The copy is laid out whole in one go, where a page arriving over the network is drawn in parts
+ * as it comes. So what follows the branch that holds the first day row (the tablet's calendar
+ * column, the phone's news and menu) is drawn one frame later, and the rows reach the screen
+ * sooner. Nothing above them moves when the rest appears.
+ */
+function drawRestAfterFirstRow(holder: HTMLElement): void {
+  const later: HTMLElement[] = [];
+  for (let node = holder.querySelector(`[elementtiming="${FIRST_ROW_TIMING}"]`); node && node !== holder;) {
+    for (let next = node.nextElementSibling; next; next = next.nextElementSibling)
+      if (next instanceof HTMLElement) later.push(next);
+    node = node.parentElement;
+  }
+  if (later.length === 0) return;
+  for (const element of later) element.style.contentVisibility = 'hidden';
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      for (const element of later) {
+        element.style.removeProperty('content-visibility');
+        if (element.getAttribute('style') === '') element.removeAttribute('style');
+      }
+    }),
+  );
+}
 
 function paintSnapshot(): void {
   const screen = routeScreen(location.hash);
@@ -48,6 +73,7 @@ function paintSnapshot(): void {
   holder.inert = true;
   holder.append(template.content);
   document.getElementById('app')?.before(holder);
+  drawRestAfterFirstRow(holder);
 }
 
 try {
