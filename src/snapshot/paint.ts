@@ -11,25 +11,25 @@ import { appVersion, FIRST_ROW_TIMING, HOLDER_ID, routeScreen, SNAPSHOT_SCREENS,
 
 /**
  * The copy is laid out whole in one go, where a page arriving over the network is drawn in parts
- * as it comes. So what follows the branch that holds the first day row (the tablet's calendar
- * column, the phone's news and menu) is drawn one frame later, and the rows reach the screen
+ * as it comes. So what follows the list of day rows (the tablet's calendar column, the phone's news
+ * and menu) is left out of the first frame and drawn in the next, and the rows reach the screen
  * sooner. Nothing above them moves when the rest appears.
  */
-function drawRestAfterFirstRow(holder: HTMLElement): void {
+function drawRestAfterRows(holder: HTMLElement): void {
+  const first = holder.querySelector(`[elementtiming="${FIRST_ROW_TIMING}"]`);
   const later: HTMLElement[] = [];
-  for (let node = holder.querySelector(`[elementtiming="${FIRST_ROW_TIMING}"]`); node && node !== holder;) {
+  for (let node = first?.closest('ul, ol') ?? first; node && node !== holder; node = node.parentElement)
     for (let next = node.nextElementSibling; next; next = next.nextElementSibling)
       if (next instanceof HTMLElement) later.push(next);
-    node = node.parentElement;
-  }
   if (later.length === 0) return;
-  for (const element of later) element.style.contentVisibility = 'hidden';
+  const shown = later.map((element) => element.style.display);
+  for (const element of later) element.style.display = 'none';
   requestAnimationFrame(() =>
     setTimeout(() => {
-      for (const element of later) {
-        element.style.removeProperty('content-visibility');
+      later.forEach((element, i) => {
+        element.style.display = shown[i] ?? '';
         if (element.getAttribute('style') === '') element.removeAttribute('style');
-      }
+      });
     }),
   );
 }
@@ -73,7 +73,7 @@ function paintSnapshot(): void {
   holder.inert = true;
   holder.append(template.content);
   document.getElementById('app')?.before(holder);
-  drawRestAfterFirstRow(holder);
+  drawRestAfterRows(holder);
 }
 
 try {
