@@ -9,6 +9,7 @@ import type { Screen } from '../screens/shared/screen';
 import { UpdateNotice } from '../screens/shared/UpdateNotice';
 import type { ScreenSession } from '../service/session';
 import type { OpenScreen, Router } from './router';
+import { KeptScreen } from './keptScreen';
 import { focusScreen } from './screenFocus';
 import { SCREEN_LOADERS } from './screens';
 import { documentTitle, screenTitle } from './screenTitles';
@@ -30,6 +31,8 @@ interface Shown {
   /** Draws the opened screen; null while its chunk loads. */
   draw: (() => ComponentChild) | null;
   failed: boolean;
+  /** The frame the screen shares with others (`Screen.frame`): its element is kept between them. */
+  frame?: string;
 }
 
 interface AppProps {
@@ -43,8 +46,16 @@ interface AppProps {
 export function App({ router, dialogs, updates, onShown }: AppProps) {
   const [shown, setShown] = useState<Shown | null>(null);
   const screenRoot = useRef<HTMLDivElement>(null);
+  const drawnFrame = useRef<string | undefined>(undefined);
+  const [kept] = useState(() => new KeptScreen());
+
+  useEffect(() => {
+    document.addEventListener('scroll', kept.noteScroll, { capture: true, passive: true });
+    return () => document.removeEventListener('scroll', kept.noteScroll, { capture: true });
+  }, [kept]);
 
   useLayoutEffect(() => {
+    drawnFrame.current = shown?.draw ? shown.frame : undefined;
     if (shown && (shown.draw || shown.failed)) onShown?.(shown.screen, screenRoot.current);
   }, [shown, onShown]);
 
@@ -54,7 +65,10 @@ export function App({ router, dialogs, updates, onShown }: AppProps) {
     // already moved on to another screen shows nothing.
     const opened = (screen: OpenScreen<ScreenSession>, definition: Screen) => {
       const draw = definition.open(screen.session);
-      if (router.current === screen) setShown({ screen, draw, failed: false });
+      if (router.current !== screen) return;
+      const { frame } = definition;
+      kept.screenChanged(frame !== undefined && frame === drawnFrame.current ? screenRoot.current : null);
+      setShown({ screen, draw, failed: false, frame });
     };
     const present = (screen: OpenScreen<ScreenSession>) => {
       const definition = loaded.get(screen.name);
@@ -62,6 +76,7 @@ export function App({ router, dialogs, updates, onShown }: AppProps) {
         opened(screen, definition);
         return;
       }
+      kept.screenChanged(null);
       setShown({ screen, draw: null, failed: false });
       loadScreen(screen.name).then(
         (definition) => router.current === screen && opened(screen, definition),
@@ -71,7 +86,7 @@ export function App({ router, dialogs, updates, onShown }: AppProps) {
     const unsubscribe = router.subscribe(present);
     if (router.current) present(router.current);
     return unsubscribe;
-  }, [router]);
+  }, [router, kept]);
 
   const [announcement, setAnnouncement] = useState('');
   const firstDrawn = useRef(true);
@@ -113,8 +128,8 @@ export function App({ router, dialogs, updates, onShown }: AppProps) {
         </main>
       )}
       {shown?.draw && (
-        <div class="screen" data-screen={shown.screen.name} key={shown.screen.serial} ref={screenRoot}>
-          <OfflineLine core={shown.screen.session.core} />
+        <div class="screen" data-screen={shown.screen.name} key={shown.frame ?? shown.screen.serial} ref={screenRoot}>
+          <OfflineLine key={shown.screen.serial} core={shown.screen.session.core} />
           {shown.draw()}
         </div>
       )}

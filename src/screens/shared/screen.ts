@@ -10,6 +10,12 @@ export interface ScreenProps<T = undefined> {
 /** A screen as the router opens it: `open` runs the opening and gives what draws the screen. */
 export interface Screen {
   open(session: ScreenSession): () => ComponentChild;
+  /**
+   * Screens that name the same frame draw into the element the previous one leaves: moving
+   * between them changes what the frame shows instead of building it anew (the tablet frame).
+   * Unset: every opening builds the whole screen.
+   */
+  readonly frame?: string;
 }
 
 /**

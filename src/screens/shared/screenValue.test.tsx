@@ -29,4 +29,18 @@ describe('useScreenValue', () => {
     });
     expect(host.textContent).toBe('Gegevens worden opgehaald');
   });
+
+  it("shows the next opening's value from its first draw when the component is kept, and only its changes", () => {
+    const first = new ScreenValue('Dorpsstraat 1');
+    const next = new ScreenValue('Kerkstraat 2');
+    act(() => render(<Shown source={first} />, host));
+    // A plain render: the DOM is written at once, the effects wait.
+    render(<Shown source={next} />, host);
+    expect(host.textContent).toBe('Kerkstraat 2');
+    act(() => undefined);
+    act(() => first.set('Gegevens worden opgehaald'));
+    expect(host.textContent).toBe('Kerkstraat 2');
+    act(() => next.set('Gegevens worden opgehaald'));
+    expect(host.textContent).toBe('Gegevens worden opgehaald');
+  });
 });

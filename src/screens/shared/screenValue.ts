@@ -24,12 +24,15 @@ export class ScreenValue<T> {
   }
 }
 
-/** The latest state of a screen value, redrawn on every change. */
+/**
+ * The latest state of a screen value, redrawn on every change. A component kept from one opening
+ * to the next gets the new opening's value: that one shows from its first draw.
+ */
 export function useScreenValue<T>(source: ScreenValue<T>): T {
-  const [value, setValue] = useState(source.value);
+  const [seen, setSeen] = useState({ source, value: source.value });
   useEffect(() => {
-    setValue(source.value);
-    return source.subscribe(setValue);
+    setSeen({ source, value: source.value });
+    return source.subscribe((value) => setSeen({ source, value }));
   }, [source]);
-  return value;
+  return seen.source === source ? seen.value : source.value;
 }

@@ -7,8 +7,8 @@ import {
   openExportForm,
   useExportForm,
 } from '../shared/export/ExportForm';
-import { defineScreen, type ScreenProps } from '../shared/screen';
-import { openTabletFrame, TabletFrame } from './TabletFrame';
+import type { ScreenProps } from '../shared/screen';
+import { defineTabletScreen, openTabletFrame } from './TabletFrame';
 
 const ILLUSTRATION_PX = 64;
 
@@ -23,32 +23,30 @@ function open(session: ScreenSession) {
   return { frame, form: openExportForm(session, frame.dashboard.collects, frame.dashboard.fracties) };
 }
 
-function ExportTablet({ session, opened }: ScreenProps<ReturnType<typeof open>>) {
+function ExportMain({ session, opened }: ScreenProps<ReturnType<typeof open>>) {
   const { navigation } = session.core.platform;
   const state = useExportForm(session, opened.form, 'tablet');
   return (
-    <TabletFrame session={session} frame={opened.frame} section="kalender">
-      <div class="export-tablet">
-        <section class="export-tablet__half" aria-labelledby="export-tablet-title">
-          <h1 id="export-tablet-title">{EXPORT_TITLE}</h1>
-          <div class="export-tablet__about">
-            <img src="img/nav_calendar_green.png" width={ILLUSTRATION_PX} height={ILLUSTRATION_PX} alt="" />
-            <p class="export-intro">{EXPORT_INTRO}</p>
-          </div>
-          <ExportLine state={state} />
-        </section>
-        <section class="export-tablet__half" aria-labelledby="export-tablet-properties">
-          <h2 id="export-tablet-properties">Eigenschappen</h2>
-          <ExportForm
-            state={state}
-            device="tablet"
-            lineShownElsewhere
-            onCancel={() => navigation.open('kalender_tablet')}
-          />
-        </section>
-      </div>
-    </TabletFrame>
+    <div class="export-tablet">
+      <section class="export-tablet__half" aria-labelledby="export-tablet-title">
+        <h1 id="export-tablet-title">{EXPORT_TITLE}</h1>
+        <div class="export-tablet__about">
+          <img src="img/nav_calendar_green.png" width={ILLUSTRATION_PX} height={ILLUSTRATION_PX} alt="" />
+          <p class="export-intro">{EXPORT_INTRO}</p>
+        </div>
+        <ExportLine state={state} />
+      </section>
+      <section class="export-tablet__half" aria-labelledby="export-tablet-properties">
+        <h2 id="export-tablet-properties">Eigenschappen</h2>
+        <ExportForm
+          state={state}
+          device="tablet"
+          lineShownElsewhere
+          onCancel={() => navigation.open('kalender_tablet')}
+        />
+      </section>
+    </div>
   );
 }
 
-export default defineScreen(ExportTablet, open);
+export default defineTabletScreen(ExportMain, open, { section: 'kalender' });

@@ -2,10 +2,10 @@ import { getCurrentStroom, readInfo } from '../../model/streamInfo';
 import type { AppCore } from '../../store/context';
 import type { ScreenSession } from '../../service/session';
 import { takeFractieTab } from '../shared/fractieTab';
-import { defineScreen, type ScreenProps } from '../shared/screen';
+import type { ScreenProps } from '../shared/screen';
 import type { Dashboard } from './fillDashboard';
 import { fractieTabletView } from './fractieTabletView';
-import { openTabletScreen, TabletFrame } from './TabletFrame';
+import { defineTabletScreen, openTabletScreen } from './TabletFrame';
 import { TabletPanel } from './TabletPanel';
 import './fractieTablet.css';
 
@@ -27,7 +27,12 @@ const streamView = (core: AppCore, dashboard: Dashboard) => ({
   requested: takeFractieTab(core),
 });
 
-function FractieMain({ opened: { view, requested } }: { opened: ReturnType<typeof streamView> }) {
+/** One stream beside the side panel: its box and its three texts side by side. */
+function FractieMain({
+  opened: {
+    view: { view, requested },
+  },
+}: ScreenProps<ReturnType<typeof open>>) {
   return (
     <>
       <h1 class={view ? 'fractie-tablet__heading' : 'visually-hidden'}>{view ? view.naam : FALLBACK_HEADING}</h1>
@@ -75,15 +80,6 @@ function FractieMain({ opened: { view, requested } }: { opened: ReturnType<typeo
   );
 }
 
-/** One stream beside the side panel: its box and its three texts side by side. */
-function FractieTablet({ session, opened }: ScreenProps<ReturnType<typeof open>>) {
-  return (
-    <TabletFrame session={session} frame={opened.frame} section={null}>
-      <FractieMain opened={opened.view} />
-    </TabletFrame>
-  );
-}
-
 const open = (session: ScreenSession) => openTabletScreen(session, streamView);
 
-export default defineScreen(FractieTablet, open);
+export default defineTabletScreen(FractieMain, open, { section: null });

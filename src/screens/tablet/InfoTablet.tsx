@@ -1,9 +1,9 @@
 import type { AppCore } from '../../store/context';
 import type { ScreenSession } from '../../service/session';
-import { defineScreen, type ScreenProps } from '../shared/screen';
+import type { ScreenProps } from '../shared/screen';
 import type { Dashboard } from './fillDashboard';
 import { infoTabletView } from './infoTabletView';
-import { openTabletScreen, TabletFrame } from './TabletFrame';
+import { defineTabletScreen, openTabletScreen } from './TabletFrame';
 import { TabletPanel } from './TabletPanel';
 
 const STRIP_HEADING = 'Uw Afval';
@@ -12,7 +12,8 @@ const STRIP_HEADING = 'Uw Afval';
 const infoView = (core: AppCore, dashboard: Dashboard) =>
   infoTabletView(dashboard.gemeente, dashboard.mededelingen, core.platform.clock.now(), core.platform.xml);
 
-function InfoMain({ view }: { view: ReturnType<typeof infoView> }) {
+/** The municipality's texts and the news, four panels beside the side panel. */
+function InfoMain({ opened: { view } }: ScreenProps<ReturnType<typeof open>>) {
   return (
     <>
       <h1 class="visually-hidden">Informatie</h1>
@@ -30,15 +31,6 @@ function InfoMain({ view }: { view: ReturnType<typeof infoView> }) {
   );
 }
 
-/** The municipality's texts and the news, four panels beside the side panel. */
-function InfoTablet({ session, opened }: ScreenProps<ReturnType<typeof open>>) {
-  return (
-    <TabletFrame session={session} frame={opened.frame} section="info" stripHeading={STRIP_HEADING}>
-      <InfoMain view={opened.view} />
-    </TabletFrame>
-  );
-}
-
 const open = (session: ScreenSession) => openTabletScreen(session, infoView);
 
-export default defineScreen(InfoTablet, open);
+export default defineTabletScreen(InfoMain, open, { section: 'info', stripHeading: STRIP_HEADING });

@@ -1,14 +1,13 @@
 import { MapScreen } from '../shared/map/MapScreen';
-import { defineScreen, type ScreenProps } from '../shared/screen';
-import { openTabletFrame, TabletFrame, type OpenedFrame } from './TabletFrame';
+import type { ScreenProps } from '../shared/screen';
+import type { ScreenSession } from '../../service/session';
+import { defineTabletScreen, openTabletFrame } from './TabletFrame';
+
+const open = (session: ScreenSession) => ({ frame: openTabletFrame(session) });
 
 /** `kaart_tablet`: the frame filled first, then the map of drop-off points in the main area. */
-function KaartTablet({ session, opened }: ScreenProps<OpenedFrame>) {
-  return (
-    <TabletFrame session={session} frame={opened} section="kaart">
-      <MapScreen session={session} layout="tablet" />
-    </TabletFrame>
-  );
+function KaartMain({ session }: ScreenProps<ReturnType<typeof open>>) {
+  return <MapScreen session={session} layout="tablet" />;
 }
 
-export default defineScreen(KaartTablet, openTabletFrame);
+export default defineTabletScreen(KaartMain, open, { section: 'kaart' });

@@ -7,11 +7,11 @@ import { takeAddressNotice } from '../shared/addressNotice';
 import { AddressNoticeView } from '../shared/AddressNoticeView';
 import { ChangeAlertNotice } from '../shared/ChangeAlertNotice';
 import { takePendingChangeAlert } from '../shared/changeAlert';
-import { defineScreen, type ScreenProps } from '../shared/screen';
+import type { ScreenProps } from '../shared/screen';
 import '../shared/button.css';
 import { fillCal, type GridCell } from './calendarGrid';
 import type { Dashboard } from './fillDashboard';
-import { openTabletScreen, TabletFrame } from './TabletFrame';
+import { defineTabletScreen, openTabletScreen } from './TabletFrame';
 import { selectFractieTablet } from './tabletActions';
 import './streamTile.css';
 import './kalenderTablet.css';
@@ -69,7 +69,8 @@ function kalenderView(core: AppCore, dashboard: Dashboard) {
   };
 }
 
-function KalenderMain({ core, view }: { core: AppCore; view: ReturnType<typeof kalenderView> }) {
+/** The tablet home screen: the frame with "Melding maken", and four weeks of collection days. */
+function KalenderMain({ session: { core }, opened: { view } }: ScreenProps<ReturnType<typeof open>>) {
   const grid = useRef<HTMLOListElement>(null);
   return (
     <>
@@ -104,15 +105,6 @@ function KalenderMain({ core, view }: { core: AppCore; view: ReturnType<typeof k
   );
 }
 
-/** The tablet home screen: the frame with "Melding maken", and four weeks of collection days. */
-function KalenderTablet({ session, opened }: ScreenProps<ReturnType<typeof open>>) {
-  return (
-    <TabletFrame session={session} frame={opened.frame} section="kalender" showReportButton>
-      <KalenderMain core={session.core} view={opened.view} />
-    </TabletFrame>
-  );
-}
-
 const open = (session: ScreenSession) => openTabletScreen(session, kalenderView);
 
-export default defineScreen(KalenderTablet, open);
+export default defineTabletScreen(KalenderMain, open, { section: 'kalender', showReportButton: true });

@@ -1,14 +1,14 @@
 import type { AppCore } from '../../store/context';
-import { logoFor, type LogoImage } from '../shared/logo';
+import { logoFor } from '../shared/logo';
 import type { ScreenSession } from '../../service/session';
-import { defineScreen, type ScreenProps } from '../shared/screen';
+import type { ScreenProps } from '../shared/screen';
 import { AboutBlock } from '../shared/settings/AboutBlock';
 import { AddressForm } from '../shared/settings/AddressForm';
 import { ExternalLink } from '../shared/settings/ExternalLink';
 import { NotificationForm } from '../shared/settings/NotificationForm';
 import type { Dashboard } from './fillDashboard';
 import { TabletBox } from './TabletPanel';
-import { openTabletScreen, TabletFrame } from './TabletFrame';
+import { defineTabletScreen, openTabletScreen } from './TabletFrame';
 
 const APP_NAME = 'Orvo';
 const VERSION = 'Versie 1.3.0t';
@@ -17,7 +17,8 @@ const RELEASE_DATE = '23 maart 2020';
 // The municipality is read by the frame whether or not a refresh started.
 const logoView = (_core: AppCore, dashboard: Dashboard) => logoFor(dashboard.gemeente);
 
-function SettingsMain({ session, logo }: { session: ScreenSession; logo: LogoImage }) {
+/** `setup_tablet`: the address form and about block, and the notification preferences beside them. */
+function SettingsMain({ session, opened: { view: logo } }: ScreenProps<ReturnType<typeof open>>) {
   const { core } = session;
   return (
     <>
@@ -52,15 +53,6 @@ function SettingsMain({ session, logo }: { session: ScreenSession; logo: LogoIma
   );
 }
 
-/** `setup_tablet`: the address form and about block, and the notification preferences beside them. */
-function SetupTablet({ session, opened }: ScreenProps<ReturnType<typeof open>>) {
-  return (
-    <TabletFrame session={session} frame={opened.frame} section="instellingen">
-      <SettingsMain session={session} logo={opened.view} />
-    </TabletFrame>
-  );
-}
-
 const open = (session: ScreenSession) => openTabletScreen(session, logoView);
 
-export default defineScreen(SetupTablet, open);
+export default defineTabletScreen(SettingsMain, open, { section: 'instellingen' });

@@ -33,6 +33,8 @@ interface SidePanelProps {
   showReportButton: boolean;
   stripHeading: string;
   todayText: string;
+  /** The screen opening the panel is drawn for: the search starts empty on each. */
+  opening: number;
 }
 
 function PanelStrip({ core, strip }: { core: AppCore; strip: StreamStrip }) {
@@ -62,7 +64,15 @@ function PanelStrip({ core, strip }: { core: AppCore; strip: StreamStrip }) {
 }
 
 /** The left column of every tablet screen. */
-export function SidePanel({ core, panel, section, showReportButton, stripHeading, todayText }: SidePanelProps) {
+export function SidePanel({
+  core,
+  panel,
+  section,
+  showReportButton,
+  stripHeading,
+  todayText,
+  opening,
+}: SidePanelProps) {
   const { navigation } = core.platform;
   return (
     <aside class="side-panel" aria-label="Overzicht">
@@ -102,6 +112,7 @@ export function SidePanel({ core, panel, section, showReportButton, stripHeading
           </h2>
           {panel && panel.search.fracties.length > 0 && (
             <StreamSearch
+              key={opening}
               id="panel-search"
               class="panel-search"
               fracties={panel.search.fracties}

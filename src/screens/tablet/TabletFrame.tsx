@@ -4,14 +4,16 @@
  * through `fillDashboard`): banner, then the refresh decision, then, only when that started no
  * update, the side panel and title line.
  *
- *   open:  const frame = openTabletFrame(session);
- *          or openTabletScreen(session, mainView): the frame and the main area's view of its Dashboard
- *   draw:  <TabletFrame session={session} frame={frame} section="kalender" showReportButton>
- *            <MainArea … />
- *          </TabletFrame>
+ *   export default defineTabletScreen(MainArea, open, { section: 'kalender', showReportButton: true });
+ *     MainArea  the main area's component; it gets the session and what `open` returned
+ *     open      returns { frame, … }: frame from openTabletFrame(session), or
+ *               openTabletScreen(session, mainView): the frame and the main area's view of its Dashboard
  *
- *   session           the screen's ScreenSession (from ScreenProps)
- *   frame             what openTabletFrame returned at the opening
+ * Every tablet screen is drawn this way, so moving from one to the next keeps the frame's elements
+ * and changes only what differs (the menu button, the panel's rows if the data changed); the main
+ * area and the panel's search are built anew for each opening. Keeping it spares the tablet the
+ * side panel's build and layout on every screen change.
+ *
  *   section           'kalender' | 'kaart' | 'info' | 'instellingen' | null: the menu button drawn
  *                     blue and marked aria-current (kalender_tablet and export_tablet: 'kalender';
  *                     fractie_tablet: null)
@@ -32,11 +34,12 @@
  * page scrolls as a whole. <main> is a flex column with padding and gap, and a size container
  * (container-type: inline-size), so a main area can use @container queries on the width it gets.
  */
-import type { ComponentChildren } from 'preact';
+import { h, type ComponentChildren, type FunctionComponent } from 'preact';
 import type { AppCore } from '../../store/context';
 import { getFormattedDate } from '../../store/dates';
 import { Markup } from '../shared/Markup';
 import type { ScreenSession } from '../../service/session';
+import type { Screen, ScreenProps } from '../shared/screen';
 import { useScreenValue, type ScreenValue } from '../shared/screenValue';
 import { openTitleLine } from '../shared/titleLine';
 import { fillDashboard, type Dashboard } from './fillDashboard';
@@ -51,7 +54,11 @@ export interface OpenedFrame {
   readonly dashboard: Dashboard;
   readonly titleLine: ScreenValue<string>;
   readonly todayText: string;
+  /** Grows with every opening: what is built anew each time is keyed on it. */
+  readonly opening: number;
 }
+
+let openings = 0;
 
 export function openTabletFrame(session: ScreenSession): OpenedFrame {
   const dashboard = fillDashboard(session);
@@ -59,6 +66,7 @@ export function openTabletFrame(session: ScreenSession): OpenedFrame {
     dashboard,
     titleLine: openTitleLine(session, dashboard.titleLine),
     todayText: getFormattedDate(session.core.platform.clock.now()),
+    opening: ++openings,
   };
 }
 
@@ -71,19 +79,42 @@ export function openTabletScreen<V>(
   return { frame, view: mainView(session.core, frame.dashboard) };
 }
 
-interface TabletFrameProps {
-  session: ScreenSession;
-  frame: OpenedFrame;
+/** How a tablet screen sets up the frame around its main area. */
+export interface FrameLayout {
   section: TabletSection | null;
   showReportButton?: boolean;
   stripHeading?: string;
   mainClass?: string;
+}
+
+interface TabletFrameProps extends FrameLayout {
+  session: ScreenSession;
+  frame: OpenedFrame;
   children?: ComponentChildren;
+}
+
+/** The name under which the router keeps the frame's element from one tablet screen to the next. */
+const TABLET_FRAME = 'tablet';
+
+/** A tablet screen: its opening (which opens the frame), and its main area drawn inside the frame. */
+export function defineTabletScreen<T extends { readonly frame: OpenedFrame }>(
+  main: FunctionComponent<ScreenProps<T>>,
+  open: (session: ScreenSession) => T,
+  layout: FrameLayout,
+): Screen {
+  return {
+    frame: TABLET_FRAME,
+    open(session) {
+      const opened = open(session);
+      const { frame } = opened;
+      return () => h(TabletFrame, { ...layout, session, frame }, h(main, { key: frame.opening, session, opened }));
+    },
+  };
 }
 
 const DEFAULT_STRIP_HEADING = 'Afval';
 
-export function TabletFrame({
+function TabletFrame({
   session,
   frame,
   section,
@@ -93,7 +124,7 @@ export function TabletFrame({
   children,
 }: TabletFrameProps) {
   const { core } = session;
-  const { dashboard, todayText } = frame;
+  const { dashboard, todayText, opening } = frame;
   const titleLine = useScreenValue(frame.titleLine);
   return (
     <div class="tablet-frame">
@@ -112,6 +143,7 @@ export function TabletFrame({
             showReportButton={showReportButton}
             stripHeading={stripHeading}
             todayText={todayText}
+            opening={opening}
           />
           <main class={mainClass ? `tablet-main ${mainClass}` : 'tablet-main'}>{children}</main>
         </div>

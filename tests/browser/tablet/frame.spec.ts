@@ -103,3 +103,38 @@ test.describe('while a refresh runs', () => {
     await expect(mainArea(page).getByRole('region', { name: 'Algemeen' })).toHaveCSS('opacity', '1');
   });
 });
+
+test('moving to another tablet screen keeps the frame and starts it as a new one', async ({ app, page }) => {
+  await withDemoData(app);
+  // Both screens' code loaded: the frame is kept only when the next screen can draw at once.
+  await openTablet(app, 'info_tablet');
+  await openTablet(app, 'kalender_tablet');
+  const search = sidePanel(page).getByRole('searchbox', { name: 'Wat hoort waar?' });
+  await search.fill('glas');
+  await expect(sidePanel(page).getByRole('list', { name: 'Zoekresultaten' })).toBeVisible();
+  const strip = sidePanel(page).locator('.panel-strip');
+  await strip.evaluate((element) => (element.scrollLeft = 80));
+  const content = sidePanel(page).locator('.side-panel__content');
+  await content.evaluate((element) => (element.scrollTop = 200));
+  await expect.poll(() => content.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  await page.evaluate(() => ((window as { keptPanel?: Element | null }).keptPanel = document.querySelector('aside')));
+
+  await menu(page).getByRole('button', { name: 'Info' }).click();
+  await app.waitForScreen('info_tablet');
+  expect(
+    await page.evaluate(() => (window as { keptPanel?: Element | null }).keptPanel === document.querySelector('aside')),
+  ).toBe(true);
+  // As a newly built frame: the screen's own menu button, strip heading and buttons, nothing
+  // typed, scrolled or focused in the panel, focus on the new screen's heading.
+  await expect(menu(page).getByRole('button', { name: 'Info' })).toHaveAttribute('aria-current', 'page');
+  await expect(menu(page).getByRole('button', { name: 'Kalender' })).not.toHaveAttribute('aria-current', 'page');
+  await expect(sidePanel(page).getByRole('heading', { name: 'Uw Afval' })).toBeVisible();
+  await expect(sidePanel(page).getByRole('button', { name: 'Melding maken' })).toHaveCount(0);
+  await expect(search).toHaveValue('');
+  await expect(sidePanel(page).getByRole('list', { name: 'Zoekresultaten' })).toBeHidden();
+  expect(await content.evaluate((element) => element.scrollTop)).toBe(0);
+  expect(await strip.evaluate((element) => element.scrollLeft)).toBe(0);
+  await expect(page.getByRole('heading', { level: 1, name: 'Informatie' })).toBeFocused();
+  await expect(titleLine(page)).toHaveText('Kerkstraat 100 , 1234AB Veldhoorn, NL');
+  await expect(panelRows(page)).toHaveCount(4);
+});
