@@ -8,7 +8,7 @@
  */
 import { dayStamp, SNAPSHOT_KEY, sealSnapshot, STYLE_ATTRIBUTE, storeFingerprint, type SnapshotStamp } from './format';
 import { isOwnMarkup } from './ownMarkup';
-import { appVersion, storedEntries } from './page';
+import { appVersion, storedEntries, TRANSIENT_ATTRIBUTE } from './page';
 
 /**
  * The copy is a convenience; it must never crowd out the data sets. Above this many characters in
@@ -32,6 +32,7 @@ const stampNow = (screen: string, entries: [string, string][]): SnapshotStamp =>
 export function saveHomeSnapshot(screen: string, element: Element): KeptCopy | null {
   try {
     const copy = element.cloneNode(true) as Element;
+    for (const once of copy.querySelectorAll(`[${TRANSIENT_ATTRIBUTE}]`)) once.remove();
     for (const styled of [copy, ...copy.querySelectorAll('[style]')]) {
       const style = styled.getAttribute('style');
       if (style === null) continue;
