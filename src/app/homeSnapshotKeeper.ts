@@ -1,6 +1,7 @@
 import { preloadSanitizer, sanitizerReady } from '../screens/shared/Markup';
 import type { ScreenSession } from '../service/session';
 import { HOLDER_ID, SNAPSHOT_SCREENS } from '../snapshot/page';
+import type { KeptCopy } from '../snapshot/save';
 import type { OpenScreen, Router } from './router';
 
 /** How long a home screen must have been open, its markup drawn, before its copy is kept. */
@@ -8,32 +9,65 @@ const HOME_SETTLE_MS = 1000;
 
 type Saver = typeof import('../snapshot/save');
 
+/** The copy last kept of the home screen on display, and whether its markup changed since. */
+interface KeptScreen {
+  element: HTMLElement;
+  copy: KeptCopy;
+  redrawn: boolean;
+  watch: MutationObserver;
+}
+
 /**
  * The app's side of the early paint (src/snapshot/): it takes the painted copy away when the first
  * screen is drawn, and keeps a copy of each home screen that settles with no request running, again
- * when the page is left. The saver is its own chunk, off the first paint.
+ * when the page is left if the screen or the store changed since. The saver is its own chunk, off
+ * the first paint.
  */
 export function homeSnapshotKeeper(router: Router<ScreenSession>) {
   let last: { screen: OpenScreen<ScreenSession>; element: HTMLElement } | null = null;
+  let kept: KeptScreen | null = null;
   let saver: Saver | null = null;
 
-  const save = (screen: OpenScreen<ScreenSession>, element: HTMLElement) => {
-    if (saver && router.current === screen && !screen.session.slot.requestActive && sanitizerReady())
-      saver.saveHomeSnapshot(screen.name, element);
+  const forget = () => {
+    kept?.watch.disconnect();
+    kept = null;
   };
 
-  window.addEventListener('pagehide', () => last && save(last.screen, last.element));
+  const save = (screen: OpenScreen<ScreenSession>, element: HTMLElement) => {
+    if (!saver || router.current !== screen || screen.session.slot.requestActive || !sanitizerReady()) return;
+    forget();
+    const copy = saver.saveHomeSnapshot(screen.name, element);
+    if (!copy) return;
+    const watch = new MutationObserver(() => {
+      if (kept) kept.redrawn = true;
+    });
+    watch.observe(element, { subtree: true, childList: true, attributes: true, characterData: true });
+    kept = { element, copy, redrawn: false, watch };
+  };
+
+  // Leaving the page holds up the next one (a reload waits for it): a new copy only when needed.
+  window.addEventListener('pagehide', () => {
+    if (!last) return;
+    const unchanged =
+      kept !== null &&
+      kept.element === last.element &&
+      !kept.redrawn &&
+      kept.watch.takeRecords().length === 0 &&
+      saver?.keptCopyCurrent(kept.copy);
+    if (!unchanged) save(last.screen, last.element);
+  });
 
   return {
     shown(screen: OpenScreen<ScreenSession>, element: HTMLElement | null): void {
       document.getElementById(HOLDER_ID)?.remove();
+      forget();
       last = element && SNAPSHOT_SCREENS.includes(screen.name) ? { screen, element } : null;
       if (!last) return;
-      const kept = last;
+      const current = last;
       Promise.all([import('../snapshot/save'), preloadSanitizer()]).then(
         ([module]) => {
           saver = module;
-          screen.scope.timers.setTimeout(() => save(kept.screen, kept.element), HOME_SETTLE_MS);
+          screen.scope.timers.setTimeout(() => save(current.screen, current.element), HOME_SETTLE_MS);
         },
         () => undefined,
       );

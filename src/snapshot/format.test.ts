@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { GEODATA } from '../store/keys';
 import { openSnapshot, sealSnapshot, SNAPSHOT_KEY, storeFingerprint, type HomeSnapshot } from './format';
 
 const STAMP = { screen: 'dashboard', version: 'https://app.example/assets/index-a1.js', day: '2027-01-13', data: 'x1' };
@@ -31,7 +32,7 @@ describe('openSnapshot', () => {
 });
 
 describe('storeFingerprint', () => {
-  it('changes with any stored value, not with the copy itself or the order of keys', () => {
+  it('changes with any stored value a home screen draws from, not with the copy, the drop-off points or the order of keys', () => {
     const base = storeFingerprint([
       ['kalender', 'a'],
       ['dirty', 'false'],
@@ -40,6 +41,7 @@ describe('storeFingerprint', () => {
       storeFingerprint([
         ['dirty', 'false'],
         [SNAPSHOT_KEY, '{}'],
+        [GEODATA, '<points/>'],
         ['kalender', 'a'],
       ]),
     ).toBe(base);

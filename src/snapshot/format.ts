@@ -49,9 +49,17 @@ export function hashText(text: string): string {
   return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
 }
 
-/** A fingerprint of every stored entry but the snapshot itself, in key order. */
+/**
+ * Stored entries no home screen draws from: the map's drop-off points (`geodata`). They can run to
+ * hundreds of kilobytes, and hashing them before every early paint would cost more than it saves.
+ */
+export const NOT_ON_HOME_SCREENS: readonly string[] = ['geodata'];
+
+/** A fingerprint of every stored entry a home screen may draw from, in key order. */
 export function storeFingerprint(entries: Iterable<readonly [string, string]>): string {
-  const kept = [...entries].filter(([key]) => key !== SNAPSHOT_KEY).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  const kept = [...entries]
+    .filter(([key]) => key !== SNAPSHOT_KEY && !NOT_ON_HOME_SCREENS.includes(key))
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   return hashText(JSON.stringify(kept));
 }
 

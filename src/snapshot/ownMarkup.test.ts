@@ -29,7 +29,16 @@ describe('isOwnMarkup', () => {
       false,
     ],
     ['a link', '<a href="https://elsewhere.example/">x</a>', false],
+    ['a scheme behind a tab and a leading control character', '<img src="\x01java\tscript:alert(1)">', false],
+    ['a data: source', '<img src="data:image/svg+xml,<svg/>">', false],
+    ['an SVG image', '<span><svg><image href="x.png"/></svg></span>', false],
+    ['a form field outside the known ones', '<div><textarea></textarea></div>', false],
   ])('%s', (_name, markup, own) => {
     expect(isOwnMarkup(parsed(markup), BASE, 'data-snapshot-style')).toBe(own);
+  });
+
+  it('takes the page address for relative sources, so a page not served over http(s) shows no copy', () => {
+    const row = parsed('<img src="img/rest.png" alt="">');
+    expect(isOwnMarkup(row, 'file:///app/index.html', 'data-snapshot-style')).toBe(false);
   });
 });

@@ -16,26 +16,39 @@ const ATTRIBUTES = new Set(
     'for autocomplete enterkeyhint placeholder srcset media'
   ).split(' '),
 );
-const URL_ATTRIBUTES = new Set(['src']);
+/** Any element the home screens do not draw, found by the browser's own selector matching. */
+const UNKNOWN_ELEMENT = `:not(${[...TAGS].join(',')})`;
 /** `srcset` lists addresses, each followed by an optional size: every one must be safe. */
 const srcsetUrls = (value: string) => value.split(',').map((candidate) => candidate.trim().split(/\s+/)[0] ?? '');
+/** A scheme stands before the first "/", "?" or "#"; an address without one takes the page's. */
+const HAS_SCHEME = /^[^/?#]*:/;
 
 function safeUrl(value: string, base: string): boolean {
   try {
-    const { protocol } = new URL(value, base);
+    const { protocol } = HAS_SCHEME.test(value) ? new URL(value, base) : new URL(base);
     return protocol === 'http:' || protocol === 'https:';
   } catch {
     return false;
   }
 }
 
+/**
+ * Runs before the app's code on every visit with a copy, at the speed of a slow phone: the element
+ * check is one selector, and the loops are plain indexed ones.
+ */
 export function isOwnMarkup(root: ParentNode, base: string, styleAttribute: string): boolean {
-  for (const element of root.querySelectorAll('*')) {
-    if (!TAGS.has(element.localName) || element.namespaceURI !== 'http://www.w3.org/1999/xhtml') return false;
-    for (const { name, value } of element.attributes) {
-      const known = ATTRIBUTES.has(name) || name.startsWith('aria-') || name === styleAttribute;
-      if (!known || (URL_ATTRIBUTES.has(name) && !safeUrl(value, base))) return false;
-      if (name === 'srcset' && !srcsetUrls(value).every((url) => safeUrl(url, base))) return false;
+  if (root.querySelector(UNKNOWN_ELEMENT)) return false;
+  const elements = root.querySelectorAll('*');
+  for (let i = 0; i < elements.length; i++) {
+    const element = elements[i] as Element;
+    if (element.namespaceURI !== 'http://www.w3.org/1999/xhtml') return false;
+    const names = element.getAttributeNames();
+    for (let j = 0; j < names.length; j++) {
+      const name = names[j] as string;
+      if (!(ATTRIBUTES.has(name) || name.startsWith('aria-') || name === styleAttribute)) return false;
+      if (name === 'src' && !safeUrl(element.getAttribute(name) ?? '', base)) return false;
+      if (name === 'srcset' && !srcsetUrls(element.getAttribute(name) ?? '').every((url) => safeUrl(url, base)))
+        return false;
     }
   }
   return true;

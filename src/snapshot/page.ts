@@ -3,6 +3,15 @@
 /** The home screens a copy is kept of. */
 export const SNAPSHOT_SCREENS: readonly string[] = ['dashboard', 'kalender_tablet'];
 
+/** Element Timing name of the first day row's date: the bench times it, the early paint paints up to it first. */
+export const FIRST_ROW_TIMING = 'first-day';
+
+/**
+ * Marks what a screen shows once (a notice): a copy leaves it out, since the next visit, which the
+ * copy is painted for, will not show it again.
+ */
+export const TRANSIENT_ATTRIBUTE = 'data-transient';
+
 /** The element the early paint puts the copy in, before the app's own root. */
 export const HOLDER_ID = 'home-snapshot';
 

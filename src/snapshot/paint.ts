@@ -7,7 +7,32 @@
  */
 import { dayStamp, openSnapshot, SNAPSHOT_KEY, STYLE_ATTRIBUTE, storeFingerprint } from './format';
 import { isOwnMarkup } from './ownMarkup';
-import { appVersion, HOLDER_ID, routeScreen, SNAPSHOT_SCREENS, storedEntries } from './page';
+import { appVersion, FIRST_ROW_TIMING, HOLDER_ID, routeScreen, SNAPSHOT_SCREENS, storedEntries } from './page';
+
+/**
+ * The copy is laid out whole in one go, where a page arriving over the network is drawn in parts
+ * as it comes. So what follows the list of day rows (the tablet's calendar column, the phone's news
+ * and menu) is left out of the first frame and drawn in the next, and the rows reach the screen
+ * sooner. Nothing above them moves when the rest appears.
+ */
+function drawRestAfterRows(holder: HTMLElement): void {
+  const first = holder.querySelector(`[elementtiming="${FIRST_ROW_TIMING}"]`);
+  const later: HTMLElement[] = [];
+  for (let node = first?.closest('ul, ol') ?? first; node && node !== holder; node = node.parentElement)
+    for (let next = node.nextElementSibling; next; next = next.nextElementSibling)
+      if (next instanceof HTMLElement) later.push(next);
+  if (later.length === 0) return;
+  const shown = later.map((element) => element.style.display);
+  for (const element of later) element.style.display = 'none';
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      later.forEach((element, i) => {
+        element.style.display = shown[i] ?? '';
+        if (element.getAttribute('style') === '') element.removeAttribute('style');
+      });
+    }),
+  );
+}
 
 function paintSnapshot(): void {
   const screen = routeScreen(location.hash);
@@ -48,6 +73,7 @@ function paintSnapshot(): void {
   holder.inert = true;
   holder.append(template.content);
   document.getElementById('app')?.before(holder);
+  drawRestAfterRows(holder);
 }
 
 try {

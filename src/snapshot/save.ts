@@ -2,10 +2,13 @@
  * Keeps a copy of the home screen as drawn, for the early paint of the next visit (format.ts).
  * Saved a while after the screen has settled and again when the page is left, only while no
  * request is running on the screen (a refresh would reopen it with other data).
+ *
+ *   saveHomeSnapshot(screen, element)   stores the copy; what was stored, or null for none
+ *   keptCopyCurrent(kept)               whether that copy is still stored and still current
  */
-import { dayStamp, SNAPSHOT_KEY, sealSnapshot, STYLE_ATTRIBUTE, storeFingerprint } from './format';
+import { dayStamp, SNAPSHOT_KEY, sealSnapshot, STYLE_ATTRIBUTE, storeFingerprint, type SnapshotStamp } from './format';
 import { isOwnMarkup } from './ownMarkup';
-import { appVersion, storedEntries } from './page';
+import { appVersion, storedEntries, TRANSIENT_ATTRIBUTE } from './page';
 
 /**
  * The copy is a convenience; it must never crowd out the data sets. Above this many characters in
@@ -13,9 +16,23 @@ import { appVersion, storedEntries } from './page';
  */
 const MAX_STORE_CHARS = 1_000_000;
 
-export function saveHomeSnapshot(screen: string, element: Element): void {
+/** A copy as stored: its text and the stamp it was sealed with. */
+export interface KeptCopy {
+  text: string;
+  stamp: SnapshotStamp;
+}
+
+const stampNow = (screen: string, entries: [string, string][]): SnapshotStamp => ({
+  screen,
+  version: appVersion(document),
+  day: dayStamp(new Date()),
+  data: storeFingerprint(entries),
+});
+
+export function saveHomeSnapshot(screen: string, element: Element): KeptCopy | null {
   try {
     const copy = element.cloneNode(true) as Element;
+    for (const once of copy.querySelectorAll(`[${TRANSIENT_ATTRIBUTE}]`)) once.remove();
     for (const styled of [copy, ...copy.querySelectorAll('[style]')]) {
       const style = styled.getAttribute('style');
       if (style === null) continue;
@@ -24,21 +41,33 @@ export function saveHomeSnapshot(screen: string, element: Element): void {
     }
     const wrapper = document.createElement('div');
     wrapper.append(copy);
-    if (!isOwnMarkup(wrapper, location.href, STYLE_ATTRIBUTE)) return;
+    if (!isOwnMarkup(wrapper, location.href, STYLE_ATTRIBUTE)) return null;
     localStorage.removeItem(SNAPSHOT_KEY);
     const entries = storedEntries(localStorage);
     const markup = copy.outerHTML;
     const size = entries.reduce((sum, [key, value]) => sum + key.length + value.length, markup.length);
-    if (size > MAX_STORE_CHARS) return;
+    if (size > MAX_STORE_CHARS) return null;
     const styles = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => l.href);
-    const stamp = {
-      screen,
-      version: appVersion(document),
-      day: dayStamp(new Date()),
-      data: storeFingerprint(entries),
-    };
-    localStorage.setItem(SNAPSHOT_KEY, sealSnapshot({ ...stamp, styles, markup }));
+    const stamp = stampNow(screen, entries);
+    const text = sealSnapshot({ ...stamp, styles, markup });
+    localStorage.setItem(SNAPSHOT_KEY, text);
+    return { text, stamp };
   } catch {
     // A full or blocked store: no copy, and the next visit starts as without one.
+    return null;
+  }
+}
+
+/**
+ * Far cheaper than a new save (no clone, no markup check, no write): the stored copy is still the
+ * one kept, and the store and the day are what it was sealed with. The caller knows the markup.
+ */
+export function keptCopyCurrent(kept: KeptCopy): boolean {
+  try {
+    if (localStorage.getItem(SNAPSHOT_KEY) !== kept.text) return false;
+    const now = stampNow(kept.stamp.screen, storedEntries(localStorage));
+    return now.day === kept.stamp.day && now.data === kept.stamp.data && now.version === kept.stamp.version;
+  } catch {
+    return false;
   }
 }

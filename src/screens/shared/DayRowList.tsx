@@ -4,14 +4,13 @@
  * A row with a tap of its own is one button. A row without one is plain text, except that icons
  * with a tap of their own (the tablet's rows of several streams) are buttons, each for its stream.
  */
+import { FIRST_ROW_TIMING } from '../../snapshot/page';
 import type { DayRow, RowTap } from './dayRows';
 import './rowList.css';
 import './dayRowList.css';
 
 const ICON_PX = 35;
 const ARROW_PX = 24;
-/** Element Timing name of the first row's date (read by the bench). */
-const FIRST_ROW_TIMING = 'first-day';
 
 interface DayRowListProps {
   rows: readonly DayRow[];

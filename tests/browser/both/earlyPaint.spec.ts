@@ -39,7 +39,8 @@ test('the home screen is painted from its copy before the app runs, and the app 
   await expect(holder).toBeVisible();
   // It cannot be used: the app is not there to answer taps.
   expect(await holder.evaluate((e) => (e as HTMLElement).inert)).toBe(true);
-  expect(await holder.evaluate((e) => e.innerHTML)).toBe(drawn);
+  // Drawn in two parts (the rows first), and then exactly as the app drew it.
+  await expect.poll(() => holder.evaluate((e) => e.innerHTML)).toBe(drawn);
 
   // With the app, the copy gives way to the app's own screen, the same as a visit without any copy.
   await page.unroute(ENTRY_SCRIPT);

@@ -1,0 +1,68 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { ScreenScope } from '../platform/scope';
+import type { ScreenSession } from '../service/session';
+import { SNAPSHOT_KEY } from '../snapshot/format';
+import { homeSnapshotKeeper } from './homeSnapshotKeeper';
+import type { OpenScreen, Router } from './router';
+
+function dashboardOnScreen() {
+  const element = document.createElement('div');
+  element.dataset.screen = 'dashboard';
+  element.innerHTML = '<ul><li class="day-row"><span class="day-row__day">13</span></li></ul>';
+  document.body.append(element);
+  const timers = { setTimeout: (action: () => void) => window.setTimeout(action, 0), clearTimeout: () => undefined };
+  const screen = {
+    name: 'dashboard',
+    scope: new ScreenScope('dashboard', { get: () => Promise.resolve(null) }, timers),
+    session: { slot: { requestActive: false } } as unknown as ScreenSession,
+    serial: 1,
+  } as OpenScreen<ScreenSession>;
+  const router = { current: screen } as unknown as Router<ScreenSession>;
+  return { element, screen, router };
+}
+
+/** How many times leaving the page wrote the copy. */
+function copiesWrittenOnLeaving(): number {
+  const setItem = vi.spyOn(Storage.prototype, 'setItem');
+  window.dispatchEvent(new Event('pagehide'));
+  const written = setItem.mock.calls.filter(([key]) => key === SNAPSHOT_KEY).length;
+  setItem.mockRestore();
+  return written;
+}
+
+describe('homeSnapshotKeeper, leaving the page', () => {
+  // One keeper per page in the app; here each case's keeper must leave with its case.
+  let listening: MockInstance<typeof window.addEventListener>;
+  beforeEach(() => {
+    localStorage.setItem('kalender', '<ophaaldagen/>');
+    listening = vi.spyOn(window, 'addEventListener');
+  });
+  afterEach(() => {
+    for (const [type, listener] of listening.mock.calls) window.removeEventListener(type, listener);
+    listening.mockRestore();
+    localStorage.clear();
+    document.body.replaceChildren();
+  });
+
+  // Each case starts from a copy kept after the screen settled.
+  it.each([
+    ['nothing changed since', 0, () => undefined],
+    ['the store changed since', 1, () => localStorage.setItem('hour', '9')],
+    [
+      'the screen was redrawn since',
+      1,
+      (element: HTMLElement) => {
+        element.querySelector('.day-row__day')!.textContent = '14';
+      },
+    ],
+    ['another tab removed the copy', 1, () => localStorage.removeItem(SNAPSHOT_KEY)],
+  ])('%s: the copy is written %i time(s)', async (_case, writes, change: (element: HTMLElement) => void) => {
+    const { element, screen, router } = dashboardOnScreen();
+    homeSnapshotKeeper(router).shown(screen, element);
+    await vi.waitFor(() => expect(localStorage.getItem(SNAPSHOT_KEY)).not.toBeNull());
+
+    change(element);
+    expect(copiesWrittenOnLeaving()).toBe(writes);
+    expect(localStorage.getItem(SNAPSHOT_KEY)).toContain(element.outerHTML.replaceAll('"', '\\"'));
+  });
+});
