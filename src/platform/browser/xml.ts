@@ -23,24 +23,44 @@ class DomXmlNode implements XmlNode {
   }
 }
 
+function parseXml(text: string): XmlDocument | null {
+  let doc: Document;
+  try {
+    doc = new DOMParser().parseFromString(text, 'application/xml');
+  } catch {
+    return null;
+  }
+  // Chromium, Firefox and jsdom all report a syntax error through a parsererror element.
+  // The DOM types promise a root element; an empty document has none.
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition
+  if (doc.getElementsByTagName('parsererror').length > 0 || !doc.documentElement) return null;
+  return {
+    rootName: doc.documentElement.nodeName,
+    elementsByName: (name) => Array.from(doc.getElementsByTagName(name), (el) => new DomXmlNode(el)),
+  };
+}
+
+/**
+ * How many parsed texts are kept. Every screen's opening reads the stored data sets again (a
+ * tablet screen four of them, some 15 ms of parsing at 4x CPU); the texts rarely change.
+ */
+const KEPT_DOCUMENTS = 8;
+
 /** XML through the platform's DOMParser/XMLSerializer (the browser's, or jsdom's in unit tests). */
 export function createDomXmlAdapter(): XmlAdapter {
+  // A parsed document cannot be changed through XmlDocument, so one text's document is shared.
+  const kept = new Map<string, XmlDocument | null>();
   return {
     parse(text: string): XmlDocument | null {
-      let doc: Document;
-      try {
-        doc = new DOMParser().parseFromString(text, 'application/xml');
-      } catch {
-        return null;
+      const doc = kept.has(text) ? (kept.get(text) ?? null) : parseXml(text);
+      // The most recently read last, so the one read longest ago goes first.
+      kept.delete(text);
+      kept.set(text, doc);
+      for (const oldest of kept.keys()) {
+        if (kept.size <= KEPT_DOCUMENTS) break;
+        kept.delete(oldest);
       }
-      // Chromium, Firefox and jsdom all report a syntax error through a parsererror element.
-      // The DOM types promise a root element; an empty document has none.
-      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition
-      if (doc.getElementsByTagName('parsererror').length > 0 || !doc.documentElement) return null;
-      return {
-        rootName: doc.documentElement.nodeName,
-        elementsByName: (name) => Array.from(doc.getElementsByTagName(name), (el) => new DomXmlNode(el)),
-      };
+      return doc;
     },
     serialize(node: XmlNode): string {
       if (node instanceof DomXmlNode) return new XMLSerializer().serializeToString(node.node);
