@@ -13,7 +13,7 @@
  * once and needs no sanitiser. Other texts wait, empty, for the sanitiser's chunk, which loads on
  * the first such text (or from `preloadSanitizer` after the first paint).
  */
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useMemo, useState } from 'preact/hooks';
 import './markup.css';
 
 type Sanitizer = typeof import('./sanitizeMarkup');
@@ -61,9 +61,14 @@ export function Markup({ html, inline = false, class: extra }: MarkupProps) {
     };
   }, [plain, ready]);
 
+  // A kept component (the tablet frame's title line and news) is drawn again with the same text.
+  const loaded = sanitizer;
+  const __html = useMemo(
+    () => (plain || !loaded ? '' : loaded.sanitizeMarkup(html, inline)),
+    [plain, loaded, html, inline],
+  );
   const className = ['markup', inline ? 'markup--inline' : 'markup--block', extra].filter(Boolean).join(' ');
   const Wrapper = inline ? 'span' : 'div';
   if (plain) return <Wrapper class={className}>{html}</Wrapper>;
-  const __html = sanitizer ? sanitizer.sanitizeMarkup(html, inline) : '';
   return <Wrapper class={className} dangerouslySetInnerHTML={{ __html }} />;
 }
