@@ -1,8 +1,8 @@
 // How fast the built map screens open and close with 2,000 stored drop-off points, on a phone
 // and a tablet with the CPU slowed 4x: the time from the route change to the painted markers
 // with the buttons enabled, the longest task meanwhile (opened again, and the first time after
-// the app has loaded), and what leaving the map for the home screen costs beyond the home
-// screen's own build (timed after a screen without a map).
+// the app has loaded, 1.5 s after the home screen is drawn), and what leaving the map for the
+// home screen costs beyond the home screen's own build (timed after a screen without a map).
 /* global document, location, requestAnimationFrame */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -18,6 +18,8 @@ const GOALS = { openMs: 300, taskMs: 50, leaveMs: 50 };
 const TYPES = ['GLAS', 'PAPIER', 'TEXTIEL', 'PLASTIC', 'KRINGLOOP', 'ONDERGRONDS', 'SCHOENEN', 'FRITUUR', 'ASBEST'];
 const METRES_PER_DEGREE = 111_320;
 const TILE_HOST = 'https://service.pdok.nl';
+/** The map screens' code and the map's (Leaflet): loaded ahead once the home screen is idle. */
+const MAP_CODE = /\/assets\/(Kaart|KaartTablet|MapScreen|map)-[\w-]+\.js$/;
 
 const DEVICES = [
   {
@@ -172,21 +174,29 @@ async function measure(browser, url, device, tile) {
   }
   // The first open after the app has loaded: the map's code is fetched, compiled and run for
   // the first time, as a resident opening the map once per visit meets it.
-  /** @type {{ ms: number[], task: number[] }} */
-  const first = { ms: [], task: [] };
+  // Whether that code was still fetched by the opening, or had come ahead.
+  /** @type {{ ms: number[], task: number[], fetching: number }} */
+  const first = { ms: [], task: [], fetching: 0 };
+  let fetched = 0;
+  page.on('request', (request) => {
+    if (MAP_CODE.test(request.url())) fetched += 1;
+  });
   for (let i = 0; i < RUNS; i += 1) {
     await page.evaluate((hash) => (location.hash = hash), `#/${device.home}`);
     await page.reload();
     await page.waitForSelector(`[data-screen="${device.home}"]`);
     await page.waitForTimeout(SETTLE_MS);
+    const before = fetched;
     const open = await timedVisit(page, device.screen, true);
     first.ms.push(open.ms);
     first.task.push(open.longestTaskMs);
+    if (fetched > before) first.fetching += 1;
   }
   await context.close();
   return {
     firstOpenMs: median(first.ms),
     firstOpenTaskMs: Math.max(...first.task),
+    firstOpensFetching: first.fetching,
     openMs: median(runs.open),
     openTaskMs: Math.max(...runs.openTask),
     leaveMs: median(runs.leave),
@@ -226,7 +236,8 @@ export async function mapOpenFigures(browser, root) {
       );
       console.log(
         `  ${''.padEnd(13)} first open after loading the app ${ms(figures.firstOpenMs)} (${mark(figures.firstOpenMs, GOALS.openMs)} < ${GOALS.openMs})` +
-          `   longest task ${ms(figures.firstOpenTaskMs)} (${mark(figures.firstOpenTaskMs, GOALS.taskMs)} < ${GOALS.taskMs})`,
+          `   longest task ${ms(figures.firstOpenTaskMs)} (${mark(figures.firstOpenTaskMs, GOALS.taskMs)} < ${GOALS.taskMs});` +
+          ` map code fetched by ${figures.firstOpensFetching} of ${RUNS} first openings (else loaded ahead)`,
       );
       console.log(
         `  ${''.padEnd(13)} leave for ${device.home} ${ms(figures.leaveMs)}, the same from ${device.other} ${ms(figures.homeAloneMs)}:` +
