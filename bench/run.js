@@ -135,7 +135,9 @@ try {
     }
   }
   if (!(await firstVisitFigures(browser, ROOT))) {
-    console.error('The dashboard must load none of the map code, and the map screen must load it.');
+    console.error(
+      'The dashboard must load none of the map code before its first paint, and the map screen must load it.',
+    );
     process.exitCode = 1;
   }
   if (existsSync(join(ROOT, 'dist', 'index.html'))) await paintFigures(browser, join(ROOT, 'dist'), PAINT_RUNS);

@@ -26,6 +26,11 @@ async function loadScreen(name: ScreenName): Promise<Screen> {
   return module.default;
 }
 
+/** Loads a screen's code ahead, so that opening it draws at once; a failure is left to the opening. */
+export function prepareScreen(name: ScreenName): void {
+  loadScreen(name).catch(() => undefined);
+}
+
 interface Shown {
   screen: OpenScreen<ScreenSession>;
   /** Draws the opened screen; null while its chunk loads. */

@@ -15,6 +15,7 @@ import { HOLDER_ID } from '../snapshot/page';
 import { homeSnapshotKeeper } from './homeSnapshotKeeper';
 import { nextPaint } from './nextPaint';
 import { preloadSanitizer } from '../screens/shared/Markup';
+import { prepareMapWhenIdle } from './prepareMap';
 
 /** The longest the app waits for the painted copy to reach the screen. */
 const COPY_PAINT_WAIT_MS = 100;
@@ -43,6 +44,7 @@ if (document.getElementById(HOLDER_ID)) await nextPaint(COPY_PAINT_WAIT_MS);
 function afterFirstPaint(): void {
   preloadSanitizer().catch(() => undefined);
   registerServiceWorker().catch(() => undefined);
+  prepareMapWhenIdle(platform);
 }
 
 const root = document.getElementById('app');

@@ -133,10 +133,11 @@ test.describe('a screen file of an older version that is gone from the server', 
     home,
   }) => {
     await withData(app, home);
-    await page.route('**/assets/Kaart*.js', (route) => route.fulfill({ status: 404, body: '' }));
+    // A screen whose code is not loaded ahead (the map's is, once the home screen is idle).
+    await page.route('**/assets/Info*.js', (route) => route.fulfill({ status: 404, body: '' }));
     const loads: string[] = [];
     page.on('load', () => loads.push(page.url()));
-    await app.open(device === 'tablet' ? 'kaart_tablet' : 'kaart');
+    await app.open(device === 'tablet' ? 'info_tablet' : 'info');
     await expect(page.getByText(LOAD_FAILED)).toBeVisible();
     await page.getByRole('button', { name: 'Opnieuw proberen' }).click();
     await expect(page.getByText(LOAD_FAILED)).toBeVisible();
@@ -155,13 +156,13 @@ test.describe('a screen file of an older version that is gone from the server', 
     const loads: string[] = [];
     page.on('load', () => loads.push(page.url()));
     await page.context().setOffline(true);
-    await page.getByRole('button', { name: 'Kaart', exact: true }).click();
+    await page.getByRole('button', { name: 'Info', exact: true }).click();
     await expect(page.getByText(LOAD_FAILED)).toBeVisible();
     await page.waitForTimeout(1_000);
     expect(loads).toEqual([]);
     // Back online, the same screen loads.
     await page.context().setOffline(false);
     await page.getByRole('button', { name: 'Opnieuw proberen' }).click();
-    await app.waitForScreen(device === 'tablet' ? 'kaart_tablet' : 'kaart');
+    await app.waitForScreen(device === 'tablet' ? 'info_tablet' : 'info');
   });
 });

@@ -692,3 +692,43 @@ test.describe('the map offline, with the service worker', () => {
     expect(cachedUrls.filter((url) => url.includes('/dataservice/'))).toEqual([]);
   });
 });
+
+test.describe("the map's code, ahead of its first opening", () => {
+  /** Requests for the map screen's own code and the map's (Leaflet). */
+  const MAP_CODE = /\/assets\/(Kaart|KaartTablet|MapScreen|map)-[\w-]+\.js$/;
+  const mapScreen = (home: string) => (home === 'dashboard' ? 'kaart' : 'kaart_tablet');
+  /** Resolves once the page has been idle and the longest wait for idle time has passed. */
+  const settled = (page: Page) =>
+    page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => setTimeout(resolve, 3500))));
+
+  test('is fetched once the home screen is idle, so the first opening needs no more code', async ({
+    app,
+    page,
+    home,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => MAP_CODE.test(request.url()) && fetched.push(request.url()));
+    await app.seedAddress();
+    await app.open(home);
+    await expect.poll(() => app.stored('dirty'), { timeout: 15_000 }).toBe('false');
+    await expect.poll(() => fetched.some((url) => /\/map-[\w-]+\.js$/.test(url)), { timeout: 10_000 }).toBe(true);
+    await settled(page);
+    const before = fetched.length;
+    await app.open(mapScreen(home));
+    await expect(page.locator('.map-marker, .map-group').first()).toBeVisible();
+    expect(fetched.slice(before)).toEqual([]);
+  });
+
+  test('is not fetched ahead when the browser is asked to save data', async ({ app, page, home }) => {
+    await page.addInitScript(() => Object.defineProperty(navigator, 'connection', { value: { saveData: true } }));
+    const fetched: string[] = [];
+    page.on('request', (request) => MAP_CODE.test(request.url()) && fetched.push(request.url()));
+    await app.seedAddress();
+    await app.open(home);
+    await expect.poll(() => app.stored('dirty'), { timeout: 15_000 }).toBe('false');
+    await settled(page);
+    expect(fetched).toEqual([]);
+    await app.open(mapScreen(home));
+    await expect(page.locator('.map-marker, .map-group').first()).toBeVisible();
+  });
+});

@@ -1,0 +1,32 @@
+import type { Platform } from '../platform/index';
+import { prepareScreen } from './App';
+
+/** At the latest this long after the page has loaded, idle or not. */
+const IDLE_TIMEOUT_MS = 3000;
+/** Without idle callbacks (Safari): a time by which the first screen has usually settled. */
+const IDLE_FALLBACK_MS = 1000;
+
+/** Whether the resident asked the browser to save data (Network Information API, where there is one). */
+function savesData(): boolean {
+  return (navigator as { connection?: { saveData?: boolean } }).connection?.saveData === true;
+}
+
+/**
+ * The map is the slowest screen to open for the first time: fetching and running its code
+ * (Leaflet) came on top of the opening. Once the page has loaded and is idle after the first
+ * screen, that code is fetched and run ahead, unless the resident asked the browser to save data.
+ */
+export function prepareMapWhenIdle(platform: Platform): void {
+  if (savesData()) return;
+  const prepare = () => {
+    prepareScreen(platform.device.deviceClass() === 'tablet' ? 'kaart_tablet' : 'kaart');
+    platform.loadMap().catch(() => undefined);
+  };
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(prepare, { timeout: IDLE_TIMEOUT_MS });
+    else setTimeout(prepare, IDLE_FALLBACK_MS);
+  };
+  // Not before the page has loaded: on a slow line its own pictures come first.
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
+}
