@@ -1,8 +1,9 @@
 import preact from '@preact/preset-vite';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { compileHints } from './scripts/vite/compileHints.js';
 import { earlyPaint } from './scripts/vite/earlyPaint.js';
-import { ENTRY_GROUP, homeChunkNames, preloadHomeScreens } from './scripts/vite/homeScreens.js';
+import { ENTRY_GROUP, homeChunkNames, preloadHomeScreens, runsOnFirstDraw } from './scripts/vite/homeScreens.js';
 import { contentSecurityPolicy } from './src/platform/securityPolicy';
 import { readSettings, type Settings } from './src/platform/settings';
 
@@ -32,6 +33,7 @@ export default defineConfig(({ mode }) => ({
     securityPolicyMeta(readSettings(loadEnv(mode, process.cwd(), 'VITE_'))),
     earlyPaint(),
     preloadHomeScreens(),
+    compileHints(runsOnFirstDraw),
     // The service worker (src/sw/sw.ts) gets the list of built files to precache for offline use.
     VitePWA({
       strategies: 'injectManifest',

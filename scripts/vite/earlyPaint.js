@@ -8,6 +8,7 @@
 import { createHash } from 'node:crypto';
 import { resolve } from 'node:path';
 import { build } from 'vite';
+import { withCompileHint } from './compileHints.js';
 
 const SOURCE = 'src/snapshot/paint.ts';
 
@@ -51,7 +52,8 @@ export function earlyPaint() {
       serving = config.command === 'serve';
     },
     async generateBundle() {
-      const code = await bundlePaintScript(root);
+      // All of it runs at once, before anything else on the page: compiled whole as it arrives.
+      const code = withCompileHint(await bundlePaintScript(root));
       fileName = `assets/paint-${createHash('sha256').update(code).digest('base64url').slice(0, 8)}.js`;
       this.emitFile({ type: 'asset', fileName, source: code });
     },

@@ -51,6 +51,14 @@ function staticClosure(start, info) {
 export const ENTRY_GROUP = { name: 'index', tags: ['$initial'], priority: 1 };
 
 /**
+ * Whether a chunk's code runs on a visit's first draw: the entry's and the home screens' groups.
+ * @param {{ name: string }} chunk
+ */
+export function runsOnFirstDraw(chunk) {
+  return [ENTRY_GROUP.name, SHARED_NAME, ...HOMES.map((home) => home.name)].includes(chunk.name);
+}
+
+/**
  * The chunk name for a module of a home screen, or null for every other module (the bundler's
  * own splitting).
  * @param {string} root

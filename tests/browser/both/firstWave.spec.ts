@@ -25,3 +25,26 @@ test('a visit without the stored copy draws its first day from the scripts index
   await app.open(home);
   await expect(page.locator('#app .day-row').first()).toBeVisible();
 });
+
+test('the scripts of a first draw are compiled as they arrive, a screen opened later as it runs', async ({
+  app,
+  page,
+  home,
+}) => {
+  test.skip(home !== 'dashboard', 'one index.html for both devices');
+  const text = async (path: string) => (await page.request.get(`${app.demo.url}/${path}`)).text();
+  const html = await text('');
+  const named = [...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1] ?? '');
+  expect(named.length).toBeGreaterThan(3);
+  for (const script of named) {
+    const code = await text(script);
+    // A home screen's own small chunk only passes its group chunk's export on: nothing to compile.
+    if (/^export\{[^}]*\}from"[^"]+";?\s*$/.test(code)) continue;
+    expect(code.split('\n', 1)[0], script).toBe('//# allFunctionsCalledOnLoad');
+  }
+
+  const entry = await text(named.find((script) => /\/index-/.test(script)) ?? '');
+  const later = /MapScreen-[\w-]+\.js/.exec(entry)?.[0] ?? '';
+  expect(later).not.toBe('');
+  expect(await text(`assets/${later}`)).not.toMatch(/^\/\/# allFunctionsCalledOnLoad/);
+});

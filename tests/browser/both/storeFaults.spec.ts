@@ -87,7 +87,8 @@ const QUIET_MS = 3000;
 /** Closes every alert shown, as a resident pressing OK would; gives the texts closed. */
 async function closeAlerts(page: Page): Promise<string[]> {
   const texts: string[] = [];
-  const dialog = page.getByRole('alertdialog');
+  // Only an open one: a dialog just closed can still count as visible while it fades.
+  const dialog = page.getByRole('alertdialog').and(page.locator('dialog[open]'));
   while (await dialog.isVisible()) {
     const message = dialog.locator('#app-dialog-message');
     texts.push((await message.textContent()) ?? '');
