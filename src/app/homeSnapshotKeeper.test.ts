@@ -42,6 +42,7 @@ describe('homeSnapshotKeeper, leaving the page', () => {
     listening.mockRestore();
     localStorage.clear();
     document.body.replaceChildren();
+    document.head.replaceChildren();
   });
 
   // Each case starts from a copy kept after the screen settled.
@@ -64,5 +65,25 @@ describe('homeSnapshotKeeper, leaving the page', () => {
     change(element);
     expect(copiesWrittenOnLeaving()).toBe(writes);
     expect(localStorage.getItem(SNAPSHOT_KEY)).toContain(element.outerHTML.replaceAll('"', '\\"'));
+  });
+
+  it('keeps the style sheets of the first draw, not those of screens loaded since', async () => {
+    const link = (rel: string, href: string) => {
+      const element = Object.assign(document.createElement('link'), { rel, href });
+      if (rel === 'preload') element.setAttribute('as', 'style');
+      document.head.append(element);
+    };
+    link('stylesheet', '/assets/index.css');
+    link('preload', '/assets/home.css');
+    const { element, screen, router } = dashboardOnScreen();
+    const keeper = homeSnapshotKeeper(router);
+    // The home screen's chunk loads its sheet; the map's code, loaded ahead, its own.
+    link('stylesheet', '/assets/home.css');
+    link('stylesheet', '/assets/map.css');
+    keeper.shown(screen, element);
+    await vi.waitFor(() => expect(localStorage.getItem(SNAPSHOT_KEY)).not.toBeNull());
+
+    const { styles } = JSON.parse(localStorage.getItem(SNAPSHOT_KEY)!) as { styles: string[] };
+    expect(styles).toEqual(['/assets/index.css', '/assets/home.css'].map((path) => new URL(path, location.href).href));
   });
 });

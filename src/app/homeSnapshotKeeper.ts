@@ -1,6 +1,6 @@
 import { preloadSanitizer, sanitizerReady } from '../screens/shared/Markup';
 import type { ScreenSession } from '../service/session';
-import { HOLDER_ID, SNAPSHOT_SCREENS } from '../snapshot/page';
+import { HOLDER_ID, pageStyles, SNAPSHOT_SCREENS } from '../snapshot/page';
 import type { KeptCopy } from '../snapshot/save';
 import type { OpenScreen, Router } from './router';
 
@@ -8,6 +8,13 @@ import type { OpenScreen, Router } from './router';
 const HOME_SETTLE_MS = 1000;
 
 type Saver = typeof import('../snapshot/save');
+
+/** The home screen on display, and the style sheets it was drawn with. */
+interface Shown {
+  screen: OpenScreen<ScreenSession>;
+  element: HTMLElement;
+  styles: readonly string[];
+}
 
 /** The copy last kept of the home screen on display, and whether its markup changed since. */
 interface KeptScreen {
@@ -18,13 +25,20 @@ interface KeptScreen {
 }
 
 /**
- * The app's side of the early paint (src/snapshot/): it takes the painted copy away when the first
- * screen is drawn, and keeps a copy of each home screen that settles with no request running, again
+ * The app's side of the early paint (src/snapshot/), made before any screen loads: it takes the
+ * painted copy away when the first screen is drawn, and keeps a copy of each home screen that settles with no request running, again
  * when the page is left if the screen or the store changed since. The saver is its own chunk, off
  * the first paint.
  */
 export function homeSnapshotKeeper(router: Router<ScreenSession>) {
-  let last: { screen: OpenScreen<ScreenSession>; element: HTMLElement } | null = null;
+  // The entry's sheet and the home screens' (index.html preloads them): a home screen needs no
+  // other. Sheets added later (the map's, loaded ahead in idle time; a screen opened before) would
+  // hold back the copy's paint for nothing.
+  const homeStyles = new Set([
+    ...pageStyles(document),
+    ...[...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="style"]')].map((link) => link.href),
+  ]);
+  let last: Shown | null = null;
   let kept: KeptScreen | null = null;
   let saver: Saver | null = null;
 
@@ -33,10 +47,10 @@ export function homeSnapshotKeeper(router: Router<ScreenSession>) {
     kept = null;
   };
 
-  const save = (screen: OpenScreen<ScreenSession>, element: HTMLElement) => {
+  const save = ({ screen, element, styles }: Shown) => {
     if (!saver || router.current !== screen || screen.session.slot.requestActive || !sanitizerReady()) return;
     forget();
-    const copy = saver.saveHomeSnapshot(screen.name, element);
+    const copy = saver.saveHomeSnapshot(screen.name, element, styles);
     if (!copy) return;
     const watch = new MutationObserver(() => {
       if (kept) kept.redrawn = true;
@@ -54,20 +68,21 @@ export function homeSnapshotKeeper(router: Router<ScreenSession>) {
       !kept.redrawn &&
       kept.watch.takeRecords().length === 0 &&
       saver?.keptCopyCurrent(kept.copy);
-    if (!unchanged) save(last.screen, last.element);
+    if (!unchanged) save(last);
   });
 
   return {
     shown(screen: OpenScreen<ScreenSession>, element: HTMLElement | null): void {
       document.getElementById(HOLDER_ID)?.remove();
       forget();
-      last = element && SNAPSHOT_SCREENS.includes(screen.name) ? { screen, element } : null;
+      const styles = pageStyles(document).filter((href) => homeStyles.has(href));
+      last = element && SNAPSHOT_SCREENS.includes(screen.name) ? { screen, element, styles } : null;
       if (!last) return;
       const current = last;
       Promise.all([import('../snapshot/save'), preloadSanitizer()]).then(
         ([module]) => {
           saver = module;
-          screen.scope.timers.setTimeout(() => save(current.screen, current.element), HOME_SETTLE_MS);
+          screen.scope.timers.setTimeout(() => save(current), HOME_SETTLE_MS);
         },
         () => undefined,
       );

@@ -20,6 +20,11 @@ export function appVersion(doc: Document): string {
   return doc.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src ?? '';
 }
 
+/** The style sheets on the page, as absolute addresses, in document order. */
+export function pageStyles(doc: Document): string[] {
+  return [...doc.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((link) => link.href);
+}
+
 export function storedEntries(storage: Storage): [string, string][] {
   const entries: [string, string][] = [];
   for (let i = 0; i < storage.length; i++) {

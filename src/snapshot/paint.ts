@@ -7,7 +7,15 @@
  */
 import { dayStamp, openSnapshot, SNAPSHOT_KEY, STYLE_ATTRIBUTE, storeFingerprint } from './format';
 import { isOwnMarkup } from './ownMarkup';
-import { appVersion, FIRST_ROW_TIMING, HOLDER_ID, routeScreen, SNAPSHOT_SCREENS, storedEntries } from './page';
+import {
+  appVersion,
+  FIRST_ROW_TIMING,
+  HOLDER_ID,
+  pageStyles,
+  routeScreen,
+  SNAPSHOT_SCREENS,
+  storedEntries,
+} from './page';
 
 /**
  * The copy is laid out whole in one go, where a page arriving over the network is drawn in parts
@@ -57,7 +65,7 @@ function paintSnapshot(): void {
     element.style.cssText = element.getAttribute(STYLE_ATTRIBUTE) ?? '';
     element.removeAttribute(STYLE_ATTRIBUTE);
   }
-  const present = new Set([...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => l.href));
+  const present = new Set(pageStyles(document));
   for (const href of snapshot.styles) {
     if (present.has(href)) continue;
     const link = document.createElement('link');

@@ -23,7 +23,7 @@ describe('saveHomeSnapshot', () => {
       screen,
     );
 
-    expect(saveHomeSnapshot('dashboard', screen.firstElementChild!)).not.toBeNull();
+    expect(saveHomeSnapshot('dashboard', screen.firstElementChild!, [])).not.toBeNull();
     const { markup } = JSON.parse(localStorage.getItem(SNAPSHOT_KEY) ?? '{}') as { markup: string };
     expect(markup).toBe('<section data-screen="dashboard"><ul><li>di 29</li></ul></section>');
     // The screen itself keeps it.

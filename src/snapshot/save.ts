@@ -3,7 +3,7 @@
  * Saved a while after the screen has settled and again when the page is left, only while no
  * request is running on the screen (a refresh would reopen it with other data).
  *
- *   saveHomeSnapshot(screen, element)   stores the copy; what was stored, or null for none
+ *   saveHomeSnapshot(screen, element, styles)   stores the copy; what was stored, or null for none
  *   keptCopyCurrent(kept)               whether that copy is still stored and still current
  */
 import { dayStamp, SNAPSHOT_KEY, sealSnapshot, STYLE_ATTRIBUTE, storeFingerprint, type SnapshotStamp } from './format';
@@ -29,7 +29,8 @@ const stampNow = (screen: string, entries: [string, string][]): SnapshotStamp =>
   data: storeFingerprint(entries),
 });
 
-export function saveHomeSnapshot(screen: string, element: Element): KeptCopy | null {
+/** `styles`: the sheets the copy is to be painted with, as absolute addresses. */
+export function saveHomeSnapshot(screen: string, element: Element, styles: readonly string[]): KeptCopy | null {
   try {
     const copy = element.cloneNode(true) as Element;
     for (const once of copy.querySelectorAll(`[${TRANSIENT_ATTRIBUTE}]`)) once.remove();
@@ -47,9 +48,8 @@ export function saveHomeSnapshot(screen: string, element: Element): KeptCopy | n
     const markup = copy.outerHTML;
     const size = entries.reduce((sum, [key, value]) => sum + key.length + value.length, markup.length);
     if (size > MAX_STORE_CHARS) return null;
-    const styles = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => l.href);
     const stamp = stampNow(screen, entries);
-    const text = sealSnapshot({ ...stamp, styles, markup });
+    const text = sealSnapshot({ ...stamp, styles: [...styles], markup });
     localStorage.setItem(SNAPSHOT_KEY, text);
     return { text, stamp };
   } catch {
