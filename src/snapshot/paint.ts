@@ -21,19 +21,24 @@ import {
  * The copy is laid out whole in one go, where a page arriving over the network is drawn in parts
  * as it comes. So what follows the list of day rows (the tablet's calendar column, the phone's news
  * and menu) is left out of the first frame and drawn in the next, and the rows reach the screen
- * sooner. Nothing above them moves when the rest appears.
+ * sooner. Nothing above them moves when the rest appears. Its pictures are asked for then too:
+ * starting each load costs a few milliseconds at once, even from the cache.
  */
-function drawRestAfterRows(holder: HTMLElement): void {
-  const first = holder.querySelector(`[elementtiming="${FIRST_ROW_TIMING}"]`);
+function drawRestAfterRows(copy: DocumentFragment): void {
+  const first = copy.querySelector(`[elementtiming="${FIRST_ROW_TIMING}"]`);
   const later: HTMLElement[] = [];
-  for (let node = first?.closest('ul, ol') ?? first; node && node !== holder; node = node.parentElement)
+  for (let node = first?.closest('ul, ol') ?? first; node; node = node.parentElement)
     for (let next = node.nextElementSibling; next; next = next.nextElementSibling)
       if (next instanceof HTMLElement) later.push(next);
   if (later.length === 0) return;
   const shown = later.map((element) => element.style.display);
   for (const element of later) element.style.display = 'none';
+  // Lazy pictures out of view wait; the mark goes again, so the copy stays as the app drew it.
+  const pictures = later.flatMap((element) => [...element.querySelectorAll('img:not([loading])')]);
+  for (const picture of pictures) picture.setAttribute('loading', 'lazy');
   requestAnimationFrame(() =>
     setTimeout(() => {
+      for (const picture of pictures) picture.removeAttribute('loading');
       later.forEach((element, i) => {
         element.style.display = shown[i] ?? '';
         if (element.getAttribute('style') === '') element.removeAttribute('style');
@@ -79,9 +84,9 @@ function paintSnapshot(): void {
   const holder = document.createElement('div');
   holder.id = HOLDER_ID;
   holder.inert = true;
+  drawRestAfterRows(template.content);
   holder.append(template.content);
   document.getElementById('app')?.before(holder);
-  drawRestAfterRows(holder);
 }
 
 try {

@@ -41,6 +41,12 @@ test('the home screen is painted from its copy before the app runs, and the app 
   expect(await holder.evaluate((e) => (e as HTMLElement).inert)).toBe(true);
   // Drawn in two parts (the rows first), and then exactly as the app drew it.
   await expect.poll(() => holder.evaluate((e) => e.innerHTML)).toBe(drawn);
+  // Its pictures too, those asked for only with the second part included.
+  const pictures = holder.locator('img');
+  await expect
+    .poll(() => pictures.evaluateAll((all: HTMLImageElement[]) => all.every((i) => i.naturalWidth > 0)))
+    .toBe(true);
+  expect(await pictures.count()).toBeGreaterThan(5);
 
   // With the app, the copy gives way to the app's own screen, the same as a visit without any copy.
   await page.unroute(ENTRY_SCRIPT);
