@@ -1,9 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { GEODATA } from '../store/keys';
-import { openSnapshot, sealSnapshot, SNAPSHOT_KEY, storeFingerprint, type HomeSnapshot } from './format';
+import { dayStamp, openSnapshot, sealSnapshot, SNAPSHOT_KEY, storeFingerprint, type HomeSnapshot } from './format';
 
 const STAMP = { screen: 'dashboard', version: 'https://app.example/assets/index-a1.js', day: '2027-01-13', data: 'x1' };
 const COPY: HomeSnapshot = { ...STAMP, styles: ['https://app.example/assets/home-b2.css'], markup: '<div>13</div>' };
+
+describe('dayStamp', () => {
+  // The evening hint shows from 16:00 on; the day rows change at midnight.
+  it.each([
+    ['09:00', new Date(2027, 0, 13, 9, 0), '2027-01-13'],
+    ['15:59', new Date(2027, 0, 13, 15, 59), '2027-01-13'],
+    ['16:00', new Date(2027, 0, 13, 16, 0), '2027-01-13 avond'],
+    ['23:59', new Date(2027, 0, 13, 23, 59), '2027-01-13 avond'],
+    ['00:00 the next day', new Date(2027, 0, 14, 0, 0), '2027-01-14'],
+  ])('at %s', (_time, now, stamp) => {
+    expect(dayStamp(now)).toBe(stamp);
+  });
+});
 
 describe('openSnapshot', () => {
   it('gives back the copy whose stamp matches in every field', () => {

@@ -9,6 +9,7 @@
  *   openSnapshot(text, expected)    the snapshot, or null when it does not match in every field
  */
 
+import { EVENING_HINT_FROM_HOUR } from '../screens/shared/eveningHint';
 import { SNAPSHOT_SCREENS } from './page';
 
 /** The local-store key of the copy; not one of the app's data sets, and left out of the store fingerprint. */
@@ -19,7 +20,7 @@ export interface SnapshotStamp {
   screen: string;
   /** The address of the app's entry script: it changes with every build. */
   version: string;
-  /** The local day, yyyy-mm-dd: the rows and the "today" mark depend on it. */
+  /** The part of the local day the screen was drawn in (`dayStamp`): what it shows depends on it. */
   day: string;
   /** The fingerprint of the local store (`storeFingerprint`). */
   data: string;
@@ -63,9 +64,15 @@ export function storeFingerprint(entries: Iterable<readonly [string, string]>): 
   return hashText(JSON.stringify(kept));
 }
 
+/**
+ * The local day, yyyy-mm-dd: the rows and the "today" mark depend on it; from the evening hint's
+ * hour on with " avond", since the hint then stands above the rows (a copy drawn earlier that day
+ * would have the rows jump when the app draws it).
+ */
 export function dayStamp(now: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  const day = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  return now.getHours() >= EVENING_HINT_FROM_HOUR ? `${day} avond` : day;
 }
 
 const checksum = (s: HomeSnapshot) =>
