@@ -26,7 +26,20 @@ export function prepareMapWhenIdle(platform: Platform): void {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(prepare, { timeout: IDLE_TIMEOUT_MS });
     else setTimeout(prepare, IDLE_FALLBACK_MS);
   };
-  // Not before the page has loaded: on a slow line its own pictures come first.
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
+  const whenLoaded = () => {
+    if (document.readyState === 'complete') whenIdle();
+    else window.addEventListener('load', whenIdle, { once: true });
+  };
+  // Not before the page has loaded (on a slow line its own pictures come first), nor before its first
+  // content is on screen: a frame drawn can reach the screen after the main thread has gone idle.
+  if (!PerformanceObserver.supportedEntryTypes.includes('paint')) {
+    whenLoaded();
+    return;
+  }
+  const painted = new PerformanceObserver((list, observer) => {
+    if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+    observer.disconnect();
+    whenLoaded();
+  });
+  painted.observe({ type: 'paint', buffered: true });
 }
