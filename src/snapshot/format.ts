@@ -9,8 +9,7 @@
  *   openSnapshot(text, expected)    the snapshot, or null when it does not match in every field
  */
 
-import { EVENING_HINT_FROM_HOUR } from '../screens/shared/eveningHint';
-import { SNAPSHOT_SCREENS } from './page';
+import { EVENING_HINT_FROM_HOUR, SNAPSHOT_SCREENS } from './page';
 
 /** The local-store key of the copy; not one of the app's data sets, and left out of the store fingerprint. */
 export const SNAPSHOT_KEY = 'homeSnapshot';

@@ -12,6 +12,12 @@ export const FIRST_ROW_TIMING = 'first-day';
  */
 export const TRANSIENT_ATTRIBUTE = 'data-transient';
 
+/**
+ * From this hour on the evening before a collection, the home screens remind the resident to put
+ * the bins out, above the day rows; so a copy drawn before it is not painted after it.
+ */
+export const EVENING_HINT_FROM_HOUR = 16;
+
 /** The element the early paint puts the copy in, before the app's own root. */
 export const HOLDER_ID = 'home-snapshot';
 

@@ -1,10 +1,8 @@
 import { getCollectData, type Collect } from '../../model/schedule';
 import { getFractieNaam, type AfvalInfo } from '../../model/streamInfo';
 import { addDays } from '../../store/dates';
+import { EVENING_HINT_FROM_HOUR } from '../../snapshot/page';
 import { dutchList } from './dutchList';
-
-/** From this hour on the evening before, the home screens remind the resident to put the bins out. */
-export const EVENING_HINT_FROM_HOUR = 16;
 
 /**
  * "Zet vanavond de Gft-bak en Papier aan de straat." from 16:00 on the day before a collection,
