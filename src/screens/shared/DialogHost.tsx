@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { DialogQueue } from '../../platform/dialogs';
 import './dialog.css';
 
@@ -29,7 +29,8 @@ export function DialogHost({ queue, onFocusLost }: { queue: DialogQueue; onFocus
     return unsubscribe;
   }, [queue]);
 
-  useEffect(() => {
+  // Before the frame is drawn: after the last one closes, the dialog would otherwise stand empty for a frame.
+  useLayoutEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
     if (current && !dialog.open) {

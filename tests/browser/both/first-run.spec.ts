@@ -49,7 +49,17 @@ test('first run: splash, empty home screen, an address saved and fetched, notifi
   await expect(prompt).toBeVisible();
   await expect(page.getByText('Geen actuele mededelingen.')).toBeVisible();
   await expect(collectionDays(page, device)).toHaveCount(0);
-  await prompt.getByRole('button', { name: 'OK' }).click();
+  // Closed, the last alert is gone before the next frame: the dialog never stands empty.
+  const openAfterClose = await prompt.getByRole('button', { name: 'OK' }).evaluate(
+    (button: HTMLElement) =>
+      new Promise<boolean>((resolve) => {
+        button.click();
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(document.querySelector('dialog[open]') !== null);
+        channel.port2.postMessage(null);
+      }),
+  );
+  expect(openAfterClose).toBe(false);
   await expect(prompt).toBeHidden();
 
   await openSettings(app, device);
