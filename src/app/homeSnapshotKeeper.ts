@@ -26,9 +26,9 @@ interface KeptScreen {
 
 /**
  * The app's side of the early paint (src/snapshot/), made before any screen loads: it takes the
- * painted copy away when the first screen is drawn, and keeps a copy of each home screen that settles with no request running, again
- * when the page is left if the screen or the store changed since. The saver is its own chunk, off
- * the first paint.
+ * painted copy away when the first screen is drawn, and keeps a copy of each home screen that
+ * settles with no request running, again when the page is left if the screen or the store changed
+ * since. The saver is its own chunk, off the first paint.
  */
 export function homeSnapshotKeeper(router: Router<ScreenSession>) {
   // The entry's sheet and the home screens' (index.html preloads them): a home screen needs no
@@ -75,9 +75,11 @@ export function homeSnapshotKeeper(router: Router<ScreenSession>) {
     shown(screen: OpenScreen<ScreenSession>, element: HTMLElement | null): void {
       document.getElementById(HOLDER_ID)?.remove();
       forget();
-      const styles = pageStyles(document).filter((href) => homeStyles.has(href));
-      last = element && SNAPSHOT_SCREENS.includes(screen.name) ? { screen, element, styles } : null;
-      if (!last) return;
+      if (!element || !SNAPSHOT_SCREENS.includes(screen.name)) {
+        last = null;
+        return;
+      }
+      last = { screen, element, styles: pageStyles(document).filter((href) => homeStyles.has(href)) };
       const current = last;
       Promise.all([import('../snapshot/save'), preloadSanitizer()]).then(
         ([module]) => {

@@ -36,10 +36,9 @@ export function prepareMapWhenIdle(platform: Platform): void {
     whenLoaded();
     return;
   }
-  const painted = new PerformanceObserver((list, observer) => {
+  new PerformanceObserver((list, observer) => {
     if (list.getEntriesByName('first-contentful-paint').length === 0) return;
     observer.disconnect();
     whenLoaded();
-  });
-  painted.observe({ type: 'paint', buffered: true });
+  }).observe({ type: 'paint', buffered: true });
 }

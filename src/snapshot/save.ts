@@ -4,7 +4,7 @@
  * request is running on the screen (a refresh would reopen it with other data).
  *
  *   saveHomeSnapshot(screen, element, styles)   stores the copy; what was stored, or null for none
- *   keptCopyCurrent(kept)               whether that copy is still stored and still current
+ *   keptCopyCurrent(kept)                       whether that copy is still stored and still current
  */
 import { dayStamp, SNAPSHOT_KEY, sealSnapshot, STYLE_ATTRIBUTE, storeFingerprint, type SnapshotStamp } from './format';
 import { isOwnMarkup } from './ownMarkup';
