@@ -9,7 +9,7 @@
  *   openSnapshot(text, expected)    the snapshot, or null when it does not match in every field
  */
 
-import { EVENING_HINT_FROM_HOUR, SNAPSHOT_SCREENS } from './page';
+import { appVersion, EVENING_HINT_FROM_HOUR, SNAPSHOT_SCREENS } from './page';
 
 /** The local-store key of the copy; not one of the app's data sets, and left out of the store fingerprint. */
 export const SNAPSHOT_KEY = 'homeSnapshot';
@@ -74,6 +74,20 @@ export function dayStamp(now: Date): string {
   return now.getHours() >= EVENING_HINT_FROM_HOUR ? `${day} avond` : day;
 }
 
+/**
+ * The stamp of a copy of `screen` drawn now, over the local store's `entries`: the saver seals a
+ * copy with it and the early paint paints only a copy that has it.
+ */
+export const stampNow = (screen: string, entries: Iterable<readonly [string, string]>): SnapshotStamp => ({
+  screen,
+  version: appVersion(document),
+  day: dayStamp(new Date()),
+  data: storeFingerprint(entries),
+});
+
+export const sameStamp = (a: SnapshotStamp, b: SnapshotStamp): boolean =>
+  a.screen === b.screen && a.version === b.version && a.day === b.day && a.data === b.data;
+
 const checksum = (s: HomeSnapshot) =>
   hashText(JSON.stringify([FORMAT, s.screen, s.version, s.day, s.data, s.styles, s.markup]));
 
@@ -111,10 +125,5 @@ export function openSnapshot(text: string | null, expected: SnapshotStamp): Home
     styles,
     markup: s.markup,
   };
-  const stampMatches =
-    snapshot.screen === expected.screen &&
-    snapshot.version === expected.version &&
-    snapshot.day === expected.day &&
-    snapshot.data === expected.data;
-  return stampMatches && s.check === checksum(snapshot) ? snapshot : null;
+  return sameStamp(snapshot, expected) && s.check === checksum(snapshot) ? snapshot : null;
 }

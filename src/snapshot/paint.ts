@@ -5,17 +5,9 @@
  * it has drawn its own first screen. Without a current copy it does nothing, and the app starts
  * as it always does. It never throws: a store that cannot be read means no copy.
  */
-import { dayStamp, openSnapshot, SNAPSHOT_KEY, STYLE_ATTRIBUTE, storeFingerprint } from './format';
+import { openSnapshot, SNAPSHOT_KEY, stampNow, STYLE_ATTRIBUTE } from './format';
 import { isOwnMarkup } from './ownMarkup';
-import {
-  appVersion,
-  FIRST_ROW_TIMING,
-  HOLDER_ID,
-  pageStyles,
-  routeScreen,
-  SNAPSHOT_SCREENS,
-  storedEntries,
-} from './page';
+import { FIRST_ROW_TIMING, HOLDER_ID, pageStyles, routeScreen, SNAPSHOT_SCREENS, storedEntries } from './page';
 
 /**
  * The copy is laid out whole in one go, where a page arriving over the network is drawn in parts
@@ -52,13 +44,7 @@ function paintSnapshot(): void {
   if (screen === null || !SNAPSHOT_SCREENS.includes(screen)) return;
   const text = localStorage.getItem(SNAPSHOT_KEY);
   if (text === null) return;
-  const stamp = {
-    screen,
-    version: appVersion(document),
-    day: dayStamp(new Date()),
-    data: storeFingerprint(storedEntries(localStorage)),
-  };
-  const snapshot = openSnapshot(text, stamp);
+  const snapshot = openSnapshot(text, stampNow(screen, storedEntries(localStorage)));
   const template = document.createElement('template');
   if (snapshot) template.innerHTML = snapshot.markup;
   if (!snapshot || !isOwnMarkup(template.content, location.href, STYLE_ATTRIBUTE)) {

@@ -6,9 +6,9 @@
  *   saveHomeSnapshot(screen, element, styles)   stores the copy; what was stored, or null for none
  *   keptCopyCurrent(kept)                       whether that copy is still stored and still current
  */
-import { dayStamp, SNAPSHOT_KEY, sealSnapshot, STYLE_ATTRIBUTE, storeFingerprint, type SnapshotStamp } from './format';
+import { sameStamp, SNAPSHOT_KEY, sealSnapshot, stampNow, STYLE_ATTRIBUTE, type SnapshotStamp } from './format';
 import { isOwnMarkup } from './ownMarkup';
-import { appVersion, storedEntries, TRANSIENT_ATTRIBUTE } from './page';
+import { storedEntries, TRANSIENT_ATTRIBUTE } from './page';
 
 /**
  * The copy is a convenience; it must never crowd out the data sets. Above this many characters in
@@ -21,13 +21,6 @@ export interface KeptCopy {
   text: string;
   stamp: SnapshotStamp;
 }
-
-const stampNow = (screen: string, entries: [string, string][]): SnapshotStamp => ({
-  screen,
-  version: appVersion(document),
-  day: dayStamp(new Date()),
-  data: storeFingerprint(entries),
-});
 
 /** `styles`: the sheets the copy is to be painted with, as absolute addresses. */
 export function saveHomeSnapshot(screen: string, element: Element, styles: readonly string[]): KeptCopy | null {
@@ -65,8 +58,7 @@ export function saveHomeSnapshot(screen: string, element: Element, styles: reado
 export function keptCopyCurrent(kept: KeptCopy): boolean {
   try {
     if (localStorage.getItem(SNAPSHOT_KEY) !== kept.text) return false;
-    const now = stampNow(kept.stamp.screen, storedEntries(localStorage));
-    return now.day === kept.stamp.day && now.data === kept.stamp.data && now.version === kept.stamp.version;
+    return sameStamp(stampNow(kept.stamp.screen, storedEntries(localStorage)), kept.stamp);
   } catch {
     return false;
   }
