@@ -16,6 +16,15 @@ const SCREENS = {
 } as const;
 
 const LOAD_FAILED = 'Dit scherm kon niet worden geladen.';
+/** A screen whose code is not loaded ahead (the map's is, once the home screen is idle). */
+const INFO_SCREEN = { phone: 'info', tablet: 'info_tablet' } as const;
+
+/** The addresses of the page's loads from now on: a reload adds one. */
+function recordLoads(page: Page): string[] {
+  const loads: string[] = [];
+  page.on('load', () => loads.push(page.url()));
+  return loads;
+}
 
 interface Versions {
   next: string;
@@ -115,8 +124,7 @@ test.describe('a screen file of an older version that is gone from the server', 
     home,
   }) => {
     await withData(app, home);
-    const loads: string[] = [];
-    page.on('load', () => loads.push(page.url()));
+    const loads = recordLoads(page);
     deploy();
     // The settings screen is the one whose file the next version changed.
     const { screen, next } = VERSION_LINE[device];
@@ -133,11 +141,9 @@ test.describe('a screen file of an older version that is gone from the server', 
     home,
   }) => {
     await withData(app, home);
-    // A screen whose code is not loaded ahead (the map's is, once the home screen is idle).
     await page.route('**/assets/Info*.js', (route) => route.fulfill({ status: 404, body: '' }));
-    const loads: string[] = [];
-    page.on('load', () => loads.push(page.url()));
-    await app.open(device === 'tablet' ? 'info_tablet' : 'info');
+    const loads = recordLoads(page);
+    await app.open(INFO_SCREEN[device]);
     await expect(page.getByText(LOAD_FAILED)).toBeVisible();
     await page.getByRole('button', { name: 'Opnieuw proberen' }).click();
     await expect(page.getByText(LOAD_FAILED)).toBeVisible();
@@ -153,8 +159,7 @@ test.describe('a screen file of an older version that is gone from the server', 
     home,
   }) => {
     await withData(app, home);
-    const loads: string[] = [];
-    page.on('load', () => loads.push(page.url()));
+    const loads = recordLoads(page);
     await page.context().setOffline(true);
     await page.getByRole('button', { name: 'Info', exact: true }).click();
     await expect(page.getByText(LOAD_FAILED)).toBeVisible();
@@ -163,6 +168,6 @@ test.describe('a screen file of an older version that is gone from the server', 
     // Back online, the same screen loads.
     await page.context().setOffline(false);
     await page.getByRole('button', { name: 'Opnieuw proberen' }).click();
-    await app.waitForScreen(device === 'tablet' ? 'info_tablet' : 'info');
+    await app.waitForScreen(INFO_SCREEN[device]);
   });
 });
