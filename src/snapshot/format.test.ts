@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { GEODATA } from '../store/keys';
 import { dayStamp, openSnapshot, sealSnapshot, SNAPSHOT_KEY, storeFingerprint, type HomeSnapshot } from './format';
 
-const STAMP = { screen: 'dashboard', version: 'https://app.example/assets/index-a1.js', day: '2027-01-13', data: 'x1' };
+const STAMP = {
+  screen: 'dashboard',
+  version: 'https://app.example/assets/index-a1.js',
+  day: '2027-01-13',
+  data: 'x1',
+  online: true,
+};
 const COPY: HomeSnapshot = { ...STAMP, styles: ['https://app.example/assets/home-b2.css'], markup: '<div>13</div>' };
 
 describe('dayStamp', () => {
@@ -28,6 +34,7 @@ describe('openSnapshot', () => {
     ['a new build of the app', { ...STAMP, version: 'https://app.example/assets/index-c3.js' }],
     ['the next day', { ...STAMP, day: '2027-01-14' }],
     ['other stored data', { ...STAMP, data: 'x2' }],
+    ['no connection now', { ...STAMP, online: false }],
     ['a screen that is no home screen', { ...STAMP, screen: 'info' }],
   ])('gives null for %s', (_case, expected) => {
     expect(openSnapshot(sealSnapshot(COPY), expected)).toBeNull();
@@ -38,7 +45,7 @@ describe('openSnapshot', () => {
     ['no JSON', '<div>13</div>'],
     ['JSON of another shape', '[1,2]'],
     ['a changed field', sealSnapshot(COPY).replace('<div>13</div>', '<div>14</div>')],
-    ['no checksum', JSON.stringify({ ...COPY, format: 1 })],
+    ['no checksum', JSON.stringify({ ...COPY, format: 2 })],
   ])('gives null for %s', (_case, text) => {
     expect(openSnapshot(text, STAMP)).toBeNull();
   });

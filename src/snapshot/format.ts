@@ -2,7 +2,7 @@
  * The stored copy of the last home screen drawn (`dashboard` or `kalender_tablet`), which the
  * early paint script (paint.ts) shows before the app's code has arrived. It is the app's own
  * output, and it is only shown while everything it was drawn from is unchanged: the same screen,
- * the same build of the app, the same day and the same local store. A checksum over all of it
+ * the same build of the app, the same day, the same local store and the same connection state. A checksum over all of it
  * makes an edited or damaged copy count as absent.
  *
  *   sealSnapshot(fields)            the stored form, checksum added
@@ -13,7 +13,7 @@ import { appVersion, EVENING_HINT_FROM_HOUR, SNAPSHOT_SCREENS } from './page';
 
 /** The local-store key of the copy; not one of the app's data sets, and left out of the store fingerprint. */
 export const SNAPSHOT_KEY = 'homeSnapshot';
-const FORMAT = 1;
+const FORMAT = 2;
 
 export interface SnapshotStamp {
   screen: string;
@@ -23,6 +23,8 @@ export interface SnapshotStamp {
   day: string;
   /** The fingerprint of the local store (`storeFingerprint`). */
   data: string;
+  /** Whether the device had a connection: without one the screen starts with the offline line. */
+  online: boolean;
 }
 
 export interface HomeSnapshot extends SnapshotStamp {
@@ -83,13 +85,14 @@ export const stampNow = (screen: string, entries: Iterable<readonly [string, str
   version: appVersion(document),
   day: dayStamp(new Date()),
   data: storeFingerprint(entries),
+  online: navigator.onLine,
 });
 
 export const sameStamp = (a: SnapshotStamp, b: SnapshotStamp): boolean =>
-  a.screen === b.screen && a.version === b.version && a.day === b.day && a.data === b.data;
+  a.screen === b.screen && a.version === b.version && a.day === b.day && a.data === b.data && a.online === b.online;
 
 const checksum = (s: HomeSnapshot) =>
-  hashText(JSON.stringify([FORMAT, s.screen, s.version, s.day, s.data, s.styles, s.markup]));
+  hashText(JSON.stringify([FORMAT, s.screen, s.version, s.day, s.data, s.online, s.styles, s.markup]));
 
 export function sealSnapshot(snapshot: HomeSnapshot): string {
   return JSON.stringify({ ...snapshot, format: FORMAT, check: checksum(snapshot) });
@@ -112,6 +115,7 @@ export function openSnapshot(text: string | null, expected: SnapshotStamp): Home
     s.format !== FORMAT ||
     !isText(s.markup) ||
     !isText(s.check) ||
+    typeof s.online !== 'boolean' ||
     !Array.isArray(styles) ||
     !styles.every(isText) ||
     !SNAPSHOT_SCREENS.includes(expected.screen)
@@ -122,6 +126,7 @@ export function openSnapshot(text: string | null, expected: SnapshotStamp): Home
     version: String(s.version),
     day: String(s.day),
     data: String(s.data),
+    online: s.online,
     styles,
     markup: s.markup,
   };

@@ -61,9 +61,39 @@ test('the home screen is painted from its copy before the app runs, and the app 
   expect(await screenMarkup(page, home)).toBe(drawn);
 });
 
+/** From the next load on, the device reports no connection; the demo service is still reached. */
+async function reportOffline(page: Page): Promise<void> {
+  await page.addInitScript(() =>
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }),
+  );
+}
+
+test('without a connection, the copy kept then is painted, offline line and all, as the app draws it', async ({
+  app,
+  page,
+  home,
+}) => {
+  await homeWithCopy(app, home);
+  await reportOffline(page);
+  await page.reload();
+  await app.waitForScreen(home);
+  await expect(page.locator('.offline-line__text')).toBeVisible();
+  await expect
+    .poll(async () => (JSON.parse((await app.stored(SNAPSHOT_KEY)) ?? '{}') as Partial<HomeSnapshot>).online, {
+      timeout: 10_000,
+    })
+    .toBe(false);
+  const drawn = await screenMarkup(page, home);
+
+  await reloadWithoutApp(page);
+  await expect.poll(() => page.locator(HOLDER).evaluate((e) => e.innerHTML)).toBe(drawn);
+});
+
 const CHANGES: [string, (page: Page, copy: HomeSnapshot) => Promise<HomeSnapshot | void>][] = [
   ['the stored data changed', (page) => page.evaluate(() => localStorage.setItem('hour', '9'))],
   ['the day changed', (page) => page.clock.setFixedTime(new Date(TEST_NOW.getTime() + 24 * 3600_000))],
+  // The app would draw the offline line above the rows and move them down.
+  ['the connection went away', reportOffline],
   [
     'the copy was edited',
     async (page) =>
