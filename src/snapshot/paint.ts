@@ -3,8 +3,10 @@
  * bar names a home screen and the local store holds a current copy of it (format.ts), it puts the
  * copy on screen, inert, with the style sheets it was drawn with. The app removes it as soon as
  * it has drawn its own first screen. Without a current copy it does nothing, and the app starts
- * as it always does. It never throws: a store that cannot be read means no copy.
+ * as it always does. It never throws: a store that cannot be read means no copy. When the app's
+ * script fails to load, it says so (failedStart.ts).
  */
+import { reportFailedStart } from './failedStart';
 import { openSnapshot, SNAPSHOT_KEY, stampNow, STYLE_ATTRIBUTE } from './format';
 import { isOwnMarkup } from './ownMarkup';
 import { FIRST_ROW_TIMING, HOLDER_ID, pageStyles, routeScreen, SNAPSHOT_SCREENS, storedEntries } from './page';
@@ -75,6 +77,7 @@ function paintSnapshot(): void {
   document.getElementById('app')?.before(holder);
 }
 
+reportFailedStart(document);
 try {
   paintSnapshot();
 } catch {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { FAILED_START_TEXT, RETRY_LABEL } from '../../../src/snapshot/failedStart';
 import { sealSnapshot, SNAPSHOT_KEY, type HomeSnapshot } from '../../../src/snapshot/format';
 import { expect, test, TEST_NOW, type AppDriver } from '../fixtures';
 
@@ -126,5 +127,37 @@ for (const [change, apply] of CHANGES) {
     await page.waitForLoadState('load');
     await expect(page.locator(HOLDER)).toHaveCount(0);
     expect(await app.stored(SNAPSHOT_KEY)).toBeNull();
+  });
+}
+
+for (const withCopy of [true, false]) {
+  test(`when the app's script cannot be loaded, the page says so${withCopy ? ' above the copy' : ''}, and loads again on request`, async ({
+    app,
+    page,
+    home,
+  }) => {
+    await homeWithCopy(app, home);
+    // A proxy's error page in the script's place.
+    await page.route(ENTRY_SCRIPT, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Proxy error</body></html>' }),
+    );
+    await page.reload();
+    if (!withCopy) {
+      // Dropped while the app is not running, which would keep a fresh copy when the page is left.
+      await page.evaluate((key) => localStorage.removeItem(key), SNAPSHOT_KEY);
+      await page.reload();
+    }
+    await expect(page.getByText(FAILED_START_TEXT)).toBeVisible();
+    await expect(page.locator(HOLDER)).toHaveCount(withCopy ? 1 : 0);
+    if (withCopy) {
+      const message = await page.locator('.load-failed').boundingBox();
+      const copy = await page.locator(HOLDER).boundingBox();
+      expect(message && copy && message.y + message.height <= copy.y).toBe(true);
+    }
+
+    await page.unroute(ENTRY_SCRIPT);
+    await page.getByRole('button', { name: RETRY_LABEL }).click();
+    await app.waitForScreen(home);
+    await expect(page.getByText(FAILED_START_TEXT)).toHaveCount(0);
   });
 }

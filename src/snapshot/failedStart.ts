@@ -1,0 +1,30 @@
+/**
+ * When the app's own script cannot be loaded (the connection dropped, a proxy answered with an
+ * error page in its place), nothing else would tell the resident: the page stayed empty, or the
+ * copy of the home screen stood there inert as if it answered. The early paint, which runs on
+ * every load, then says so above it and offers to load the page again. The markup is the app's
+ * own for a screen that could not be loaded (`load-failed`), so one style serves both.
+ */
+
+export const FAILED_START_TEXT = 'De app kon niet worden geladen. Controleer de verbinding en probeer het opnieuw.';
+export const RETRY_LABEL = 'Opnieuw proberen';
+
+function showFailedStart(doc: Document): void {
+  if (doc.querySelector('.load-failed')) return;
+  const message = doc.createElement('main');
+  message.className = 'load-failed';
+  const text = doc.createElement('p');
+  text.textContent = FAILED_START_TEXT;
+  const retry = doc.createElement('button');
+  retry.type = 'button';
+  retry.textContent = RETRY_LABEL;
+  retry.addEventListener('click', () => location.reload());
+  message.append(text, retry);
+  doc.body.prepend(message);
+}
+
+/** Watches the page's module scripts (the app's entry): a failed load shows the message. */
+export function reportFailedStart(doc: Document): void {
+  for (const script of doc.querySelectorAll('script[type="module"][src]'))
+    script.addEventListener('error', () => showFailedStart(doc), { once: true });
+}
