@@ -2,8 +2,8 @@
  * The stored copy of the last home screen drawn (`dashboard` or `kalender_tablet`), which the
  * early paint script (paint.ts) shows before the app's code has arrived. It is the app's own
  * output, and it is only shown while everything it was drawn from is unchanged: the same screen,
- * the same build of the app, the same day, the same local store and the same connection state. A checksum over all of it
- * makes an edited or damaged copy count as absent.
+ * the same build of the app, the same day, the same local store and the same connection state. A
+ * checksum over all of it makes an edited or damaged copy count as absent.
  *
  *   sealSnapshot(fields)            the stored form, checksum added
  *   openSnapshot(text, expected)    the snapshot, or null when it does not match in every field
