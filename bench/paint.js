@@ -3,10 +3,11 @@
 // same server. Slow-phone conditions: CDP throttling of 150 ms latency, 1.6 Mbps down, 750 kbps
 // up and CPU 4x; Brotli from the demo service over HTTP/1.1. Cold is a first visit with the data
 // stored but no HTTP cache and no service worker; repeat is the next visit, with the service
-// worker installed (the app) or the HTTP cache filled (the static page); "no copy" is the cold
-// visit without the stored copy of the home screen that the app paints early (src/snapshot/),
-// as on the first visit of a new day or after an update. The first day row's day number is timed
-// with Element Timing. Each figure is the median of per-run ratios app / static.
+// worker installed (the app) or the HTTP cache filled (the static page); "no copy" is the same
+// pair of visits without the stored copy of the home screen that the app paints early
+// (src/snapshot/), as on the first visit of a new day or after an update: its repeat is the
+// resident who comes back on another day, with the service worker installed. The first day row's
+// day number is timed with Element Timing. Each figure is the median of per-run ratios app / static.
 /* global document */
 import { cp, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -137,30 +138,18 @@ async function visitSettled(browser, url, home, storageState) {
 }
 
 /**
- * The same store without the copy: a visit on a new day, or after an app update.
- * @param {any} state
- */
-function withoutSnapshot(state) {
-  return {
-    ...state,
-    origins: state.origins.map((/** @type {any} */ origin) => ({
-      ...origin,
-      localStorage: origin.localStorage.filter((/** @type {{ name: string }} */ entry) => entry.name !== SNAPSHOT_KEY),
-    })),
-  };
-}
-
-/**
  * One cold and one repeat visit in a fresh context.
  * @param {import('playwright-core').Browser} browser
  * @param {string} pageUrl
  * @param {{ device: object }} home
  * @param {any} storageState
- * @param {boolean} app whether to wait for the service worker between the visits
- * @param {boolean} [repeat] whether to make the repeat visit
+ * @param {{ app: boolean, withoutCopy?: boolean }} options `app`: wait for the service worker
+ *   between the visits; `withoutCopy`: each visit starts without the stored copy (a new day, or
+ *   an app update), though the app kept one on the visit before
  */
-async function coldAndRepeat(browser, pageUrl, home, storageState, app, repeat = true) {
+async function coldAndRepeat(browser, pageUrl, home, storageState, { app, withoutCopy = false }) {
   const context = await browser.newContext({ ...home.device, storageState, serviceWorkers: 'allow' });
+  if (withoutCopy) await context.addInitScript((key) => localStorage.removeItem(key), SNAPSHOT_KEY);
   const page = await context.newPage();
   /** @type {Map<string, Promise<number>>} */
   const gzipBytes = new Map();
@@ -180,11 +169,8 @@ async function coldAndRepeat(browser, pageUrl, home, storageState, app, repeat =
   await page.waitForLoadState('networkidle');
   if (app) await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   const coldFiles = await Promise.all(cold.files.map(async (f) => ({ ...f, gzip: (await gzipBytes.get(f.url)) ?? 0 })));
-  let repeatMs = NaN;
-  if (repeat) {
-    await page.reload();
-    repeatMs = (await firstDayPaint(page)).paintMs;
-  }
+  await page.reload();
+  const repeatMs = (await firstDayPaint(page)).paintMs;
   await context.close();
   return { coldMs: cold.paintMs, repeatMs, coldFiles };
 }
@@ -251,8 +237,8 @@ export async function paintFigures(browser, distDir, runs) {
         `${(DOWN_BYTES_PER_S * 8e-6).toFixed(1)} Mbps down, CPU ${CPU_SLOWDOWN}x; HTTP/1.1, Brotli; ms from navigation start)`,
     );
     console.log(
-      '  cold: no HTTP cache, no service worker, data stored; "no copy": the same without the stored home ' +
-        'screen copy (a new day or app version); repeat: the next visit',
+      '  cold: no HTTP cache, no service worker, data stored; repeat: the next visit; "no copy": both without ' +
+        'the stored home screen copy (a new day or app version)',
     );
     const results = [];
     for (const home of HOME_SCREENS) {
@@ -265,9 +251,9 @@ export async function paintFigures(browser, distDir, runs) {
       const samples = [];
       for (let run = 0; run < runs; run++) {
         const measure = {
-          app: () => coldAndRepeat(browser, appUrl, home, settled.state, true),
-          noCopy: () => coldAndRepeat(browser, appUrl, home, withoutSnapshot(settled.state), false, false),
-          limit: () => coldAndRepeat(browser, `${demo.url}/${staticFile}`, home, settled.state, false),
+          app: () => coldAndRepeat(browser, appUrl, home, settled.state, { app: true }),
+          noCopy: () => coldAndRepeat(browser, appUrl, home, settled.state, { app: true, withoutCopy: true }),
+          limit: () => coldAndRepeat(browser, `${demo.url}/${staticFile}`, home, settled.state, { app: false }),
         };
         // Alternate the order, so a busy moment of the machine does not always hit the same side.
         const order =
@@ -282,9 +268,10 @@ export async function paintFigures(browser, distDir, runs) {
         const { app, noCopy, limit } = sample;
         console.log(
           `  ${home.screen.padEnd(16)} run ${run + 1}: cold ${msText(app.coldMs)} / ${msText(limit.coldMs)} = ` +
-            `${ratioText(app.coldMs / limit.coldMs)}   no copy ${msText(noCopy.coldMs)} / ${msText(limit.coldMs)} = ` +
-            `${ratioText(noCopy.coldMs / limit.coldMs)}   repeat ${msText(app.repeatMs)} / ${msText(limit.repeatMs)} = ` +
-            `${ratioText(app.repeatMs / limit.repeatMs)}`,
+            `${ratioText(app.coldMs / limit.coldMs)}   repeat ${msText(app.repeatMs)} / ${msText(limit.repeatMs)} = ` +
+            `${ratioText(app.repeatMs / limit.repeatMs)}   no copy: cold ${msText(noCopy.coldMs)} = ` +
+            `${ratioText(noCopy.coldMs / limit.coldMs)}, repeat ${msText(noCopy.repeatMs)} = ` +
+            `${ratioText(noCopy.repeatMs / limit.repeatMs)}`,
         );
       }
       /** @param {(s: typeof samples[number]) => number} pick */
@@ -292,16 +279,18 @@ export async function paintFigures(browser, distDir, runs) {
       const result = {
         screen: home.screen,
         cold: mid((s) => s.app.coldMs / s.limit.coldMs),
-        noCopy: mid((s) => s.noCopy.coldMs / s.limit.coldMs),
         repeat: mid((s) => s.app.repeatMs / s.limit.repeatMs),
+        noCopy: mid((s) => s.noCopy.coldMs / s.limit.coldMs),
+        noCopyRepeat: mid((s) => s.noCopy.repeatMs / s.limit.repeatMs),
         before: loadedBeforePaint(samples, (s) => s.app.coldFiles),
         beforeNoCopy: loadedBeforePaint(samples, (s) => s.noCopy.coldFiles),
       };
       console.log(
-        `  ${home.screen.padEnd(16)} median ratio: cold ${ratioText(result.cold)}, no copy ${ratioText(result.noCopy)}, ` +
-          `repeat ${ratioText(result.repeat)}   (median ms, app / static: cold ${Math.round(mid((s) => s.app.coldMs))} / ` +
-          `${Math.round(mid((s) => s.limit.coldMs))}, no copy ${Math.round(mid((s) => s.noCopy.coldMs))}, repeat ` +
-          `${Math.round(mid((s) => s.app.repeatMs))} / ${Math.round(mid((s) => s.limit.repeatMs))})`,
+        `  ${home.screen.padEnd(16)} median ratio: cold ${ratioText(result.cold)}, repeat ${ratioText(result.repeat)}, ` +
+          `no copy: cold ${ratioText(result.noCopy)}, repeat ${ratioText(result.noCopyRepeat)}   (median ms, app / static: ` +
+          `cold ${Math.round(mid((s) => s.app.coldMs))} / ${Math.round(mid((s) => s.limit.coldMs))}, repeat ` +
+          `${Math.round(mid((s) => s.app.repeatMs))} / ${Math.round(mid((s) => s.limit.repeatMs))}, no copy: cold ` +
+          `${Math.round(mid((s) => s.noCopy.coldMs))}, repeat ${Math.round(mid((s) => s.noCopy.repeatMs))})`,
       );
       for (const [label, b] of /** @type {const} */ ([
         ['cold', result.before],
