@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { FAILED_START_TEXT, RETRY_LABEL } from '../../../src/snapshot/failedStart';
 import { sealSnapshot, SNAPSHOT_KEY, type HomeSnapshot } from '../../../src/snapshot/format';
+import { expectNoAxeViolations } from '../a11y';
 import { expect, test, TEST_NOW, type AppDriver } from '../fixtures';
 
 /** Without the entry script only the early paint runs, so what it painted stays on screen. */
@@ -154,6 +155,7 @@ for (const withCopy of [true, false]) {
       const copy = await page.locator(HOLDER).boundingBox();
       expect(message && copy && message.y + message.height <= copy.y).toBe(true);
     }
+    await expectNoAxeViolations(page);
 
     await page.unroute(ENTRY_SCRIPT);
     await page.getByRole('button', { name: RETRY_LABEL }).click();
