@@ -9,11 +9,12 @@ const HOME_SETTLE_MS = 1000;
 
 type Saver = typeof import('../snapshot/save');
 
-/** The home screen on display, and the style sheets it was drawn with. */
+/** The home screen on display, the style sheets it was drawn with, and when it was opened. */
 interface Shown {
   screen: OpenScreen<ScreenSession>;
   element: HTMLElement;
   styles: readonly string[];
+  drawnAt: Date;
 }
 
 /** The copy last kept of the home screen on display, and whether its markup changed since. */
@@ -47,10 +48,10 @@ export function homeSnapshotKeeper(router: Router<ScreenSession>) {
     kept = null;
   };
 
-  const save = ({ screen, element, styles }: Shown) => {
+  const save = ({ screen, element, styles, drawnAt }: Shown) => {
     if (!saver || router.current !== screen || screen.session.slot.requestActive || !sanitizerReady()) return;
     forget();
-    const copy = saver.saveHomeSnapshot(screen.name, element, styles);
+    const copy = saver.saveHomeSnapshot(screen.name, element, styles, drawnAt);
     if (!copy) return;
     const watch = new MutationObserver(() => {
       if (kept) kept.redrawn = true;
@@ -79,7 +80,12 @@ export function homeSnapshotKeeper(router: Router<ScreenSession>) {
         last = null;
         return;
       }
-      last = { screen, element, styles: pageStyles(document).filter((href) => homeStyles.has(href)) };
+      last = {
+        screen,
+        element,
+        styles: pageStyles(document).filter((href) => homeStyles.has(href)),
+        drawnAt: new Date(),
+      };
       const current = last;
       Promise.all([import('../snapshot/save'), preloadSanitizer()]).then(
         ([module]) => {

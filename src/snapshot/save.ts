@@ -3,10 +3,18 @@
  * Saved a while after the screen has settled and again when the page is left, only while no
  * request is running on the screen (a refresh would reopen it with other data).
  *
- *   saveHomeSnapshot(screen, element, styles)   stores the copy; what was stored, or null for none
+ *   saveHomeSnapshot(screen, element, styles, drawnAt)   stores the copy; what was stored, or null for none
  *   keptCopyCurrent(kept)                       whether that copy is still stored and still current
  */
-import { sameStamp, SNAPSHOT_KEY, sealSnapshot, stampNow, STYLE_ATTRIBUTE, type SnapshotStamp } from './format';
+import {
+  dayStamp,
+  sameStamp,
+  SNAPSHOT_KEY,
+  sealSnapshot,
+  stampNow,
+  STYLE_ATTRIBUTE,
+  type SnapshotStamp,
+} from './format';
 import { isOwnMarkup } from './ownMarkup';
 import { storedEntries, TRANSIENT_ATTRIBUTE } from './page';
 
@@ -22,8 +30,18 @@ export interface KeptCopy {
   stamp: SnapshotStamp;
 }
 
-/** `styles`: the sheets the copy is to be painted with, as absolute addresses. */
-export function saveHomeSnapshot(screen: string, element: Element, styles: readonly string[]): KeptCopy | null {
+/**
+ * `styles`: the sheets the copy is to be painted with, as absolute addresses. `drawnAt`: when the
+ * screen was opened, which is when its rows were made. A screen left open past midnight (or past
+ * the evening hint's hour) still shows that moment's rows, so it is no copy for now.
+ */
+export function saveHomeSnapshot(
+  screen: string,
+  element: Element,
+  styles: readonly string[],
+  drawnAt: Date,
+): KeptCopy | null {
+  if (dayStamp(drawnAt) !== dayStamp(new Date())) return null;
   try {
     const copy = element.cloneNode(true) as Element;
     for (const once of copy.querySelectorAll(`[${TRANSIENT_ATTRIBUTE}]`)) once.remove();

@@ -91,6 +91,20 @@ test('without a connection, the copy kept then is painted, offline line and all,
   await expect.poll(() => page.locator(HOLDER).evaluate((e) => e.innerHTML)).toBe(drawn);
 });
 
+test('a screen drawn on one day is not kept as the copy of the next, when the app stays open past midnight', async ({
+  app,
+  page,
+  home,
+}) => {
+  await homeWithCopy(app, home);
+  // The next morning, the page still shows what it drew the day before; then it is left.
+  await page.clock.setFixedTime(new Date(TEST_NOW.getTime() + 22 * 3600_000));
+  await reloadWithoutApp(page);
+  await expect(page.locator(HOLDER)).toHaveCount(0);
+  // The day before's copy is dropped too, so none is left.
+  expect(await app.stored(SNAPSHOT_KEY)).toBeNull();
+});
+
 const CHANGES: [string, (page: Page, copy: HomeSnapshot) => Promise<HomeSnapshot | void>][] = [
   ['the stored data changed', (page) => page.evaluate(() => localStorage.setItem('hour', '9'))],
   ['the day changed', (page) => page.clock.setFixedTime(new Date(TEST_NOW.getTime() + 24 * 3600_000))],
