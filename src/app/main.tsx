@@ -16,6 +16,7 @@ import { homeSnapshotKeeper } from './homeSnapshotKeeper';
 import { nextPaint } from './nextPaint';
 import { preloadSanitizer } from '../screens/shared/Markup';
 import { prepareMapWhenIdle } from './prepareMap';
+import { reopenOnNewDay } from './reopenOnNewDay';
 
 /** The longest the app waits for the painted copy to reach the screen. */
 const COPY_PAINT_WAIT_MS = 100;
@@ -32,6 +33,7 @@ const settings = readSettings(import.meta.env);
 const core = createAppCore(platform, import.meta.env.MODE === 'e2e' ? testSettings(settings) : settings);
 if (import.meta.env.MODE === 'e2e') installContentProbe(core);
 router.attach(platform, (scope) => createScreenSession(core, scope));
+reopenOnNewDay(router);
 
 // A copy of the home screen painted by the early paint reaches the screen before the app's own work.
 if (document.getElementById(HOLDER_ID)) await nextPaint(COPY_PAINT_WAIT_MS);

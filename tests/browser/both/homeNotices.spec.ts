@@ -33,6 +33,26 @@ test.describe('evening hint (a fixed clock on Monday 18 January 2027, GFT goes o
     await page.screenshot({ path: testInfo.outputPath('evening-hint.png'), fullPage: true });
   });
 
+  test('comes on a screen left open since the morning once it is shown again in the evening, and gives way to "vandaag" the next morning', async ({
+    app,
+    page,
+    home,
+  }) => {
+    const shownAgainAt = async (time: string) => {
+      await page.clock.setFixedTime(new Date(time));
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    };
+    await page.clock.setFixedTime(new Date('2027-01-18T10:00:00+01:00'));
+    await fetchedHome(app, home);
+    await expect(page.locator('.evening-hint')).toHaveCount(0);
+
+    await shownAgainAt('2027-01-18T20:00:00+01:00');
+    await expect(page.locator('.evening-hint')).toHaveText('Zet vanavond de GFT aan de straat.');
+    await shownAgainAt('2027-01-19T08:00:00+01:00');
+    await expect(page.locator('.day-row__relative').first()).toHaveText('vandaag');
+    await expect(page.locator('.evening-hint')).toHaveCount(0);
+  });
+
   test('is not there at 10:00', async ({ app, page, home }) => {
     await page.clock.setFixedTime(new Date('2027-01-18T10:00:00+01:00'));
     await fetchedHome(app, home);

@@ -1,0 +1,44 @@
+import type { ScreenName } from '../platform/navigation';
+import { dayStamp } from '../snapshot/format';
+import { EVENING_HINT_FROM_HOUR } from '../snapshot/page';
+import type { Router } from './router';
+
+/** The screens whose rows count from today: the today mark, "morgen", the evening hint, no past days. */
+const DAY_SCREENS: readonly ScreenName[] = ['dashboard', 'kalender', 'kalender_tablet'];
+
+/** Just after the moment, so the clock has surely passed it. */
+const PAST_THE_MOMENT_MS = 1000;
+
+/** Until the next midnight or evening hint hour, whichever comes first. */
+export function msUntilNextPartOfDay(now: Date): number {
+  const next = new Date(now);
+  if (now.getHours() < EVENING_HINT_FROM_HOUR) next.setHours(EVENING_HINT_FROM_HOUR, 0, 0, 0);
+  else next.setHours(24, 0, 0, 0);
+  return next.getTime() - now.getTime() + PAST_THE_MOMENT_MS;
+}
+
+/**
+ * A screen's rows are made when it opens, so one left open past midnight (or past the evening
+ * hint's hour) would go on showing that moment: yesterday's "morgen", a day gone by. Such a screen
+ * opens again, as a fresh start would draw it, when the page is shown again in a new part of the
+ * day, or when that moment comes while it is on screen.
+ */
+export function reopenOnNewDay<S>(router: Router<S>): void {
+  let openedIn = '';
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const check = () => {
+    const current = router.current;
+    if (!current || document.visibilityState !== 'visible' || !DAY_SCREENS.includes(current.name)) return;
+    if (dayStamp(new Date()) !== openedIn) router.open(current.name);
+  };
+  router.subscribe(() => {
+    openedIn = dayStamp(new Date());
+    clearTimeout(timer);
+    timer = setTimeout(check, msUntilNextPartOfDay(new Date()));
+  });
+  document.addEventListener('visibilitychange', check);
+  // Back from the browser's page cache, which keeps the page as it was.
+  window.addEventListener('pageshow', (event) => {
+    if (event.persisted) check();
+  });
+}
