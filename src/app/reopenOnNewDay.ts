@@ -1,6 +1,5 @@
 import type { ScreenName } from '../platform/navigation';
-import { dayStamp } from '../snapshot/format';
-import { EVENING_HINT_FROM_HOUR } from '../snapshot/page';
+import { dayStamp, EVENING_HINT_FROM_HOUR } from '../snapshot/page';
 import type { Router } from './router';
 
 /** The screens whose rows count from today: the today mark, "morgen", the evening hint, no past days. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GEODATA } from '../store/keys';
-import { dayStamp, openSnapshot, sealSnapshot, SNAPSHOT_KEY, storeFingerprint, type HomeSnapshot } from './format';
+import { openSnapshot, sealSnapshot, SNAPSHOT_KEY, storeFingerprint, type HomeSnapshot } from './format';
+import { dayStamp } from './page';
 
 const STAMP = {
   screen: 'dashboard',

@@ -9,7 +9,7 @@
  *   openSnapshot(text, expected)    the snapshot, or null when it does not match in every field
  */
 
-import { appVersion, EVENING_HINT_FROM_HOUR, SNAPSHOT_SCREENS } from './page';
+import { appVersion, dayStamp, SNAPSHOT_SCREENS } from './page';
 
 /** The local-store key of the copy; not one of the app's data sets, and left out of the store fingerprint. */
 export const SNAPSHOT_KEY = 'homeSnapshot';
@@ -63,17 +63,6 @@ export function storeFingerprint(entries: Iterable<readonly [string, string]>): 
     .filter(([key]) => key !== SNAPSHOT_KEY && !NOT_ON_HOME_SCREENS.includes(key))
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   return hashText(JSON.stringify(kept));
-}
-
-/**
- * The local day, yyyy-mm-dd: the rows and the "today" mark depend on it; from the evening hint's
- * hour on with " avond", since the hint then stands above the rows (a copy drawn earlier that day
- * would have the rows jump when the app draws it).
- */
-export function dayStamp(now: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  const day = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-  return now.getHours() >= EVENING_HINT_FROM_HOUR ? `${day} avond` : day;
 }
 
 /**

@@ -18,6 +18,17 @@ export const TRANSIENT_ATTRIBUTE = 'data-transient';
  */
 export const EVENING_HINT_FROM_HOUR = 16;
 
+/**
+ * The local day, yyyy-mm-dd: the rows and the "today" mark depend on it; from the evening hint's
+ * hour on with " avond", since the hint then stands above the rows (a copy drawn earlier that day
+ * would have the rows jump when the app draws it).
+ */
+export function dayStamp(now: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const day = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  return now.getHours() >= EVENING_HINT_FROM_HOUR ? `${day} avond` : day;
+}
+
 /** The element the early paint puts the copy in, before the app's own root. */
 export const HOLDER_ID = 'home-snapshot';
 

@@ -6,17 +6,9 @@
  *   saveHomeSnapshot(screen, element, styles, drawnAt)   stores the copy; what was stored, or null for none
  *   keptCopyCurrent(kept)                       whether that copy is still stored and still current
  */
-import {
-  dayStamp,
-  sameStamp,
-  SNAPSHOT_KEY,
-  sealSnapshot,
-  stampNow,
-  STYLE_ATTRIBUTE,
-  type SnapshotStamp,
-} from './format';
+import { sameStamp, SNAPSHOT_KEY, sealSnapshot, stampNow, STYLE_ATTRIBUTE, type SnapshotStamp } from './format';
 import { isOwnMarkup } from './ownMarkup';
-import { storedEntries, TRANSIENT_ATTRIBUTE } from './page';
+import { dayStamp, storedEntries, TRANSIENT_ATTRIBUTE } from './page';
 
 /**
  * The copy is a convenience; it must never crowd out the data sets. Above this many characters in
