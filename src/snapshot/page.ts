@@ -1,4 +1,4 @@
-/** What the early paint script and the app's saver both read of the page and the local store. */
+/** What the early paint script and the app both read of the page, the clock and the local store. */
 
 /** The home screens a copy is kept of. */
 export const SNAPSHOT_SCREENS: readonly string[] = ['dashboard', 'kalender_tablet'];
