@@ -13,6 +13,7 @@ import { KeptScreen } from './keptScreen';
 import { focusScreen } from './screenFocus';
 import { SCREEN_LOADERS } from './screens';
 import { documentTitle, screenTitle } from './screenTitles';
+import '../screens/shared/button.css';
 import './app.css';
 
 const loaded = new Map<ScreenName, Screen>();
@@ -127,7 +128,7 @@ export function App({ router, dialogs, updates, onShown }: AppProps) {
       {shown?.failed && (
         <main class="load-failed">
           <p>Dit scherm kon niet worden geladen. Controleer de verbinding en probeer het opnieuw.</p>
-          <button type="button" onClick={() => router.open(shown.screen.name)}>
+          <button type="button" class="button-primary" onClick={() => router.open(shown.screen.name)}>
             Opnieuw proberen
           </button>
         </main>

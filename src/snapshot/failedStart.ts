@@ -17,6 +17,7 @@ function showFailedStart(doc: Document): void {
   text.textContent = FAILED_START_TEXT;
   const retry = doc.createElement('button');
   retry.type = 'button';
+  retry.className = 'button-primary';
   retry.textContent = RETRY_LABEL;
   retry.addEventListener('click', () => location.reload());
   message.append(text, retry);
