@@ -12,6 +12,7 @@ import { App } from './App';
 import { Router, type OpenScreen } from './router';
 import { installContentProbe, installTestPush, testSettings } from './testHooks';
 import { HOLDER_ID } from '../snapshot/page';
+import { withdrawFailedStart } from '../snapshot/failedStart';
 import { homeSnapshotKeeper } from './homeSnapshotKeeper';
 import { nextPaint } from './nextPaint';
 import { preloadSanitizer } from '../screens/shared/Markup';
@@ -56,6 +57,7 @@ const shown = (screen: OpenScreen<ScreenSession>, element: HTMLElement | null) =
   snapshots.shown(screen, element);
   if (!firstShown) return;
   firstShown = false;
+  withdrawFailedStart(document);
   void nextPaint(FIRST_PAINT_WAIT_MS).then(afterFirstPaint);
 };
 if (root) render(<App router={router} dialogs={platform.dialogs} updates={browserAppUpdates} onShown={shown} />, root);

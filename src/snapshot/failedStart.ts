@@ -1,7 +1,7 @@
 /**
  * When the app's own script cannot be loaded (the connection dropped, a proxy answered with an
- * error page in its place), nothing else would tell the resident: the page stayed empty, or the
- * copy of the home screen stood there inert as if it answered. The early paint, which runs on
+ * error page in its place), or it fails while it starts, nothing else would tell the resident: the
+ * page stayed empty, or the copy of the home screen stood there inert as if it answered. The early paint, which runs on
  * every load, then says so above it and offers to load the page again. The markup is the app's
  * own for a screen that could not be loaded (`load-failed`), so one style serves both.
  */
@@ -24,8 +24,34 @@ function showFailedStart(doc: Document): void {
   doc.body.prepend(message);
 }
 
-/** Watches the page's module scripts (the app's entry): a failed load shows the message. */
-export function reportFailedStart(doc: Document): void {
+/** Whether the app has drawn anything in its root yet: after that, it reports its own faults. */
+const appDrawn = (doc: Document) => (doc.getElementById('app')?.childElementCount ?? 0) > 0;
+
+function isOwnScript(address: string, origin: string): boolean {
+  try {
+    return address !== '' && new URL(address).origin === origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Watches the page's module scripts (the app's entry): a failed load shows the message, and so
+ * does an error thrown by the page's own code (`errors`: the window) before the app has drawn
+ * its first screen, since a script that fails while it runs still counts as loaded. Other sites'
+ * scripts (extensions) are not the app's.
+ */
+export function reportFailedStart(doc: Document, errors: EventTarget): void {
   for (const script of doc.querySelectorAll('script[type="module"][src]'))
     script.addEventListener('error', () => showFailedStart(doc), { once: true });
+  const onError = (event: Event) => {
+    if (appDrawn(doc)) errors.removeEventListener('error', onError);
+    else if (event instanceof ErrorEvent && isOwnScript(event.filename, doc.location.origin)) showFailedStart(doc);
+  };
+  errors.addEventListener('error', onError);
+}
+
+/** The app has drawn its first screen after all: an error before it did not stop it. */
+export function withdrawFailedStart(doc: Document): void {
+  for (const message of doc.querySelectorAll('body > .load-failed')) message.remove();
 }

@@ -77,7 +77,7 @@ function paintSnapshot(): void {
   document.getElementById('app')?.before(holder);
 }
 
-reportFailedStart(document);
+reportFailedStart(document, window);
 try {
   paintSnapshot();
 } catch {

@@ -145,17 +145,30 @@ for (const [change, apply] of CHANGES) {
   });
 }
 
-for (const withCopy of [true, false]) {
-  test(`when the app's script cannot be loaded, the page says so${withCopy ? ' above the copy' : ''}, and loads again on request`, async ({
+/** What comes in the entry script's place: a proxy's error page, or a script that fails as it runs. */
+const PROXY_ERROR = {
+  fault: 'cannot be loaded',
+  contentType: 'text/html',
+  body: '<html><body>Proxy error</body></html>',
+};
+const FAILING_SCRIPT = {
+  fault: 'fails as it starts',
+  contentType: 'text/javascript',
+  body: 'throw new TypeError("x");',
+};
+
+for (const [withCopy, broken] of [
+  [true, PROXY_ERROR],
+  [false, PROXY_ERROR],
+  [true, FAILING_SCRIPT],
+] as const) {
+  test(`when the app's script ${broken.fault}, the page says so${withCopy ? ' above the copy' : ''}, and loads again on request`, async ({
     app,
     page,
     home,
   }) => {
     await homeWithCopy(app, home);
-    // A proxy's error page in the script's place.
-    await page.route(ENTRY_SCRIPT, (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Proxy error</body></html>' }),
-    );
+    await page.route(ENTRY_SCRIPT, (route) => route.fulfill({ status: 200, ...broken }));
     await page.reload();
     if (!withCopy) {
       // Dropped while the app is not running, which would keep a fresh copy when the page is left.
