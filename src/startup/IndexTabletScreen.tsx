@@ -1,4 +1,5 @@
-import type { LogoImage } from '../screens/shared/logo';
+import { PLACEHOLDER_LOGO, type LogoImage } from '../screens/shared/logo';
+import { OutsidePicture } from '../screens/shared/OutsidePicture';
 import { defineScreen, type ScreenProps } from '../screens/shared/screen';
 import { openIndexTablet } from './indexTablet';
 import { Splash } from './Splash';
@@ -7,7 +8,7 @@ import { Splash } from './Splash';
 function IndexTabletScreen({ opened: logo }: ScreenProps<LogoImage>) {
   return (
     <Splash>
-      <img class="splash__gemeente-logo" src={logo.src} width={logo.width} alt={logo.alt} />
+      <OutsidePicture class="splash__gemeente-logo" picture={logo} fallback={PLACEHOLDER_LOGO} />
     </Splash>
   );
 }

@@ -1,5 +1,6 @@
 import type { AppCore } from '../../store/context';
-import { logoFor } from '../shared/logo';
+import { logoFor, PLACEHOLDER_LOGO } from '../shared/logo';
+import { OutsidePicture } from '../shared/OutsidePicture';
 import type { ScreenSession } from '../../service/session';
 import type { ScreenProps } from '../shared/screen';
 import { AboutBlock } from '../shared/settings/AboutBlock';
@@ -32,7 +33,7 @@ function SettingsMain({ session, opened: { view: logo } }: ScreenProps<ReturnTyp
             <AboutBlock
               core={core}
               device="tablet"
-              footer={<img class="about-block__logo" src={logo.src} width={logo.width} alt={logo.alt} />}
+              footer={<OutsidePicture class="about-block__logo" picture={logo} fallback={PLACEHOLDER_LOGO} />}
             >
               <p class="about-block__line about-block__name">{APP_NAME}</p>
               <p class="about-block__line">{VERSION}</p>

@@ -38,6 +38,8 @@ import { h, type ComponentChildren, type FunctionComponent } from 'preact';
 import type { AppCore } from '../../store/context';
 import { getFormattedDate } from '../../store/dates';
 import { Markup } from '../shared/Markup';
+import { OutsidePicture } from '../shared/OutsidePicture';
+import { DEFAULT_HEADER_IMAGE } from './headerBanner';
 import type { ScreenSession } from '../../service/session';
 import type { Screen, ScreenProps } from '../shared/screen';
 import { useScreenValue, type ScreenValue } from '../shared/screenValue';
@@ -130,7 +132,11 @@ function TabletFrame({
     <div class="tablet-frame">
       <div class="tablet-frame__layout">
         <header class="tablet-header">
-          <img class="tablet-header__banner" src={dashboard.banner} alt="" />
+          <OutsidePicture
+            class="tablet-header__banner"
+            picture={{ src: dashboard.banner, alt: '' }}
+            fallback={{ src: DEFAULT_HEADER_IMAGE, alt: '' }}
+          />
           <p class="tablet-header__title">
             <Markup html={titleLine} inline />
           </p>

@@ -45,6 +45,20 @@ test.describe('header banner', () => {
     await expect(page.locator('.about-block__logo')).toHaveAttribute('src', 'img/stripes.png');
   });
 
+  test("a banner or logo that does not load (offline, or gone) gives way to the app's own pictures", async ({
+    app,
+    page,
+  }) => {
+    await page.route('**/img/demo/**', (route) => route.abort('internetdisconnected'));
+    await withDemoData(app, VELDHOORN);
+    await expect(banner(page)).toHaveAttribute('src', 'img/header_default.png');
+    await expect.poll(() => banner(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await openTablet(app, 'setup_tablet');
+    const logo = page.locator('.about-block__logo');
+    await expect(logo).toHaveAttribute('src', 'img/stripes.png');
+    await expect(logo).toHaveAttribute('alt', '');
+  });
+
   test('Lindewijk shows its tablet title line with the addition', async ({ app, page }) => {
     await withDemoData(app, LINDEWIJK);
     await expect(titleLine(page)).toHaveText('Molenweg 7 A, 2345CD Lindewijk, NL');
