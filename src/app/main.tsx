@@ -47,7 +47,7 @@ if (document.getElementById(HOLDER_ID)) await nextPaint(COPY_PAINT_WAIT_MS);
 function afterFirstPaint(): void {
   preloadSanitizer().catch(() => undefined);
   registerServiceWorker().catch(() => undefined);
-  prepareMapWhenIdle(platform);
+  prepareMapWhenIdle(core);
 }
 
 const root = document.getElementById('app');

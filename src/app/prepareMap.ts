@@ -1,4 +1,4 @@
-import type { Platform } from '../platform/index';
+import type { AppCore } from '../store/context';
 import { prepareScreen } from './App';
 
 /** At the latest this long after the page has loaded, idle or not. */
@@ -11,16 +11,26 @@ function savesData(): boolean {
   return (navigator as { connection?: { saveData?: boolean } }).connection?.saveData === true;
 }
 
+/** A task of its own, when the page has nothing else to do. */
+const idleTask = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
+    else setTimeout(resolve, 0);
+  });
+
 /**
  * The map is the slowest screen to open for the first time: fetching and running its code
- * (Leaflet) came on top of the opening. Once the page has loaded and is idle after the first
- * screen, that code is fetched and run ahead, unless the resident asked the browser to save data.
+ * (Leaflet), and grouping thousands of stored points, came on top of the opening. Once the page
+ * has loaded and is idle after the first screen, that code is fetched and run ahead, and the
+ * points around home are grouped, unless the resident asked the browser to save data.
  */
-export function prepareMapWhenIdle(platform: Platform): void {
+export function prepareMapWhenIdle(core: AppCore): void {
   if (savesData()) return;
   const prepare = () => {
-    prepareScreen(platform.device.deviceClass() === 'tablet' ? 'kaart_tablet' : 'kaart');
-    platform.loadMap().catch(() => undefined);
+    prepareScreen(core.platform.device.deviceClass() === 'tablet' ? 'kaart_tablet' : 'kaart');
+    import('../screens/shared/map/groupHomePointsAhead')
+      .then(({ groupHomePointsAhead }) => groupHomePointsAhead(core, idleTask))
+      .catch(() => undefined);
   };
   const whenIdle = () => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(prepare, { timeout: IDLE_TIMEOUT_MS });

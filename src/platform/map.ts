@@ -77,5 +77,12 @@ export interface TileSource {
  */
 export type MapHost = object;
 
-/** Builds the map factory for one screen's map element. */
-export type MapAdapter = (host: MapHost, tiles: TileSource) => MapFactory;
+export interface MapAdapter {
+  /** Builds the map factory for one screen's map element. */
+  mapIn(host: MapHost, tiles: TileSource): MapFactory;
+  /**
+   * Does ahead, without a map, what a map given these markers does first (grouping those that
+   * would cover each other), so that a map given the same markers draws them sooner.
+   */
+  groupAhead(markers: readonly MapMarker[]): void;
+}

@@ -2,6 +2,7 @@ import type { Platform } from '../platform/index';
 import { DialogQueue } from '../platform/dialogs';
 import { readSettings, type Settings } from '../platform/settings';
 import type { XmlAdapter } from '../platform/xml';
+import type { MapMarker } from '../platform/map';
 import { FakeCalendar } from './fakes/calendar';
 import { FakeClock } from './fakes/clock';
 import { FakeConnectivity } from './fakes/connectivity';
@@ -34,12 +35,15 @@ export interface FakePlatform extends Platform {
   calendar: FakeCalendar;
   /** Every map view made through loadMap, with the element each was given. */
   maps: { host: object; view: FakeMapView }[];
+  /** Every marker list given to the map's groupAhead. */
+  groupedAhead: (readonly MapMarker[])[];
 }
 
 /** A platform of fakes; the XML adapter must be supplied (tests use the DOM one under jsdom). */
 export function createFakePlatform(xml: XmlAdapter, today = new Date(2026, 0, 15, 10, 0)): FakePlatform {
   const calendar = new FakeCalendar();
   const maps: FakePlatform['maps'] = [];
+  const groupedAhead: FakePlatform['groupedAhead'] = [];
   return {
     local: new MemoryStore(),
     session: new MemoryStore(),
@@ -56,12 +60,16 @@ export function createFakePlatform(xml: XmlAdapter, today = new Date(2026, 0, 15
     push: new FakePush(),
     calendar,
     maps,
+    groupedAhead,
     loadCalendar: () => Promise.resolve(calendar),
     loadMap: () =>
-      Promise.resolve((host) => (options) => {
-        const view = new FakeMapView(options);
-        maps.push({ host, view });
-        return view;
+      Promise.resolve({
+        mapIn: (host) => (options) => {
+          const view = new FakeMapView(options);
+          maps.push({ host, view });
+          return view;
+        },
+        groupAhead: (markers) => groupedAhead.push(markers),
       }),
   };
 }

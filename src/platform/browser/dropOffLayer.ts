@@ -46,9 +46,54 @@ class GroupIcon extends L.DivIcon {
   }
 }
 
+/**
+ * The grouping made last, with the positions it was made of. Grouping thousands of markers is the
+ * costliest step of drawing them; a map given the same markers again (the screen opened again, or
+ * after `groupAhead`) takes it as it is.
+ */
+let lastGrouping: { positions: Float64Array; index: Supercluster<PointProps> } | null = null;
+
+function positionsOf(markers: readonly MapMarker[]): Float64Array {
+  const positions = new Float64Array(markers.length * 2);
+  markers.forEach(({ lat, lng }, i) => positions.set([lat, lng], i * 2));
+  return positions;
+}
+
+/** The grouping last made, when it was made of exactly these positions, in this order. */
+function keptGroupingOf(positions: Float64Array): Supercluster<PointProps> | null {
+  const kept = lastGrouping;
+  if (!kept || kept.positions.length !== positions.length) return null;
+  return kept.positions.every((value, i) => value === positions[i]) ? kept.index : null;
+}
+
+/** The grouping of these markers: the one kept when it was made of the same positions. */
+export function groupingOf(markers: readonly MapMarker[]): Supercluster<PointProps> {
+  const positions = positionsOf(markers);
+  const kept = keptGroupingOf(positions);
+  if (kept) return kept;
+  const index = new Supercluster<PointProps>({
+    radius: GROUP_RADIUS_PX,
+    extent: TILE_PX,
+    maxZoom: GROUP_MAX_ZOOM,
+  }).load(
+    markers.map((marker, i) => ({
+      type: 'Feature',
+      geometry: { type: 'Point', coordinates: [marker.lng, marker.lat] },
+      properties: { index: i },
+    })),
+  );
+  lastGrouping = { positions, index };
+  return index;
+}
+
+/** Groups the markers now, so that a map given the same markers later draws them at once. */
+export function groupAhead(markers: readonly MapMarker[]): void {
+  if (markers.length > 0) groupingOf(markers);
+}
+
 export class DropOffLayer {
   private markers: readonly MapMarker[] = [];
-  /** Made when first needed: by the task `set` leaves for it, or by whatever needs it sooner. */
+  /** Made when first needed (by the task `set` leaves for it, or whatever needs it sooner), unless kept. */
   private index: Supercluster<PointProps> | null = null;
   /** What is in the page now, by key: `p<index>` for a marker, `g<zoom>:<id>` for a group. */
   private drawn = new Map<string, L.Marker>();
@@ -75,15 +120,20 @@ export class DropOffLayer {
     for (const placed of this.drawn.values()) placed.remove();
     this.drawn.clear();
     this.markers = markers;
-    this.index = null;
-    if (markers.length === 0) return;
+    if (markers.length === 0) {
+      this.index = null;
+      return;
+    }
+    this.index = keptGroupingOf(positionsOf(markers));
+    const drawInView = () => {
+      // Unless a move of the map has drawn them already.
+      if (this.drawn.size === 0) this.draw(0);
+      this.cancelLater = whenIdle(() => this.draw(VIEW_PADDING));
+    };
     this.cancelLater = nextTask(() => {
+      if (this.index) return drawInView();
       this.grouped();
-      this.cancelLater = nextTask(() => {
-        // Unless a move of the map has drawn them already.
-        if (this.drawn.size === 0) this.draw(0);
-        this.cancelLater = whenIdle(() => this.draw(VIEW_PADDING));
-      });
+      this.cancelLater = nextTask(drawInView);
     });
   }
 
@@ -110,18 +160,7 @@ export class DropOffLayer {
   }
 
   private grouped(): Supercluster<PointProps> | null {
-    if (this.index === null && this.markers.length > 0)
-      this.index = new Supercluster<PointProps>({
-        radius: GROUP_RADIUS_PX,
-        extent: TILE_PX,
-        maxZoom: GROUP_MAX_ZOOM,
-      }).load(
-        this.markers.map((marker, index) => ({
-          type: 'Feature',
-          geometry: { type: 'Point', coordinates: [marker.lng, marker.lat] },
-          properties: { index },
-        })),
-      );
+    if (this.index === null && this.markers.length > 0) this.index = groupingOf(this.markers);
     return this.index;
   }
 

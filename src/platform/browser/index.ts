@@ -32,8 +32,8 @@ export function createBrowserPlatform(navigation: Navigation): Platform {
     push: createWebPush(),
     connectivity: createBrowserConnectivity(),
     loadMap: async () => {
-      const { createLeafletMapFactory } = await import('./map');
-      return (host, tiles) => createLeafletMapFactory(host as HTMLElement, tiles);
+      const { createLeafletMapFactory, groupAhead } = await import('./map');
+      return { mapIn: (host, tiles) => createLeafletMapFactory(host as HTMLElement, tiles), groupAhead };
     },
     // In a browser the device calendar is an iCalendar file to download.
     loadCalendar: async () => {

@@ -9,6 +9,7 @@ import homeMarkerUrl from 'leaflet/dist/images/marker-icon.png';
 import homeMarkerRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import homeMarkerShadowUrl from 'leaflet/dist/images/marker-shadow.png';
 import { DropOffLayer } from './dropOffLayer';
+export { groupAhead } from './dropOffLayer';
 import { nextTask, whenIdle } from './taskTiming';
 import type { LatLng, MapFactory, MapMarker, MapView, MarkerDetails, TileSource } from '../map';
 

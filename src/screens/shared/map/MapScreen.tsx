@@ -48,7 +48,7 @@ function useMapController(session: ScreenSession, element: { current: HTMLDivEle
     // pause is a timer of the screen: once it has gone, the opening stops where it was.
     const pause = () => new Promise<void>((resolve) => scope.timers.setTimeout(resolve, 0));
     core.platform.loadMap().then(
-      async (createMapFactory) => {
+      async (adapter) => {
         // Running the map's code for the first time is a task of its own.
         await pause();
         const container = element.current;
@@ -57,7 +57,7 @@ function useMapController(session: ScreenSession, element: { current: HTMLDivEle
           core,
           slot: session.slot,
           geolocation: core.platform.geolocation,
-          createMap: createMapFactory(container, tileSource(core.settings)),
+          createMap: adapter.mapIn(container, tileSource(core.settings)),
           routeStyle: routeStyleFor(navigator.userAgent),
         });
         scope.onDispose(() => map.dispose());

@@ -16,6 +16,7 @@ import {
   START_FILTERS,
   type FilterFlags,
 } from './mapController';
+import { groupHomePointsAhead } from './groupHomePointsAhead';
 
 const HOME_LINE = '1;Veldhoorn;52.0907374;5.1214201;Dorpsstraat;A1';
 const HOME = { lat: 52.0907374, lng: 5.1214201 };
@@ -403,5 +404,19 @@ describe('the nearest points', () => {
     fixture.controller.showPoint(nearest!);
     expect(fixture.view.opened).toEqual([nearest!.marker]);
     expect(fixture.view.center).toEqual({ lat: nearest!.marker.lat, lng: nearest!.marker.lng });
+  });
+});
+
+describe('grouping the points around home ahead', () => {
+  it('groups the very markers a map screen opened now draws', async () => {
+    const { platform, session, view } = await openMap();
+    await groupHomePointsAhead(session.core, () => Promise.resolve());
+
+    const positions = (markers: readonly { lat: number; lng: number }[]) => markers.map(({ lat, lng }) => [lat, lng]);
+    expect(view.markers.length).toBeGreaterThan(0);
+    expect(platform.groupedAhead.map(positions)).toEqual([positions(view.markers)]);
+    // Nothing else of the map is made: no map view, no request.
+    expect(platform.maps).toHaveLength(0);
+    expect(platform.http.requests).toHaveLength(0);
   });
 });
