@@ -719,6 +719,42 @@ test.describe("the map's code, ahead of its first opening", () => {
     expect(fetched.slice(before)).toEqual([]);
   });
 
+  test('the points around home, grouped ahead, draw the map they draw when grouped on opening', async ({
+    app,
+    page,
+    home,
+  }) => {
+    await app.seedAddress();
+    await app.open(home);
+    await expect.poll(() => app.stored('dirty'), { timeout: 15_000 }).toBe('false');
+    // Two points 7 m apart, which group, among others; stored before the page loads.
+    const centre = await homeOf(app);
+    const together: [number, number][] = [
+      [150, 0],
+      [155, 5],
+    ];
+    const points = [spreadPoints(centre, together, 'Samen', ['PAPIER', 'TEXTIEL']), spreadPoints(centre)].join('\n');
+    await page.evaluate((value) => localStorage.setItem('geodata', value), points);
+    await page.reload();
+    await app.waitForScreen(home);
+    await settled(page);
+    /** What the map shows: each marker's name and each group's count. */
+    const drawn = async () => {
+      await expect(button(page, 'Glas')).toBeEnabled();
+      await expect(mapView(page).locator('.map-group')).toHaveCount(1);
+      const markers = await dropOffMarkers(page).evaluateAll((all) => all.map((m) => m.getAttribute('alt')).sort());
+      return { markers, group: await mapView(page).locator('.map-group').textContent() };
+    };
+
+    await app.open(mapScreen(home));
+    const ahead = await drawn();
+    expect(ahead.group).toBe('2');
+    expect(ahead.markers.length).toBeGreaterThan(5);
+    // Opened as the first screen, the map groups its points itself.
+    await page.reload();
+    expect(await drawn()).toEqual(ahead);
+  });
+
   test('is not fetched ahead when the browser is asked to save data', async ({ app, page, home }) => {
     await page.addInitScript(() => Object.defineProperty(navigator, 'connection', { value: { saveData: true } }));
     const fetched: string[] = [];
