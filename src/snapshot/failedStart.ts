@@ -1,9 +1,10 @@
 /**
  * When the app's own script cannot be loaded (the connection dropped, a proxy answered with an
- * error page in its place), or it fails while it starts, nothing else would tell the resident: the
- * page stayed empty, or the copy of the home screen stood there inert as if it answered. The early paint, which runs on
- * every load, then says so above it and offers to load the page again. The markup is the app's
- * own for a screen that could not be loaded (`load-failed`), so one style serves both.
+ * error page in its place), or it fails while it starts, nothing else would tell the resident:
+ * the page stayed empty, or the copy of the home screen stood there inert as if it answered. The
+ * early paint, which runs on every load, then says so above it and offers to load the page again.
+ * The markup is the app's own for a screen that could not be loaded (`load-failed`), so one style
+ * serves both.
  */
 
 export const FAILED_START_TEXT = 'De app kon niet worden geladen. Controleer de verbinding en probeer het opnieuw.';

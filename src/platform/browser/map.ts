@@ -9,9 +9,10 @@ import homeMarkerUrl from 'leaflet/dist/images/marker-icon.png';
 import homeMarkerRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import homeMarkerShadowUrl from 'leaflet/dist/images/marker-shadow.png';
 import { DropOffLayer } from './dropOffLayer';
-export { groupAhead } from './dropOffLayer';
 import { nextTask, whenIdle } from './taskTiming';
 import type { LatLng, MapFactory, MapMarker, MapView, MarkerDetails, TileSource } from '../map';
+
+export { groupAhead } from './dropOffLayer';
 
 const MAX_ZOOM = 19;
 /** Stacking orders are steps this far apart, so they outrank Leaflet's own south-in-front order. */
