@@ -99,6 +99,14 @@ export class AppDriver {
     await this.page.goto(`${this.demo.url}/#/${screen}`);
   }
 
+  /** Opens a screen with the address saved (as `seedAddress`), once the first refresh has stored every data set. */
+  async openWithStoredData(screen: string, ...address: Parameters<AppDriver['seedAddress']>): Promise<void> {
+    await this.seedAddress(...address);
+    await this.open(screen);
+    await expect.poll(() => this.stored('dirty'), { timeout: 15_000 }).toBe('false');
+    await this.waitForScreen(screen);
+  }
+
   /** Opens the app's root, as a resident starting the app. */
   async start(): Promise<void> {
     await this.page.goto(`${this.demo.url}/`);

@@ -11,10 +11,7 @@ export const TOKEN_CODE = TOKEN.slice(-8);
 
 /** The demo address with its data fetched, a push token and the resident's preferences stored; the address prompt closed. */
 export async function withSettings(app: AppDriver, home: string): Promise<void> {
-  await app.seedAddress(DEMO_ADDRESS, { tokenID: TOKEN, soortmsg: 'ALL', hour: '20' });
-  await app.open(home);
-  await expect.poll(() => app.stored('dirty'), { timeout: 15_000 }).toBe('false');
-  await app.waitForScreen(home);
+  await app.openWithStoredData(home, DEMO_ADDRESS, { tokenID: TOKEN, soortmsg: 'ALL', hour: '20' });
   const prompt = app.page.getByRole('alertdialog', { name: 'Geen Postcode' });
   if (await prompt.isVisible()) await prompt.getByRole('button', { name: 'OK' }).click();
   await expect(app.page.getByRole('alertdialog')).toBeHidden();

@@ -9,10 +9,7 @@ const ENTRY_SCRIPT = '**/assets/index-*.js';
 const HOLDER = '#home-snapshot';
 
 async function homeWithCopy(app: AppDriver, home: string): Promise<void> {
-  await app.seedAddress();
-  await app.open(home);
-  await app.page.waitForFunction(() => localStorage.getItem('dirty') === 'false', undefined, { timeout: 15_000 });
-  await app.waitForScreen(home);
+  await app.openWithStoredData(home);
   // Drawn again by a fresh start: the redraw after the refresh also moved focus to the heading.
   await app.page.reload();
   await app.waitForScreen(home);

@@ -17,10 +17,7 @@ const WASTE_TYPE_LABEL: Record<Device, string> = { phone: 'Welke afvalsoort', ta
 
 /** The demo address after its first update sequence, with the address prompt of the empty first screen closed. */
 async function withDemoData(app: AppDriver, home: string): Promise<void> {
-  await app.seedAddress();
-  await app.open(home);
-  await expect.poll(() => app.stored('dirty'), { timeout: 15_000 }).toBe('false');
-  await app.waitForScreen(home);
+  await app.openWithStoredData(home);
   const prompt = app.page.getByRole('alertdialog', { name: 'Geen Postcode' });
   if (await prompt.isVisible()) await prompt.getByRole('button', { name: 'OK' }).click();
   await expect(app.page.getByRole('alertdialog')).toBeHidden();

@@ -7,10 +7,7 @@ test('a visit without the stored copy draws its first day from the scripts index
   page,
   home,
 }) => {
-  await app.seedAddress();
-  await app.open(home);
-  await page.waitForFunction(() => localStorage.getItem('dirty') === 'false', undefined, { timeout: 15_000 });
-  await app.waitForScreen(home);
+  await app.openWithStoredData(home);
 
   // The next visit, on a new day or after an update: the data are stored, the copy is not.
   await page.goto('about:blank');

@@ -5,10 +5,7 @@ import { closeAddressPrompt } from '../phone/phoneDriver';
 
 /** Stores the demo address, opens the home screen and waits until its first fetch has reopened it. */
 async function fetchedHome(app: AppDriver, home: string): Promise<void> {
-  await app.seedAddress();
-  await app.open(home);
-  await expect.poll(() => app.stored('dirty'), { timeout: 15_000 }).toBe('false');
-  await app.waitForScreen(home);
+  await app.openWithStoredData(home);
   await closeAddressPrompt(app.page);
 }
 
@@ -162,10 +159,10 @@ test.describe('change alert', () => {
     home,
   }) => {
     // An earlier update replaced GFT on 20 January by 19 January and was not shown yet.
-    await app.seedAddress(undefined, { kalender: 'GFT;19-01-2027;gft', kalendervorig: 'GFT;20-01-2027;gft' });
-    await app.open(home);
-    await expect.poll(() => app.stored('dirty'), { timeout: 15_000 }).toBe('false');
-    await app.waitForScreen(home);
+    await app.openWithStoredData(home, undefined, {
+      kalender: 'GFT;19-01-2027;gft',
+      kalendervorig: 'GFT;20-01-2027;gft',
+    });
     await closeAddressPrompt(page);
     const alert = changeAlert(page);
     await expect(alert.getByRole('listitem')).toHaveCount(5);

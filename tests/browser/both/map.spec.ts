@@ -140,10 +140,7 @@ async function openMap(
   points: (home: { lat: number; lng: number }) => string = (centre) => spreadPoints(centre),
 ): Promise<string> {
   const screen = home === 'dashboard' ? 'kaart' : 'kaart_tablet';
-  await app.seedAddress();
-  await app.open(home);
-  await expect.poll(() => app.stored('dirty'), { timeout: 15_000 }).toBe('false');
-  await app.waitForScreen(home);
+  await app.openWithStoredData(home);
   // The address prompt of the first screen, shown before the data sets were there.
   const prompt = app.page.getByRole('alertdialog');
   if ((await prompt.count()) > 0) await prompt.getByRole('button', { name: 'OK' }).click();
@@ -708,9 +705,7 @@ test.describe("the map's code, ahead of its first opening", () => {
   }) => {
     const fetched: string[] = [];
     page.on('request', (request) => MAP_CODE.test(request.url()) && fetched.push(request.url()));
-    await app.seedAddress();
-    await app.open(home);
-    await expect.poll(() => app.stored('dirty'), { timeout: 15_000 }).toBe('false');
+    await app.openWithStoredData(home);
     await expect.poll(() => fetched.some((url) => /\/map-[\w-]+\.js$/.test(url)), { timeout: 10_000 }).toBe(true);
     await settled(page);
     const before = fetched.length;
@@ -724,9 +719,7 @@ test.describe("the map's code, ahead of its first opening", () => {
     page,
     home,
   }) => {
-    await app.seedAddress();
-    await app.open(home);
-    await expect.poll(() => app.stored('dirty'), { timeout: 15_000 }).toBe('false');
+    await app.openWithStoredData(home);
     // Two points 7 m apart, which group, among others; stored before the page loads.
     const centre = await homeOf(app);
     const together: [number, number][] = [
@@ -759,9 +752,7 @@ test.describe("the map's code, ahead of its first opening", () => {
     await page.addInitScript(() => Object.defineProperty(navigator, 'connection', { value: { saveData: true } }));
     const fetched: string[] = [];
     page.on('request', (request) => MAP_CODE.test(request.url()) && fetched.push(request.url()));
-    await app.seedAddress();
-    await app.open(home);
-    await expect.poll(() => app.stored('dirty'), { timeout: 15_000 }).toBe('false');
+    await app.openWithStoredData(home);
     await settled(page);
     expect(fetched).toEqual([]);
     await app.open(mapScreen(home));

@@ -13,10 +13,7 @@ async function storedData(app: AppDriver): Promise<Record<string, string | null>
 
 /** The demo address fetched once, as a resident's app holds it; then marked dirty, as after a saved address. */
 async function withDataThenDirty(app: AppDriver, home: string): Promise<Record<string, string | null>> {
-  await app.seedAddress();
-  await app.open(home);
-  await expect.poll(() => app.stored('dirty'), { timeout: 15_000 }).toBe('false');
-  await app.waitForScreen(home);
+  await app.openWithStoredData(home);
   const before = await storedData(app);
   await app.page.evaluate(() => localStorage.setItem('dirty', 'true'));
   return before;

@@ -10,10 +10,7 @@ const hits = (page: Page) => page.getByRole('list', { name: 'Zoekresultaten' }).
 
 test.describe('"Wat hoort waar?"', () => {
   test.beforeEach(async ({ app, home, device }) => {
-    await app.seedAddress();
-    await app.open(home);
-    await expect.poll(() => app.stored('dirty'), { timeout: 15_000 }).toBe('false');
-    await app.waitForScreen(home);
+    await app.openWithStoredData(home);
     await closeAddressPrompt(app.page);
     if (device === 'phone') {
       await app.page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Afval' }).click();

@@ -21,10 +21,7 @@ test('a dirty address is fetched in seven requests in order, stored as sent, mar
   page,
   home,
 }) => {
-  await app.seedAddress(DEMO_ADDRESS, { onlinestatus: ONLINE_STATUS });
-  await app.open(home);
-  await expect.poll(() => app.stored('dirty'), { timeout: 15_000 }).toBe('false');
-  await app.waitForScreen(home);
+  await app.openWithStoredData(home, DEMO_ADDRESS, { onlinestatus: ONLINE_STATUS });
 
   const [, , lat = '', lon = ''] = ((await app.stored('adresinfo')) ?? '').split(';');
   const steps = STEPS({ lat, lon });

@@ -12,10 +12,7 @@ export async function withDemoData(
   app: AppDriver,
   address: { postcode: string; huisnr: string; huisnrtoev?: string } = DEMO_ADDRESS,
 ): Promise<void> {
-  await app.seedAddress(address);
-  await app.open('dashboard');
-  await app.page.waitForFunction(() => localStorage.getItem('dirty') === 'false', undefined, { timeout: 15_000 });
-  await app.waitForScreen('dashboard');
+  await app.openWithStoredData('dashboard', address);
   await expect(titleLine(app.page)).not.toHaveText(FETCHING_TEXT);
   await closeAddressPrompt(app.page);
 }

@@ -34,10 +34,7 @@ export const gridCells = (page: Page) => mainArea(page).locator('.cal-grid > li'
  * stored, and the address prompt of the first, empty screen closed.
  */
 export async function withDemoData(app: AppDriver, address: Address = VELDHOORN): Promise<void> {
-  await app.seedAddress(address);
-  await app.open('kalender_tablet');
-  await expect.poll(() => app.stored('dirty'), { timeout: 15_000 }).toBe('false');
-  await app.waitForScreen('kalender_tablet');
+  await app.openWithStoredData('kalender_tablet', address);
   await expect(panelRows(app.page).first()).toBeVisible();
   const prompt = app.page.getByRole('alertdialog', { name: 'Geen Postcode' });
   if (await prompt.isVisible()) await prompt.getByRole('button', { name: 'OK' }).click();
