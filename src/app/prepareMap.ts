@@ -11,12 +11,14 @@ function savesData(): boolean {
   return (navigator as { connection?: { saveData?: boolean } }).connection?.saveData === true;
 }
 
+/** Runs `task` when the page has nothing else to do; without idle callbacks, after `fallbackMs`. */
+function onIdle(task: () => void, fallbackMs: number): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(task, fallbackMs);
+}
+
 /** A task of its own, when the page has nothing else to do. */
-const idleTask = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
-    else setTimeout(resolve, 0);
-  });
+const idleTask = () => new Promise<void>((resolve) => onIdle(resolve, 0));
 
 /**
  * The map is the slowest screen to open for the first time: fetching and running its code
@@ -32,10 +34,7 @@ export function prepareMapWhenIdle(core: AppCore): void {
       .then(({ groupHomePointsAhead }) => groupHomePointsAhead(core, idleTask))
       .catch(() => undefined);
   };
-  const whenIdle = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(prepare, { timeout: IDLE_TIMEOUT_MS });
-    else setTimeout(prepare, IDLE_FALLBACK_MS);
-  };
+  const whenIdle = () => onIdle(prepare, IDLE_FALLBACK_MS);
   const whenLoaded = () => {
     if (document.readyState === 'complete') whenIdle();
     else window.addEventListener('load', whenIdle, { once: true });
