@@ -12,11 +12,23 @@ export const TILE_CACHE = 'orvo-map-tiles';
 /** A few screens of tiles around home at the zooms a resident uses, a few megabytes at most. */
 const MAX_TILES = 300;
 const MAX_TILE_AGE_S = 30 * 24 * 60 * 60;
+/**
+ * The longest a tile is waited for. A new version of the app takes over only once this worker has
+ * no answers pending, so a tile host that never answers would hold back "Vernieuwen" meanwhile.
+ */
+const TILE_WAIT_MS = 8000;
+
+/** The tile request, given up on after TILE_WAIT_MS (a controller: older browsers lack AbortSignal.timeout). */
+function withTimeLimit(request: Request): Request {
+  const controller = new AbortController();
+  setTimeout(() => controller.abort(), TILE_WAIT_MS);
+  return new Request(request, { signal: controller.signal });
+}
 
 /**
  * Cache-first for the tile host's pictures: only complete (200, CORS) answers are kept, the
- * oldest go first. A tile neither cached nor reachable gets an empty answer instead of a network
- * error, so the map shows its grid there and the page logs nothing per tile.
+ * oldest go first. A tile neither cached nor reachable in time gets an empty answer instead of a
+ * network error, so the map shows its grid there and the page logs nothing per tile.
  */
 export function cacheMapTiles(tileOrigin: string | null): void {
   if (tileOrigin === null) return;
@@ -26,7 +38,10 @@ export function cacheMapTiles(tileOrigin: string | null): void {
       cacheName: TILE_CACHE,
       plugins: [
         new ExpirationPlugin({ maxEntries: MAX_TILES, maxAgeSeconds: MAX_TILE_AGE_S, purgeOnQuotaError: true }),
-        { handlerDidError: async () => new Response(null, { status: 204 }) },
+        {
+          requestWillFetch: async ({ request }) => withTimeLimit(request),
+          handlerDidError: async () => new Response(null, { status: 204 }),
+        },
       ],
     }),
   );

@@ -17,12 +17,14 @@ export interface TileRequest {
 }
 
 /**
- * The tile host for one browser context (pages and service workers alike): small fixture PNGs, or
- * a failure as when offline. Every request is recorded, served or not.
+ * The tile host for one browser context (pages and service workers alike): small fixture PNGs, a
+ * failure as when offline, or no answer at all (a host that hangs). Every request is recorded,
+ * served or not.
  */
 export class TileHost {
   readonly requests: TileRequest[] = [];
   failing = false;
+  silent = false;
 
   static async attach(context: BrowserContext): Promise<TileHost> {
     const host = new TileHost();
@@ -33,6 +35,7 @@ export class TileHost {
   private async answer(route: Route): Promise<void> {
     const found = TILE_PATH.exec(new URL(route.request().url()).pathname);
     if (found) this.requests.push({ z: Number(found[1]), x: Number(found[2]), y: Number(found[3]) });
+    if (this.silent) return;
     if (this.failing || !found) return route.abort('internetdisconnected');
     const body = FIXTURES[(Number(found[2]) + Number(found[3])) % FIXTURES.length]!;
     return route.fulfill({

@@ -37,7 +37,9 @@ interface Served {
 
 const test = base.extend<Served, Versions>({
   next: [async ({}, use) => use(buildNextVersion()), { scope: 'worker', timeout: 60_000 }],
-  served: async ({ page, next }, use) => {
+  // The tile host is routed here too: the machines have no internet, and the worker's tile
+  // requests to an unreachable host would otherwise be pending when a new version takes over.
+  served: async ({ page, next, tiles: _tiles }, use) => {
     const folder = servedCopyOf(CURRENT_BUILD);
     const demo: DemoService = await startServer({ port: 0, dbPath: ':memory:', today: TEST_TODAY, distDir: folder });
     await page.clock.setFixedTime(TEST_NOW);
@@ -113,6 +115,31 @@ test.describe('a new version put in place while the app is open', () => {
     expect(await everythingStored(page)).toEqual(stored);
     await openScreen(app, home);
     await expect(page.getByText(LOAD_FAILED)).toHaveCount(0);
+  });
+
+  test('takes over after "Vernieuwen" while the tile host leaves the map\'s tiles unanswered', async ({
+    served: { app, deploy },
+    page,
+    device,
+    home,
+    tiles,
+  }) => {
+    await withData(app, home);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    // The worker asks for the map's tiles; the host takes them and never answers.
+    tiles.silent = true;
+    await openScreen(app, device === 'tablet' ? 'kaart_tablet' : 'kaart');
+    await expect.poll(() => tiles.requests.length).toBeGreaterThan(0);
+    const version = VERSION_LINE[device];
+    await openScreen(app, version.screen);
+
+    deploy();
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    const notice = page.getByRole('status').filter({ hasText: 'Nieuwe versie beschikbaar.' });
+    await expect(notice).toBeVisible({ timeout: 20_000 });
+    await notice.getByRole('button', { name: 'Vernieuwen' }).click();
+    await expect(page.getByText(version.next)).toBeVisible({ timeout: 15_000 });
   });
 });
 
