@@ -69,6 +69,23 @@ async function withData(app: AppDriver, home: string): Promise<void> {
 
 const everythingStored = (page: Page) => page.evaluate(() => ({ ...localStorage }));
 
+/** Once the service worker is active and answers the page. */
+async function underWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller)
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+  });
+}
+
+/** The resident comes back to the app, the moment it looks for a new version; gives the offer. */
+async function updateOffered(page: Page) {
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  const notice = page.getByRole('status').filter({ hasText: 'Nieuwe versie beschikbaar.' });
+  await expect(notice).toBeVisible({ timeout: 20_000 });
+  return notice;
+}
+
 test.describe('a new version put in place while the app is open', () => {
   test.use({ serviceWorkers: 'allow' });
   test.setTimeout(90_000);
@@ -80,22 +97,14 @@ test.describe('a new version put in place while the app is open', () => {
     home,
   }) => {
     await withData(app, home);
-    await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller)
-        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-      return registration.active?.state;
-    });
+    await underWorker(page);
     for (const screen of SCREENS[device].before) await openScreen(app, screen);
     const version = VERSION_LINE[device];
     await openScreen(app, version.screen);
     await expect(page.getByText(version.current)).toBeVisible();
 
     deploy();
-    // The resident comes back to the app: the moment it looks for a new version.
-    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-    const notice = page.getByRole('status').filter({ hasText: 'Nieuwe versie beschikbaar.' });
-    await expect(notice).toBeVisible({ timeout: 20_000 });
+    const notice = await updateOffered(page);
 
     // The open page goes on as the version it is, on screens it never opened before too.
     for (const screen of SCREENS[device].after) {
@@ -125,8 +134,7 @@ test.describe('a new version put in place while the app is open', () => {
     tiles,
   }) => {
     await withData(app, home);
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await underWorker(page);
     // The worker asks for the map's tiles; the host takes them and never answers.
     tiles.silent = true;
     await openScreen(app, device === 'tablet' ? 'kaart_tablet' : 'kaart');
@@ -135,9 +143,7 @@ test.describe('a new version put in place while the app is open', () => {
     await openScreen(app, version.screen);
 
     deploy();
-    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-    const notice = page.getByRole('status').filter({ hasText: 'Nieuwe versie beschikbaar.' });
-    await expect(notice).toBeVisible({ timeout: 20_000 });
+    const notice = await updateOffered(page);
     await notice.getByRole('button', { name: 'Vernieuwen' }).click();
     await expect(page.getByText(version.next)).toBeVisible({ timeout: 15_000 });
   });
