@@ -8,6 +8,8 @@ export const TEST_TODAY = '2027-01-13';
 /** Wednesday 13 January 2027, 10:00 in the Netherlands. */
 export const TEST_NOW = new Date('2027-01-13T10:00:00+01:00');
 
+/** The map screen of each device class. */
+export const MAP_SCREEN = { phone: 'kaart', tablet: 'kaart_tablet' } as const;
 export const DEMO_ADDRESS = { postcode: '1234AB', huisnr: '100', huisnrtoev: '' } as const;
 
 const DIST_E2E = fileURLToPath(new URL('../../dist-e2e', import.meta.url));

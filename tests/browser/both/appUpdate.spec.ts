@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import { startServer } from '../../../demo/server.js';
 import { buildNextVersion, CURRENT_BUILD, putInPlace, servedCopyOf } from '../appVersions';
-import { AppDriver, DEMO_ADDRESS, expect, test as base, TEST_NOW, TEST_TODAY, type DemoService } from '../fixtures';
+import {
+  AppDriver,
+  DEMO_ADDRESS,
+  MAP_SCREEN,
+  expect,
+  test as base,
+  TEST_NOW,
+  TEST_TODAY,
+  type DemoService,
+} from '../fixtures';
 
 /** The version lines of the settings screens, now and in the next version. */
 const VERSION_LINE = {
@@ -137,7 +146,7 @@ test.describe('a new version put in place while the app is open', () => {
     await underWorker(page);
     // The worker asks for the map's tiles; the host takes them and never answers.
     tiles.silent = true;
-    await openScreen(app, device === 'tablet' ? 'kaart_tablet' : 'kaart');
+    await openScreen(app, MAP_SCREEN[device]);
     await expect.poll(() => tiles.requests.length).toBeGreaterThan(0);
     const version = VERSION_LINE[device];
     await openScreen(app, version.screen);

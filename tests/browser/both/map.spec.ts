@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoAxeViolations } from '../a11y';
-import { expect, test, type AppDriver } from '../fixtures';
+import { expect, MAP_SCREEN, test, type AppDriver } from '../fixtures';
 import { TILE_HOST, tileOf } from '../tiles';
 
 const DISTANCE_M = '15000';
@@ -134,12 +134,15 @@ function spreadPoints(
  * address; the stored points are then replaced by these, made around home (spread apart unless
  * a test needs otherwise).
  */
+/** The map screen of the device whose home screen this is. */
+const mapScreen = (home: string) => MAP_SCREEN[home === 'dashboard' ? 'phone' : 'tablet'];
+
 async function openMap(
   app: AppDriver,
   home: string,
   points: (home: { lat: number; lng: number }) => string = (centre) => spreadPoints(centre),
 ): Promise<string> {
-  const screen = home === 'dashboard' ? 'kaart' : 'kaart_tablet';
+  const screen = mapScreen(home);
   await app.openWithStoredData(home);
   // The address prompt of the first screen, shown before the data sets were there.
   const prompt = app.page.getByRole('alertdialog');
@@ -693,7 +696,6 @@ test.describe('the map offline, with the service worker', () => {
 test.describe("the map's code, ahead of its first opening", () => {
   /** Requests for the map screen's own code and the map's (Leaflet). */
   const MAP_CODE = /\/assets\/(Kaart|KaartTablet|MapScreen|map)-[\w-]+\.js$/;
-  const mapScreen = (home: string) => (home === 'dashboard' ? 'kaart' : 'kaart_tablet');
   /** Resolves once the page has been idle and the longest wait for idle time has passed. */
   const settled = (page: Page) =>
     page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => setTimeout(resolve, 3500))));

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type AppDriver } from '../fixtures';
+import { expect, MAP_SCREEN, test, type AppDriver } from '../fixtures';
 
 /**
  * Stores that fail as browsers make them fail. Each fault is installed before the app's code runs
@@ -125,7 +125,7 @@ async function expectAnswersInput(app: AppDriver, device: 'phone' | 'tablet'): P
     .getByRole('navigation', { name: 'Menu' })
     .getByRole('button', { name: 'Kaart' })
     .click({ timeout: 3000 });
-  await app.waitForScreen(device === 'tablet' ? 'kaart_tablet' : 'kaart', 5000);
+  await app.waitForScreen(MAP_SCREEN[device], 5000);
 }
 
 const NO_STORAGE = /offers no local storage/;
