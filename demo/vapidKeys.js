@@ -1,0 +1,61 @@
+// @ts-check
+// The demo reminder service's VAPID key pair: made on first use and kept in its data folder, so
+// the app built by `npm start` and the sender agree on the key across restarts.
+import { chmodSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import webpush from 'web-push';
+
+export const DEFAULT_DATA_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..', '.demo-data');
+const KEY_FILE = 'vapid.json';
+
+/** @typedef {{ publicKey: string, privateKey: string }} VapidKeys */
+
+/** @param {unknown} value @returns {value is VapidKeys} */
+function isKeyPair(value) {
+  if (typeof value !== 'object' || value === null) return false;
+  const { publicKey, privateKey } = /** @type {Record<string, unknown>} */ (value);
+  return (
+    typeof publicKey === 'string' &&
+    /^[A-Za-z0-9_-]{87}$/.test(publicKey) &&
+    typeof privateKey === 'string' &&
+    /^[A-Za-z0-9_-]{43}$/.test(privateKey)
+  );
+}
+
+/**
+ * The stored key pair of `dataDir`, or a new one written there (readable by its owner only: the
+ * private key signs every push).
+ * @param {string} [dataDir]
+ * @returns {VapidKeys}
+ */
+export function loadOrCreateVapidKeys(dataDir = DEFAULT_DATA_DIR) {
+  const file = resolve(dataDir, KEY_FILE);
+  let text = null;
+  try {
+    text = readFileSync(file, 'utf8');
+  } catch (error) {
+    if (/** @type {NodeJS.ErrnoException} */ (error).code !== 'ENOENT') throw error;
+  }
+  if (text !== null) {
+    /** @type {unknown} */
+    let stored;
+    try {
+      stored = JSON.parse(text);
+    } catch {
+      stored = null;
+    }
+    if (!isKeyPair(stored)) throw new Error(`${file} holds no VAPID key pair; remove it to make a new one`);
+    return { publicKey: stored.publicKey, privateKey: stored.privateKey };
+  }
+  const keys = webpush.generateVAPIDKeys();
+  mkdirSync(dataDir, { recursive: true });
+  writeFileSync(file, JSON.stringify(keys, null, 2) + '\n', { mode: 0o600, flag: 'wx' });
+  chmodSync(file, 0o600);
+  return keys;
+}
+
+// `node demo/vapidKeys.js` prints the public key (for the app's build).
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  process.stdout.write(loadOrCreateVapidKeys().publicKey + '\n');
+}
