@@ -1,8 +1,9 @@
 // How fast the built map screens open and close with 2,000 stored drop-off points, on a phone
-// and a tablet with the CPU slowed 4x: the time from the route change to the painted markers
-// with the buttons enabled, the longest task meanwhile (opened again, and the first time after
-// the app has loaded, 1.5 s after the home screen is drawn), and what leaving the map for the
-// home screen costs beyond the home screen's own build (timed after a screen without a map).
+// and a tablet with the CPU slowed 4x, against the information screen opened and left the same
+// way in the same run: the time from the route change on the home screen to the painted markers
+// with the buttons enabled (the information screen: to its painted screen), the longest task
+// meanwhile (opened again, and the first time after the app has loaded, 1.5 s after the home
+// screen is drawn), and leaving each for the home screen.
 /* global document, location, requestAnimationFrame */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,7 +15,8 @@ const POINT_COUNT = 2000;
 const RADIUS_M = 1500;
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
-const GOALS = { openMs: 300, taskMs: 50, leaveMs: 50 };
+/** Against the information screen: opening within twice its time, leaving no dearer. */
+const GOALS = { openRatio: 2, leaveRatio: 1, taskMs: 50 };
 const TYPES = ['GLAS', 'PAPIER', 'TEXTIEL', 'PLASTIC', 'KRINGLOOP', 'ONDERGRONDS', 'SCHOENEN', 'FRITUUR', 'ASBEST'];
 const METRES_PER_DEGREE = 111_320;
 const TILE_HOST = 'https://service.pdok.nl';
@@ -25,7 +27,7 @@ const DEVICES = [
   {
     screen: 'kaart',
     home: 'dashboard',
-    /** A screen without a map, to tell the home screen's own cost from the map's. */
+    /** The reference: a screen without a map, opened and left the same way. */
     other: 'info',
     userAgent:
       'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
@@ -156,21 +158,33 @@ async function measure(browser, url, device, tile) {
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  /** @type {Record<'open' | 'openTask' | 'leave' | 'leaveTask' | 'homeAlone' | 'homeAloneTask' | 'leaveCost', number[]>} */
-  const runs = { open: [], openTask: [], leave: [], leaveTask: [], homeAlone: [], homeAloneTask: [], leaveCost: [] };
+  /** @type {Record<'open' | 'openTask' | 'leave' | 'leaveTask' | 'otherOpen' | 'otherLeave' | 'otherTask' | 'openRatio' | 'leaveRatio', number[]>} */
+  const runs = {
+    open: [],
+    openTask: [],
+    leave: [],
+    leaveTask: [],
+    otherOpen: [],
+    otherLeave: [],
+    otherTask: [],
+    openRatio: [],
+    leaveRatio: [],
+  };
   for (let i = 0; i < RUNS; i += 1) {
     const open = await timedVisit(page, device.screen, true);
     const leave = await timedVisit(page, device.home, false);
-    await timedVisit(page, device.other, false);
-    const homeAlone = await timedVisit(page, device.home, false);
+    const otherOpen = await timedVisit(page, device.other, false);
+    const otherLeave = await timedVisit(page, device.home, false);
     runs.open.push(open.ms);
     runs.openTask.push(open.longestTaskMs);
     runs.leave.push(leave.ms);
     runs.leaveTask.push(leave.longestTaskMs);
-    runs.homeAlone.push(homeAlone.ms);
-    runs.homeAloneTask.push(homeAlone.longestTaskMs);
-    // The same home screen, built once after the map and once after a screen without one.
-    runs.leaveCost.push(leave.ms - homeAlone.ms);
+    runs.otherOpen.push(otherOpen.ms);
+    runs.otherLeave.push(otherLeave.ms);
+    runs.otherTask.push(otherOpen.longestTaskMs, otherLeave.longestTaskMs);
+    // Each against the information screen's visit right after it, so a busy moment hits both.
+    runs.openRatio.push(open.ms / otherOpen.ms);
+    runs.leaveRatio.push(leave.ms / otherLeave.ms);
   }
   // The first open after the app has loaded: the map's code is fetched, compiled and run for
   // the first time, as a resident opening the map once per visit meets it.
@@ -197,54 +211,63 @@ async function measure(browser, url, device, tile) {
     firstOpenMs: median(first.ms),
     firstOpenTaskMs: Math.max(...first.task),
     firstOpensFetching: first.fetching,
+    firstOpenRatio: median(first.ms) / median(runs.otherOpen),
     openMs: median(runs.open),
     openTaskMs: Math.max(...runs.openTask),
     leaveMs: median(runs.leave),
-    homeAloneMs: median(runs.homeAlone),
-    leaveCostMs: median(runs.leaveCost),
     leaveTaskMs: Math.max(...runs.leaveTask),
-    homeAloneTaskMs: Math.max(...runs.homeAloneTask),
+    otherOpenMs: median(runs.otherOpen),
+    otherLeaveMs: median(runs.otherLeave),
+    otherTaskMs: Math.max(...runs.otherTask),
+    openRatio: median(runs.openRatio),
+    leaveRatio: median(runs.leaveRatio),
   };
 }
 
 /**
- * Prints the figures, each against its goal. Machine load moves them a lot, so a miss is
- * reported, not failed.
+ * Prints the figures, each against its goal, and returns them per screen. Machine load moves them
+ * a lot, so a miss is reported, not failed.
  * @param {import('playwright-core').Browser} browser
  * @param {string} root
+ * @param {string} [dist] the build to measure
  */
-export async function mapOpenFigures(browser, root) {
-  const dist = join(root, 'dist');
+export async function mapOpenFigures(browser, root, dist = join(root, 'dist')) {
   if (!existsSync(join(dist, 'index.html'))) {
     console.log('Map with 2,000 points: no build in dist/ (run `npm run build` first).');
-    return;
+    return [];
   }
   const tile = readFileSync(join(root, 'tests', 'browser', 'fixtures', 'tiles', 'tile-a.png'));
   const demo = await startServer({ port: 0, host: '127.0.0.1', dbPath: ':memory:', distDir: dist });
   try {
     console.log(
       `Map with ${POINT_COUNT.toLocaleString('en')} stored points within ${RADIUS_M} m of home, CPU ${CPU_SLOWDOWN}x, production build` +
-        ` (medians of ${RUNS} runs; longest task of all runs, up to ${SETTLE_MS} ms after the screen is painted)`,
+        ` (medians of ${RUNS} runs, each against the information screen's visit right after it; longest task of all` +
+        ` runs, up to ${SETTLE_MS} ms after the screen is painted)`,
     );
-    const mark = (/** @type {number} */ value, /** @type {number} */ goal) => (value < goal ? 'ok' : 'OVER');
+    const mark = (/** @type {boolean} */ met) => (met ? 'ok' : 'OVER');
     const ms = (/** @type {number} */ value) => `${value.toFixed(0).padStart(4)} ms`;
+    const ratio = (/** @type {number} */ value) => `${value.toFixed(2)}x`;
+    const results = [];
     for (const device of DEVICES) {
-      const figures = await measure(browser, demo.url, device, tile);
+      const f = await measure(browser, demo.url, device, tile);
+      const task = (/** @type {number} */ value) => `${ms(value)} (${mark(value < GOALS.taskMs)} < ${GOALS.taskMs})`;
       console.log(
-        `  ${device.screen.padEnd(13)} open ${ms(figures.openMs)} (${mark(figures.openMs, GOALS.openMs)} < ${GOALS.openMs})` +
-          `   longest task ${ms(figures.openTaskMs)} (${mark(figures.openTaskMs, GOALS.taskMs)} < ${GOALS.taskMs})`,
+        `  ${device.screen.padEnd(13)} open ${ms(f.openMs)}, ${device.other} ${ms(f.otherOpenMs)}: ` +
+          `${ratio(f.openRatio)} (${mark(f.openRatio <= GOALS.openRatio)} <= ${GOALS.openRatio}x)   longest task ${task(f.openTaskMs)}`,
       );
       console.log(
-        `  ${''.padEnd(13)} first open after loading the app ${ms(figures.firstOpenMs)} (${mark(figures.firstOpenMs, GOALS.openMs)} < ${GOALS.openMs})` +
-          `   longest task ${ms(figures.firstOpenTaskMs)} (${mark(figures.firstOpenTaskMs, GOALS.taskMs)} < ${GOALS.taskMs});` +
-          ` map code fetched by ${figures.firstOpensFetching} of ${RUNS} first openings (else loaded ahead)`,
+        `  ${''.padEnd(13)} first open after loading the app ${ms(f.firstOpenMs)}: ${ratio(f.firstOpenRatio)} ` +
+          `(${mark(f.firstOpenRatio <= GOALS.openRatio)} <= ${GOALS.openRatio}x)   longest task ${task(f.firstOpenTaskMs)};` +
+          ` map code fetched by ${f.firstOpensFetching} of ${RUNS} first openings (else loaded ahead)`,
       );
       console.log(
-        `  ${''.padEnd(13)} leave for ${device.home} ${ms(figures.leaveMs)}, the same from ${device.other} ${ms(figures.homeAloneMs)}:` +
-          ` leaving costs ${ms(figures.leaveCostMs)} (${mark(figures.leaveCostMs, GOALS.leaveMs)} < ${GOALS.leaveMs});` +
-          ` longest task ${ms(figures.leaveTaskMs)} (from ${device.other} ${ms(figures.homeAloneTaskMs)})`,
+        `  ${''.padEnd(13)} leave for ${device.home} ${ms(f.leaveMs)}, from ${device.other} ${ms(f.otherLeaveMs)}: ` +
+          `${ratio(f.leaveRatio)} (${mark(f.leaveRatio <= GOALS.leaveRatio)} <= ${GOALS.leaveRatio}x)   longest task ` +
+          `${task(f.leaveTaskMs)} (${device.other} opened and left: ${ms(f.otherTaskMs)})`,
       );
+      results.push({ screen: device.screen, ...f });
     }
+    return results;
   } finally {
     await demo.close();
   }
