@@ -66,21 +66,46 @@ function keptGroupingOf(positions: Float64Array): Supercluster<PointProps> | nul
   return kept.positions.every((value, i) => value === positions[i]) ? kept.index : null;
 }
 
-/** The grouping of these markers: the one kept when it was made of the same positions. */
+/**
+ * A grouping of the markers at these places in the list, for the zooms from `minZoom` on; each
+ * group or point names its place.
+ */
+function groupingOfPlaces(
+  markers: readonly MapMarker[],
+  places: readonly number[],
+  minZoom = 0,
+): Supercluster<PointProps> {
+  return new Supercluster<PointProps>({
+    radius: GROUP_RADIUS_PX,
+    extent: TILE_PX,
+    minZoom,
+    maxZoom: GROUP_MAX_ZOOM,
+  }).load(
+    places.map((index) => {
+      const { lat, lng } = markers[index]!;
+      return { type: 'Feature', geometry: { type: 'Point', coordinates: [lng, lat] }, properties: { index } };
+    }),
+  );
+}
+
+/** The places in the list of the markers within these bounds. */
+function placesWithin(markers: readonly MapMarker[], bounds: L.LatLngBounds): number[] {
+  const [south, west, north, east] = [bounds.getSouth(), bounds.getWest(), bounds.getNorth(), bounds.getEast()];
+  const places: number[] = [];
+  markers.forEach(({ lat, lng }, index) => {
+    if (lat >= south && lat <= north && lng >= west && lng <= east) places.push(index);
+  });
+  return places;
+}
+
+/** The grouping of all these markers: the one kept when it was made of the same positions. */
 export function groupingOf(markers: readonly MapMarker[]): Supercluster<PointProps> {
   const positions = positionsOf(markers);
   const kept = keptGroupingOf(positions);
   if (kept) return kept;
-  const index = new Supercluster<PointProps>({
-    radius: GROUP_RADIUS_PX,
-    extent: TILE_PX,
-    maxZoom: GROUP_MAX_ZOOM,
-  }).load(
-    markers.map((marker, i) => ({
-      type: 'Feature',
-      geometry: { type: 'Point', coordinates: [marker.lng, marker.lat] },
-      properties: { index: i },
-    })),
+  const index = groupingOfPlaces(
+    markers,
+    markers.map((_, i) => i),
   );
   lastGrouping = { positions, index };
   return index;
@@ -93,9 +118,11 @@ export function groupAhead(markers: readonly MapMarker[]): void {
 
 export class DropOffLayer {
   private markers: readonly MapMarker[] = [];
-  /** Made when first needed (by the task `set` leaves for it, or whatever needs it sooner), unless kept. */
+  /** The grouping of all markers, unless kept: made in idle time after the first view, or when first needed. */
   private index: Supercluster<PointProps> | null = null;
-  /** What is in the page now, by key: `p<index>` for a marker, `g<zoom>:<id>` for a group. */
+  /** Each grouping drawn from has groups of its own: `g<grouping>:<zoom>:<id>`. */
+  private groupings = 0;
+  /** What is in the page now, by key: `p<index>` for a marker, `g<grouping>:<zoom>:<id>` for a group. */
   private drawn = new Map<string, L.Marker>();
   private ready = false;
   /** Cancels the drawing that `set` left for later. */
@@ -111,29 +138,29 @@ export class DropOffLayer {
   }
 
   /**
-   * The markers of the map, replacing those before. Grouping them and drawing those in view are
-   * tasks of their own, so the screen that set them stays responsive; the markers just around
-   * the view follow in idle time.
+   * The markers of the map, replacing those before. The first view is a task of its own, so the
+   * screen that set them stays responsive: drawn from the grouping kept of these markers, or else
+   * from the markers in view only, grouped among themselves. Grouping them all, and drawing those
+   * just around the view, wait for idle time, so neither the opening nor the next screen waits.
    */
   set(markers: readonly MapMarker[]): void {
     this.stop();
     for (const placed of this.drawn.values()) placed.remove();
     this.drawn.clear();
     this.markers = markers;
-    if (markers.length === 0) {
-      this.index = null;
-      return;
-    }
-    this.index = keptGroupingOf(positionsOf(markers));
-    const drawInView = () => {
-      // Unless a move of the map has drawn them already.
-      if (this.drawn.size === 0) this.draw(0);
-      this.cancelLater = whenIdle(() => this.draw(VIEW_PADDING));
-    };
+    this.index = markers.length > 0 ? keptGroupingOf(positionsOf(markers)) : null;
+    this.groupings += 1;
+    if (markers.length === 0) return;
     this.cancelLater = nextTask(() => {
-      if (this.index) return drawInView();
-      this.grouped();
-      this.cancelLater = nextTask(drawInView);
+      // Unless a move of the map has drawn them already.
+      if (this.ready && this.drawn.size === 0) {
+        if (this.index) this.draw(0);
+        else this.drawFirstView();
+      }
+      this.cancelLater = whenIdle(() => {
+        this.grouped();
+        this.cancelLater = whenIdle(() => this.draw(VIEW_PADDING));
+      });
     });
   }
 
@@ -160,8 +187,28 @@ export class DropOffLayer {
   }
 
   private grouped(): Supercluster<PointProps> | null {
-    if (this.index === null && this.markers.length > 0) this.index = groupingOf(this.markers);
+    if (this.index === null && this.markers.length > 0) {
+      this.index = groupingOf(this.markers);
+      this.groupings += 1;
+    }
     return this.index;
+  }
+
+  /**
+   * The view drawn from the markers in it and a group's reach around it (a marker further out
+   * could not join a group in view), grouped at the view's zoom and those above it: a tap on a
+   * group zooms in.
+   */
+  private drawFirstView(): void {
+    const reach = GROUP_RADIUS_PX * 2;
+    const pixels = this.map.getPixelBounds();
+    const around = L.latLngBounds(
+      this.map.unproject(pixels.getBottomLeft().add([-reach, reach])),
+      this.map.unproject(pixels.getTopRight().add([reach, -reach])),
+    );
+    const zoom = Math.min(Math.round(this.map.getZoom()), GROUP_MAX_ZOOM);
+    this.groupings += 1;
+    this.drawFrom(groupingOfPlaces(this.markers, placesWithin(this.markers, around), zoom), 0);
   }
 
   private standsAlone(index: number, zoom: number): boolean {
@@ -175,7 +222,10 @@ export class DropOffLayer {
   /** Draws what lies in the view and `padding` (a fraction of it) around it; removes the rest. */
   private draw(padding: number): void {
     const index = this.ready ? this.grouped() : null;
-    if (!index) return;
+    if (index) this.drawFrom(index, padding);
+  }
+
+  private drawFrom(index: Supercluster<PointProps>, padding: number): void {
     const zoom = Math.round(this.map.getZoom());
     const view = this.map.getBounds().pad(padding);
     const west = Math.max(-180, view.getWest());
@@ -184,7 +234,7 @@ export class DropOffLayer {
     const next = new Map<string, L.Marker>();
     for (const item of items) {
       const key = this.keyOf(item, zoom);
-      next.set(key, this.drawn.get(key) ?? this.create(item));
+      next.set(key, this.drawn.get(key) ?? this.create(item, index));
     }
     for (const [key, placed] of this.drawn) if (!next.has(key)) placed.remove();
     for (const [key, placed] of next) if (!this.drawn.has(key)) placed.addTo(this.map);
@@ -192,10 +242,10 @@ export class DropOffLayer {
   }
 
   private keyOf(item: Item, zoom: number): string {
-    return isGroup(item) ? `g${zoom}:${item.properties.cluster_id}` : `p${item.properties.index}`;
+    return isGroup(item) ? `g${this.groupings}:${zoom}:${item.properties.cluster_id}` : `p${item.properties.index}`;
   }
 
-  private create(item: Item): L.Marker {
+  private create(item: Item, index: Supercluster<PointProps>): L.Marker {
     const [lng = 0, lat = 0] = item.geometry.coordinates;
     if (!isGroup(item)) return this.place(this.markers[item.properties.index]!);
     const { point_count: count, cluster_id: id } = item.properties;
@@ -206,7 +256,7 @@ export class DropOffLayer {
       zIndexOffset: this.groupZIndexOffset,
     });
     group.on('click', () => {
-      const zoom = Math.min(this.index?.getClusterExpansionZoom(id) ?? GROUP_MAX_ZOOM + 1, GROUP_MAX_ZOOM + 1);
+      const zoom = Math.min(index.getClusterExpansionZoom(id), GROUP_MAX_ZOOM + 1);
       this.map.setView([lat, lng], zoom, { animate: false });
     });
     return group;

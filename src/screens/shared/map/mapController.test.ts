@@ -10,6 +10,7 @@ import { createAppCore } from '../../../store/context';
 import { ADRESINFO, FRACTIEINFO, GEODATA } from '../../../store/keys';
 import {
   MapController,
+  nearestPoints,
   passesFilters,
   POINTS_UNAVAILABLE,
   POSITION_UNAVAILABLE,
@@ -358,6 +359,21 @@ describe('switching between home and the current position', () => {
 });
 
 describe('the nearest points', () => {
+  it.each([
+    ['nearest first', [5, 1, 4, 2, 3], 3, ['1', '2', '3']],
+    ['the same distance keeps the list order', [2, 1, 2, 1, 2], 3, ['1', '1#', '2']],
+    ['fewer points than asked for', [3, 1], 5, ['1', '3']],
+    ['none asked for', [1, 2], 0, []],
+  ])('%s', (_, distances, count, expected) => {
+    const seen = new Set<number>();
+    const points = distances.map((distanceM) => {
+      const name = seen.has(distanceM) ? `${distanceM}#` : `${distanceM}`;
+      seen.add(distanceM);
+      return { distanceM, name };
+    });
+    expect(nearestPoints(points, count).map((point) => point.name)).toEqual(expected);
+  });
+
   const names = (fixture: Fixture) =>
     fixture.controller.state.nearest.map((point) => `${point.description} ${point.distance}`);
 

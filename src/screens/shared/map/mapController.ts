@@ -92,7 +92,15 @@ export const START_STATE: MapScreenState = Object.freeze({
 
 /** The drawn points, nearest first; points at the same distance keep their list order. */
 export function nearestPoints<T extends { readonly distanceM: number }>(points: readonly T[], count: number): T[] {
-  return [...points].sort((a, b) => a.distanceM - b.distanceM).slice(0, count);
+  // One pass that keeps the nearest so far: the list can hold thousands, the answer a handful.
+  const nearest: T[] = [];
+  for (const point of points) {
+    let at = nearest.length;
+    while (at > 0 && nearest[at - 1]!.distanceM > point.distanceM) at -= 1;
+    if (at < count) nearest.splice(at, 0, point);
+    if (nearest.length > count) nearest.pop();
+  }
+  return nearest;
 }
 
 /** The screen's request slot, as far as the map uses it. */
