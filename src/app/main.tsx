@@ -3,7 +3,9 @@ import { createBrowserPlatform } from '../platform/browser/index';
 import { browserPermission } from '../platform/browser/push';
 import { browserAppUpdates, registerServiceWorker } from '../platform/browser/serviceWorker';
 import { reloadOnceOnStaleScreens } from '../platform/browser/staleChunks';
+import { pushTargetFromRoute } from '../platform/pushRoute';
 import { readSettings } from '../platform/settings';
+import { pushTargetScreen } from '../push/pushTarget';
 import { createScreenSession, type ScreenSession } from '../service/session';
 import { startApp } from '../startup/startApp';
 import { createAppCore } from '../store/context';
@@ -61,6 +63,9 @@ const shown = (screen: OpenScreen<ScreenSession>, element: HTMLElement | null) =
   void nextPaint(FIRST_PAINT_WAIT_MS).then(afterFirstPaint);
 };
 if (root) render(<App router={router} dialogs={platform.dialogs} updates={browserAppUpdates} onShown={shown} />, root);
+// A tap on a notification opens the app on a place (`#/push/…`): this device's screen for it replaces the route.
+const pushed = pushTargetFromRoute(window.location.hash);
+if (pushed) history.replaceState(history.state, '', `#/${pushTargetScreen(core, pushed)}`);
 router.show(router.screenInAddressBar());
 // Push set-up and the start-up note once per run; routing on when the first screen is the splash.
 startApp({ core, router });

@@ -10,7 +10,8 @@ type ChromiumPermission = 'granted' | 'denied' | 'prompt';
 const NEW_TOKEN = 'subscription-from-this-browser';
 const LINES = {
   on: { phone: 'Herinneringen staan aan voor deze telefoon.', tablet: 'Herinneringen staan aan voor deze tablet.' },
-  blocked: 'U heeft meldingen geblokkeerd. Sta ze toe in de instellingen van uw browser.',
+  blocked:
+    'U heeft meldingen geblokkeerd. Zet ze weer aan via het symbool links van het webadres, bij Meldingen. Opent u de app vanaf uw beginscherm? Dan zet u ze aan bij ORVO in de instellingen van uw toestel.',
   notAsked: 'Na Opslaan vraagt uw browser of de app u meldingen mag sturen.',
   installFirst: 'Zet de app eerst op uw beginscherm (iPhone/iPad)',
   noKey: 'Herinneringen zijn in deze versie van de app niet beschikbaar.',
