@@ -21,11 +21,16 @@ export function demoBuildEnv(dataDir) {
 }
 
 /**
- * The production build with the demo's key, into `outDir` (default `dist/`).
- * @param {{ outDir?: string, dataDir?: string }} [options]
+ * The production build with the demo's key, into `outDir` (default `dist/`); `quiet` reports errors only.
+ * @param {{ outDir?: string, dataDir?: string, quiet?: boolean }} [options]
  */
-export function buildWithDemoKey({ outDir, dataDir } = {}) {
-  const args = [join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', ...(outDir ? ['--outDir', outDir] : [])];
+export function buildWithDemoKey({ outDir, dataDir, quiet = false } = {}) {
+  const args = [
+    join(ROOT, 'node_modules/vite/bin/vite.js'),
+    'build',
+    ...(outDir ? ['--outDir', outDir] : []),
+    ...(quiet ? ['--logLevel', 'error'] : []),
+  ];
   const result = spawnSync(process.execPath, args, { cwd: ROOT, stdio: 'inherit', env: demoBuildEnv(dataDir) });
   if (result.status !== 0) throw new Error(`the build failed (exit ${result.status ?? result.signal})`);
 }
