@@ -35,7 +35,15 @@ if (import.meta.env.MODE === 'e2e') platform.push = installTestPush(browserPermi
 const settings = readSettings(import.meta.env);
 const core = createAppCore(platform, import.meta.env.MODE === 'e2e' ? testSettings(settings) : settings);
 if (import.meta.env.MODE === 'e2e') installContentProbe(core);
-router.attach(platform, (scope) => createScreenSession(core, scope));
+// A tap on a notification opens the app on a place (`#/push/…`): this device's screen for it.
+router.attach(
+  platform,
+  (scope) => createScreenSession(core, scope),
+  (hash) => {
+    const target = pushTargetFromRoute(hash);
+    return target ? pushTargetScreen(core, target) : null;
+  },
+);
 reopenOnNewDay(router);
 
 // A copy of the home screen painted by the early paint reaches the screen before the app's own work.
@@ -63,9 +71,6 @@ const shown = (screen: OpenScreen<ScreenSession>, element: HTMLElement | null) =
   void nextPaint(FIRST_PAINT_WAIT_MS).then(afterFirstPaint);
 };
 if (root) render(<App router={router} dialogs={platform.dialogs} updates={browserAppUpdates} onShown={shown} />, root);
-// A tap on a notification opens the app on a place (`#/push/…`): this device's screen for it replaces the route.
-const pushed = pushTargetFromRoute(window.location.hash);
-if (pushed) history.replaceState(history.state, '', `#/${pushTargetScreen(core, pushed)}`);
 router.show(router.screenInAddressBar());
 // Push set-up and the start-up note once per run; routing on when the first screen is the splash.
 startApp({ core, router });

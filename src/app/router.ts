@@ -33,13 +33,22 @@ export class Router<S> implements Navigation {
   private readonly listeners = new Set<(screen: OpenScreen<S>) => void>();
   private createSession: ((scope: ScreenScope) => S) | null = null;
   private platform: Platform | null = null;
+  private redirect: (hash: string) => ScreenName | null = () => null;
 
   constructor(private readonly fallbackScreen: ScreenName) {}
 
-  /** Wires the platform in after it is built (the platform needs the router as its navigation). */
-  attach(platform: Platform, createSession: (scope: ScreenScope) => S): void {
+  /**
+   * Wires the platform in after it is built (the platform needs the router as its navigation).
+   * `redirect` turns a route that names no screen (a notification's place) into the screen to show.
+   */
+  attach(
+    platform: Platform,
+    createSession: (scope: ScreenScope) => S,
+    redirect: (hash: string) => ScreenName | null = () => null,
+  ): void {
     this.platform = platform;
     this.createSession = createSession;
+    this.redirect = redirect;
     window.addEventListener('hashchange', () => this.show(this.screenInAddressBar()));
   }
 
@@ -47,8 +56,16 @@ export class Router<S> implements Navigation {
     return this.currentScreen;
   }
 
-  /** The screen the address bar names, or the fallback for the root or an unknown route. */
+  /**
+   * The screen the address bar names, or the fallback for the root or an unknown route. A route
+   * the redirect knows is replaced by its screen's, so the back button never sees it again.
+   */
   screenInAddressBar(): ScreenName {
+    const redirected = this.redirect(window.location.hash);
+    if (redirected) {
+      history.replaceState(history.state, '', `${ROUTE_PREFIX}${encodeURIComponent(redirected)}`);
+      return redirected;
+    }
     const name = screenFromHash(window.location.hash);
     return name !== null && isScreenName(name) ? name : this.fallbackScreen;
   }

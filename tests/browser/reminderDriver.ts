@@ -59,3 +59,9 @@ export async function answerPrompt(page: Page, origin: string, setting: 'granted
 
 export const permissionRequests = (page: Page) =>
   page.evaluate(() => (window as unknown as { __asked: boolean[] }).__asked);
+
+/** The resident's permission as Chromium keeps it, with every later request watched (`watchPermissionRequests`). */
+export async function permissionLeftAs(page: Page, origin: string, setting: ChromiumPermission, installed = true) {
+  await setPermission(page, origin, setting);
+  await watchPermissionRequests(page, installed);
+}

@@ -12,7 +12,7 @@ import {
   notificationScreen,
   permissionRequests,
   reminderLine,
-  setPermission,
+  permissionLeftAs,
   watchPermissionRequests,
 } from '../reminderDriver';
 import { openScreen, withSettings } from '../settingsDriver';
@@ -145,8 +145,7 @@ test('not asked: Opslaan asks within the tap; a push then shows the notification
   device,
   home,
 }) => {
-  await setPermission(page, app.demo.url, 'prompt');
-  await watchPermissionRequests(page);
+  await permissionLeftAs(page, app.demo.url, 'prompt');
   await openNotifications(app, home, device);
   await expect(reminderLine(page)).toHaveText(LINES.notAsked);
   await page.screenshot({ path: test.info().outputPath(`start-build-not-asked-${device}.png`), fullPage: true });
@@ -193,14 +192,31 @@ test('not asked: Opslaan asks within the tap; a push then shows the notification
   });
 });
 
+test('granted: the line says reminders are on; the start subscribed without asking, Opslaan asks nothing', async ({
+  served: app,
+  page,
+  context,
+  device,
+  home,
+}) => {
+  await context.grantPermissions(['notifications'], { origin: app.demo.url });
+  await watchPermissionRequests(page);
+  await openNotifications(app, home, device);
+  await expect(reminderLine(page)).toHaveText(LINES.on[device]);
+  await expect.poll(async () => JSON.parse((await app.stored('tokenID')) ?? 'null')).toEqual(SUBSCRIPTION);
+  await notifications(page).getByRole('button', { name: 'Opslaan' }).click();
+  await expect(notifications(page).getByRole('button', { name: 'Aanpassingen opgeslagen!' })).toBeVisible();
+  await expect(reminderLine(page)).toHaveText(LINES.on[device]);
+  expect(await permissionRequests(page)).toEqual([]);
+});
+
 test('denied: the line says how to allow them again; Opslaan asks nothing', async ({
   served: app,
   page,
   device,
   home,
 }) => {
-  await setPermission(page, app.demo.url, 'denied');
-  await watchPermissionRequests(page);
+  await permissionLeftAs(page, app.demo.url, 'denied');
   await openNotifications(app, home, device);
   await expect(reminderLine(page)).toHaveText(LINES.blocked);
   await page.screenshot({ path: test.info().outputPath(`start-build-blocked-${device}.png`), fullPage: true });
@@ -211,11 +227,26 @@ test('denied: the line says how to allow them again; Opslaan asks nothing', asyn
 });
 
 test('refused in the prompt: the line says how to allow them again', async ({ served: app, page, device, home }) => {
-  await setPermission(page, app.demo.url, 'prompt');
-  await watchPermissionRequests(page);
+  await permissionLeftAs(page, app.demo.url, 'prompt');
   await openNotifications(app, home, device);
   await notifications(page).getByRole('button', { name: 'Opslaan' }).click();
   await expect.poll(() => permissionRequests(page)).toEqual([true]);
   await answerPrompt(page, app.demo.url, 'denied');
   await expect(reminderLine(page)).toHaveText(LINES.blocked);
+});
+
+test("a tapped notification's route opens the stream's page of this device class, or its home screen", async ({
+  served: app,
+  page,
+  device,
+  home,
+}) => {
+  await withSettings(app, home);
+  const streamPage = device === 'tablet' ? 'fractie_tablet' : 'fractie';
+  await app.open('push/PAPIER');
+  await app.waitForScreen(streamPage);
+  expect(await app.stored('stroom')).toBe('PAPIER');
+  await expect(page.getByRole('heading', { name: /papier/i }).first()).toBeVisible();
+  await app.open('push');
+  await app.waitForScreen(home);
 });

@@ -8,8 +8,7 @@ import {
   notificationScreen,
   reminderLine,
   permissionRequests,
-  setPermission,
-  watchPermissionRequests,
+  permissionLeftAs,
 } from '../reminderDriver';
 import { holdDataService } from '../tablet/tabletDriver';
 
@@ -41,8 +40,7 @@ test('granted: the line says reminders are on; Opslaan registers the subscriptio
   device,
   home,
 }, testInfo) => {
-  await setPermission(page, app.demo.url, 'granted');
-  await watchPermissionRequests(page);
+  await permissionLeftAs(page, app.demo.url, 'granted');
   await openReminders(app, home, device);
   await expect(reminderLine(page)).toHaveText(LINES.on[device]);
   await expectNoAxeViolations(page);
@@ -65,8 +63,7 @@ test('denied: the line says how to allow them; Opslaan asks nothing and register
   device,
   home,
 }, testInfo) => {
-  await setPermission(page, app.demo.url, 'denied');
-  await watchPermissionRequests(page);
+  await permissionLeftAs(page, app.demo.url, 'denied');
   await openReminders(app, home, device);
   await expect(reminderLine(page)).toHaveText(LINES.blocked);
   await expectNoAxeViolations(page);
@@ -88,8 +85,7 @@ test('not asked yet: Opslaan asks within the tap; once allowed the subscription 
   device,
   home,
 }) => {
-  await setPermission(page, app.demo.url, 'prompt');
-  await watchPermissionRequests(page);
+  await permissionLeftAs(page, app.demo.url, 'prompt');
   await openReminders(app, home, device);
   await expect(reminderLine(page)).toHaveText(LINES.notAsked);
   // Opening the screen asked nothing.
@@ -110,8 +106,7 @@ test('not asked yet, then refused in the prompt: the line says how to allow them
   device,
   home,
 }) => {
-  await setPermission(page, app.demo.url, 'prompt');
-  await watchPermissionRequests(page);
+  await permissionLeftAs(page, app.demo.url, 'prompt');
   await openReminders(app, home, device);
   await notifications(page).getByRole('button', { name: 'Opslaan' }).click();
   await expect.poll(() => permissionRequests(page)).toEqual([true]);
@@ -127,8 +122,7 @@ test('a build without a push key says reminders are not available and asks nothi
   device,
   home,
 }) => {
-  await setPermission(page, app.demo.url, 'prompt');
-  await watchPermissionRequests(page);
+  await permissionLeftAs(page, app.demo.url, 'prompt');
   await openReminders(app, home, device, { noPushKey: true });
   await expect(reminderLine(page)).toHaveText(LINES.noKey);
   await notifications(page).getByRole('button', { name: 'Opslaan' }).click();
@@ -143,8 +137,7 @@ test('iPad in the browser: the line asks to put the app on the home screen first
   home,
 }, testInfo) => {
   test.skip(device !== 'tablet', 'the tablet project is the iPad');
-  await setPermission(page, app.demo.url, 'prompt');
-  await watchPermissionRequests(page, false);
+  await permissionLeftAs(page, app.demo.url, 'prompt', false);
   await openReminders(app, home, device);
   await expect(reminderLine(page)).toHaveText(LINES.installFirst);
   await page.mouse.move(0, 0);
