@@ -125,3 +125,35 @@ test('"Opslaan", then a reload within the delay: the old address stays and its d
   expect(await services(app)).toEqual(UPDATE_SERVICES);
   expect((await registeredPostcodes(app)).slice(registeredBefore)).toEqual([]);
 });
+
+test('"Opslaan", then back, and its refresh cut short by a reload: the next start fetches the new address', async ({
+  app,
+  page,
+  device,
+  home,
+}) => {
+  await withSettings(app, home);
+  // The first request of the refresh is held, and dropped with the page; later ones go through.
+  let holding = true;
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/dataservice/**', async (route) => {
+    if (!holding) return route.continue();
+    await held;
+    return route.abort().catch(() => undefined);
+  });
+  await typeNewAddress(app, device);
+  await page.goBack();
+  await app.waitForScreen(home);
+  await expect(titleLine(page, device)).toHaveText('Gegevens worden opgehaald');
+  expect(await app.stored('dirty')).toBe('true');
+
+  holding = false;
+  await page.reload();
+  release();
+  await expect.poll(() => app.stored('dirty'), { timeout: 15_000 }).toBe('false');
+  await app.waitForScreen(home);
+  await expect(titleLine(page, device)).toContainText('Lindewijk');
+  await page.waitForTimeout(500);
+  expect(await services(app)).toEqual(UPDATE_SERVICES);
+});
