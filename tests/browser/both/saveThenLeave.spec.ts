@@ -66,6 +66,15 @@ const registeredPostcodes = async (app: AppDriver) =>
     .filter((fields) => fields.registeredCode === TOKEN)
     .map((fields) => fields.postcode);
 
+/** The home screen has fetched every data set of the address in `municipality` once, and nothing more. */
+async function fetchedOnce(app: AppDriver, device: Device, home: string, municipality: string): Promise<void> {
+  await expect.poll(() => app.stored('dirty'), { timeout: 15_000 }).toBe('false');
+  await app.waitForScreen(home);
+  await expect(titleLine(app.page, device)).toContainText(municipality);
+  await app.page.waitForTimeout(500);
+  expect(await services(app)).toEqual(UPDATE_SERVICES);
+}
+
 for (const { way, devices, lands, refreshes, leave } of LEAVINGS) {
   test(`"Opslaan", then ${way} within the delay: the address is saved and its data are fetched once`, async ({
     app,
@@ -90,13 +99,8 @@ for (const { way, devices, lands, refreshes, leave } of LEAVINGS) {
       expect(await services(app)).toEqual([]);
       await app.open(home);
     }
-    await expect.poll(() => app.stored('dirty'), { timeout: 15_000 }).toBe('false');
-    await expect(titleLine(page, device)).toContainText('Lindewijk');
-    await app.waitForScreen(home);
-    expect(page.url()).toContain(`#/${home}`);
     // One update sequence and one registration with the new address, nothing more.
-    await page.waitForTimeout(500);
-    expect(await services(app)).toEqual(UPDATE_SERVICES);
+    await fetchedOnce(app, device, home, 'Lindewijk');
     expect((await registeredPostcodes(app)).slice(registeredBefore)).toEqual([NEW_ADDRESS.postcode]);
   });
 }
@@ -116,13 +120,9 @@ test('"Opslaan", then a reload within the delay: the old address stays and its d
   // The tablet's settings screen refreshes itself through its side panel, the phone's does not.
   if (device === 'phone') await app.open(home);
 
-  await expect.poll(() => app.stored('dirty'), { timeout: 15_000 }).toBe('false');
-  await app.waitForScreen(home);
+  await fetchedOnce(app, device, home, 'Veldhoorn');
   expect(await app.stored('postcode')).toBe('1234AB');
   expect(await app.stored('kalender')).not.toBeNull();
-  await expect(titleLine(page, device)).toContainText('Veldhoorn');
-  await page.waitForTimeout(500);
-  expect(await services(app)).toEqual(UPDATE_SERVICES);
   expect((await registeredPostcodes(app)).slice(registeredBefore)).toEqual([]);
 });
 
@@ -151,9 +151,5 @@ test('"Opslaan", then back, and its refresh cut short by a reload: the next star
   holding = false;
   await page.reload();
   release();
-  await expect.poll(() => app.stored('dirty'), { timeout: 15_000 }).toBe('false');
-  await app.waitForScreen(home);
-  await expect(titleLine(page, device)).toContainText('Lindewijk');
-  await page.waitForTimeout(500);
-  expect(await services(app)).toEqual(UPDATE_SERVICES);
+  await fetchedOnce(app, device, home, 'Lindewijk');
 });
