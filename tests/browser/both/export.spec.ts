@@ -281,7 +281,9 @@ test.describe('calendar export on 24 December', () => {
     await choose(page, device, { period: 'Het hele jaar' });
     await expect(preview).toHaveText('Dit zet 3 afspraken in uw agenda, van vr 25 december t/m wo 30 december.');
     await choose(page, device, { stroom: 'PAPIER' });
-    await expect(preview).toHaveText('Voor deze keuze zijn er geen ophaaldagen in deze periode.');
+    await expect(preview).toHaveText(
+      "Voor deze keuze zijn er geen ophaaldagen in deze periode. Kies 'De komende 12 maanden' voor de ophaaldagen van volgend jaar.",
+    );
     await choose(page, device, { period: 'De komende 3 maanden', time: '22:00 (dag ervoor)' });
     await expect(preview).toHaveText('Dit zet 1 afspraak in uw agenda, op do 31 december.');
 

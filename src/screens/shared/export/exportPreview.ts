@@ -7,7 +7,7 @@
  *   savedLine({ count, file })           "4 afspraken in ophaaldagen-1234AB-12.ics gezet. Open het bestand …"
  */
 import type { Collect } from '../../../model/schedule';
-import { getDate, getDayOfWeek, getMonth } from '../../../store/dates';
+import { getDate, weekdayDayMonthText } from '../../../store/dates';
 import { TWELVE_MONTHS, type ExportChoices } from './exportChoices';
 import { eventStart, selectedCollects, type FileWritten } from './selectAgenda';
 
@@ -15,9 +15,6 @@ export const NO_DATES_LINE = 'Voor deze keuze zijn er geen ophaaldagen in deze p
 export const NEXT_YEAR_HINT = "Kies 'De komende 12 maanden' voor de ophaaldagen van volgend jaar.";
 
 const appointments = (count: number) => (count === 1 ? '1 afspraak' : `${count} afspraken`);
-
-/** "vr 25 december": the day the event stands on in the calendar. */
-const dayText = (date: Date) => `${getDayOfWeek(date.getDay())} ${date.getDate()} ${getMonth(date.getMonth())}`;
 
 /** Whether the twelve months would export a collection of next year for this stream choice. */
 function nextYearHasDates(collects: readonly Collect[], choices: ExportChoices, now: Date): boolean {
@@ -35,7 +32,9 @@ export function previewLine(collects: readonly Collect[], choices: ExportChoices
   if (!first || !last) {
     return nextYearHasDates(collects, choices, now) ? `${NO_DATES_LINE} ${NEXT_YEAR_HINT}` : NO_DATES_LINE;
   }
-  const days = dayText(first) === dayText(last) ? `op ${dayText(first)}` : `van ${dayText(first)} t/m ${dayText(last)}`;
+  // "vr 25 december": the day the event stands on in the calendar.
+  const [from, to] = [weekdayDayMonthText(first), weekdayDayMonthText(last)];
+  const days = from === to ? `op ${from}` : `van ${from} t/m ${to}`;
   return `Dit zet ${appointments(starts.length)} in uw agenda, ${days}.`;
 }
 
