@@ -325,7 +325,13 @@ test.describe('calendar export on 30 December', () => {
       await expect(preview).toHaveText(hint);
     }
     await page.mouse.move(0, 0);
-    await page.screenshot({ path: testInfo.outputPath(`export-hint-${device}.png`), fullPage: device === 'phone' });
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme });
+      await page.screenshot({
+        path: testInfo.outputPath(`export-hint-${device}-${colorScheme}.png`),
+        fullPage: device === 'phone',
+      });
+    }
 
     await choose(page, device, { period: 'De komende 12 maanden' });
     await expect(preview).toHaveText('Dit zet 4 afspraken in uw agenda, van vr 8 januari t/m do 30 december.');
