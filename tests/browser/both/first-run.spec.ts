@@ -173,11 +173,15 @@ test('first run: "Vul uw adres in" beside the prompt opens the address settings 
   await expect(page.getByRole('button', { name: ENTER_ADDRESS })).toHaveCount(1);
   await expect(button).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
-  for (const colorScheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme });
-    await page.screenshot({ path: testInfo.outputPath(`adres-invullen-${device}-${colorScheme}.png`) });
+  for (const [look, media] of [
+    ['light', { colorScheme: 'light' }],
+    ['dark', { colorScheme: 'dark' }],
+    ['forced', { forcedColors: 'active' }],
+  ] as const) {
+    await page.emulateMedia(media);
+    await page.screenshot({ path: testInfo.outputPath(`adres-invullen-${device}-${look}.png`) });
   }
-  await page.emulateMedia({ colorScheme: 'light' });
+  await page.emulateMedia({ colorScheme: 'light', forcedColors: 'none' });
 
   await button.click();
   await app.waitForScreen(settingsScreen(device));

@@ -88,11 +88,11 @@ test('with a stored address the status request goes out and the home screen open
   const statusReply = page.waitForResponse((response) => response.url().includes('service=STATUS'));
   await app.start();
   await statusReply;
-  // An address without a schedule: the splash as it always was.
-  await expect(page.locator('.splash__next')).toHaveCount(0);
   const repliedAt = Date.now();
   await page.waitForTimeout(START_DELAY_MS - 600);
   await expect(page.locator('[data-screen="index"]')).toBeVisible();
+  // An address without a schedule: the splash as it always was.
+  await expect(page.locator('.splash__next')).toHaveCount(0);
   await app.waitForScreen(home);
   expect(Date.now() - repliedAt).toBeGreaterThanOrEqual(START_DELAY_MS - 100);
   expect(await app.stored('onlinestatus')).toMatch(/nieuws/);
@@ -222,7 +222,10 @@ test.describe('the next collection on the splash', () => {
     expect(Date.now() - (await repliedAt)).toBeGreaterThanOrEqual(START_DELAY_MS - 100);
   });
 
-  test('reads today and the names as the home screen does, also in dark mode', async ({ app, page }, testInfo) => {
+  test('reads today and the names as the home screen does, also in dark mode and forced colours', async ({
+    app,
+    page,
+  }, testInfo) => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await app.seedAddress(undefined, {
       kalender: `GFT;13-01-2027;Gft\n${SCHEDULE}`,
@@ -236,5 +239,7 @@ test.describe('the next collection on the splash', () => {
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: testInfo.outputPath('splash-next-dark.png') });
     await expectNoAxeViolations(page);
+    await page.emulateMedia({ colorScheme: 'dark', forcedColors: 'active' });
+    await page.screenshot({ path: testInfo.outputPath('splash-next-forced.png') });
   });
 });
