@@ -13,9 +13,9 @@ import { Router, type OpenScreen } from './router';
 import { installContentProbe, installTestPush, testSettings } from './testHooks';
 import { HOLDER_ID } from '../snapshot/page';
 import { withdrawFailedStart } from '../snapshot/failedStart';
-import { homeSnapshotKeeper } from './homeSnapshotKeeper';
+import { homeSnapshotKeeper } from '../snapshot/keeper';
 import { nextPaint } from './nextPaint';
-import { preloadSanitizer } from '../screens/shared/Markup';
+import { preloadSanitizer, sanitizerReady } from '../screens/shared/Markup';
 import { prepareMapWhenIdle } from './prepareMap';
 import { reopenOnNewDay } from './reopenOnNewDay';
 
@@ -51,7 +51,13 @@ function afterFirstPaint(): void {
 }
 
 const root = document.getElementById('app');
-const snapshots = homeSnapshotKeeper(router);
+const snapshots = homeSnapshotKeeper({
+  get current() {
+    return router.current;
+  },
+  sanitizerReady,
+  preloadSanitizer,
+});
 let firstShown = true;
 const shown = (screen: OpenScreen<ScreenSession>, element: HTMLElement | null) => {
   snapshots.shown(screen, element);

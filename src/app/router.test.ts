@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Router, screenFromHash } from './router';
+import { screenFromHash } from '../platform/navigation';
+import { Router } from './router';
 
 describe('the screen in the address bar', () => {
   afterEach(() => {
