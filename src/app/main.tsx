@@ -3,6 +3,7 @@ import { createBrowserPlatform } from '../platform/browser/index';
 import { browserPermission } from '../platform/browser/push';
 import { browserAppUpdates, registerServiceWorker } from '../platform/browser/serviceWorker';
 import { reloadOnceOnStaleScreens } from '../platform/browser/staleChunks';
+import { whenIdle } from '../platform/browser/taskTiming';
 import { readSettings } from '../platform/settings';
 import { createScreenSession, type ScreenSession } from '../service/session';
 import { startApp } from '../startup/startApp';
@@ -47,7 +48,7 @@ if (document.getElementById(HOLDER_ID)) await nextPaint(COPY_PAINT_WAIT_MS);
 function afterFirstPaint(): void {
   preloadSanitizer().catch(() => undefined);
   registerServiceWorker().catch(() => undefined);
-  prepareMapWhenIdle(core);
+  prepareMapWhenIdle(core, whenIdle);
 }
 
 const root = document.getElementById('app');
