@@ -1,3 +1,7 @@
+/**
+ * The app's side of the early paint: it takes the painted copy away when the app draws its first
+ * screen, and keeps a new copy of each home screen that has settled (save.ts).
+ */
 import type { Timers } from '../platform/timers';
 import { HOLDER_ID, pageStyles, SNAPSHOT_SCREENS } from './page';
 import type { KeptCopy } from './save';
