@@ -3,6 +3,7 @@ import { createBrowserPlatform } from '../platform/browser/index';
 import { browserPermission } from '../platform/browser/push';
 import { browserAppUpdates, registerServiceWorker } from '../platform/browser/serviceWorker';
 import { reloadOnceOnStaleScreens } from '../platform/browser/staleChunks';
+import { whenIdle } from '../platform/browser/taskTiming';
 import { pushTargetFromRoute } from '../platform/pushRoute';
 import { readSettings } from '../platform/settings';
 import { pushTargetScreen } from '../push/pushTarget';
@@ -15,9 +16,9 @@ import { Router, type OpenScreen } from './router';
 import { installContentProbe, installTestPush, testSettings } from './testHooks';
 import { HOLDER_ID } from '../snapshot/page';
 import { withdrawFailedStart } from '../snapshot/failedStart';
-import { homeSnapshotKeeper } from './homeSnapshotKeeper';
+import { homeSnapshotKeeper } from '../snapshot/keeper';
 import { nextPaint } from './nextPaint';
-import { preloadSanitizer } from '../screens/shared/Markup';
+import { preloadSanitizer, sanitizerReady } from '../screens/shared/Markup';
 import { prepareMapWhenIdle } from './prepareMap';
 import { reopenOnNewDay } from './reopenOnNewDay';
 import { recheckStatusWhenDue } from './recheckStatus';
@@ -59,11 +60,17 @@ if (document.getElementById(HOLDER_ID)) await nextPaint(COPY_PAINT_WAIT_MS);
 function afterFirstPaint(): void {
   preloadSanitizer().catch(() => undefined);
   registerServiceWorker().catch(() => undefined);
-  prepareMapWhenIdle(core);
+  prepareMapWhenIdle(core, whenIdle);
 }
 
 const root = document.getElementById('app');
-const snapshots = homeSnapshotKeeper(router);
+const snapshots = homeSnapshotKeeper({
+  get current() {
+    return router.current;
+  },
+  sanitizerReady,
+  preloadSanitizer,
+});
 let firstShown = true;
 const shown = (screen: OpenScreen<ScreenSession>, element: HTMLElement | null) => {
   snapshots.shown(screen, element);

@@ -1,5 +1,6 @@
 import type { ScreenName } from '../platform/navigation';
-import { dayStamp, EVENING_HINT_FROM_HOUR } from '../snapshot/page';
+import { EVENING_HINT_FROM_HOUR } from '../model/schedule';
+import { dayStamp } from '../snapshot/page';
 import type { Router } from './router';
 
 /** The screens whose rows count from today: the today mark, "morgen", the evening hint, no past days. */

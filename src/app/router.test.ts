@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { screenFromHash } from '../platform/navigation';
 import { createFakePlatform } from '../testing/fakePlatform';
 import { createDomXmlAdapter } from '../testing/xml';
-import { Router, screenFromHash } from './router';
+import { Router } from './router';
 
 describe('the screen in the address bar', () => {
   afterEach(() => {

@@ -1,4 +1,4 @@
-import { isScreenName, type Navigation, type ScreenName } from '../platform/navigation';
+import { isScreenName, routeOf, screenFromHash, type Navigation, type ScreenName } from '../platform/navigation';
 import { ScreenScope } from '../platform/scope';
 import type { Platform } from '../platform/index';
 
@@ -8,18 +8,6 @@ export interface OpenScreen<S> {
   session: S;
   /** Grows with every opening, so the view remounts even when the same screen opens again. */
   serial: number;
-}
-
-const ROUTE_PREFIX = '#/';
-
-/** The screen name a hash route gives; null when it is no route or its escapes are broken (a bad link). */
-export function screenFromHash(hash: string): string | null {
-  if (!hash.startsWith(ROUTE_PREFIX)) return null;
-  try {
-    return decodeURIComponent(hash.slice(ROUTE_PREFIX.length));
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -63,7 +51,7 @@ export class Router<S> implements Navigation {
   screenInAddressBar(): ScreenName {
     const redirected = this.redirect(window.location.hash);
     if (redirected) {
-      history.replaceState(history.state, '', `${ROUTE_PREFIX}${encodeURIComponent(redirected)}`);
+      history.replaceState(history.state, '', routeOf(redirected));
       return redirected;
     }
     const name = screenFromHash(window.location.hash);
@@ -71,7 +59,7 @@ export class Router<S> implements Navigation {
   }
 
   open(screen: ScreenName): void {
-    const target = `${ROUTE_PREFIX}${encodeURIComponent(screen)}`;
+    const target = routeOf(screen);
     if (window.location.hash === target) this.show(screen);
     else window.location.hash = target; // hashchange shows it
   }

@@ -12,6 +12,12 @@ export interface Collect {
   readonly descr: string;
 }
 
+/**
+ * From this hour on the evening before a collection, the home screens remind the resident to put
+ * the bins out, above the day rows (the early paint's day stamp changes with it too).
+ */
+export const EVENING_HINT_FROM_HOUR = 16;
+
 /** Code, at least one date, description. */
 const MIN_FIELDS = 3;
 

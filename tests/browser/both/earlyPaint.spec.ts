@@ -102,19 +102,11 @@ test('a screen drawn on one day is not kept as the copy of the next, when the ap
   expect(await app.stored(SNAPSHOT_KEY)).toBeNull();
 });
 
+// Every way a copy goes stale is a case of the unit tests (src/snapshot/format.test.ts,
+// ownMarkup.test.ts); here one of each kind shows the page script applies them: a stamp that no
+// longer matches, and markup that is not the app's own behind a valid checksum.
 const CHANGES: [string, (page: Page, copy: HomeSnapshot) => Promise<HomeSnapshot | void>][] = [
   ['the stored data changed', (page) => page.evaluate(() => localStorage.setItem('hour', '9'))],
-  ['the day changed', (page) => page.clock.setFixedTime(new Date(TEST_NOW.getTime() + 24 * 3600_000))],
-  // The app would draw the offline line above the rows and move them down.
-  ['the connection went away', reportOffline],
-  [
-    'the copy was edited',
-    async (page) =>
-      page.evaluate((key) => {
-        const stored = localStorage.getItem(key) ?? '';
-        localStorage.setItem(key, stored.replace(/(day-row__day[^>]*>)\d+/, '$131'));
-      }, SNAPSHOT_KEY),
-  ],
   [
     'the copy holds markup the app never draws, even with its checksum',
     async (_page, copy) => ({ ...copy, markup: copy.markup.replace('</li>', '<img src="x" onerror="alert(1)"></li>') }),
