@@ -143,8 +143,8 @@ describe('opening the map', () => {
         url: 'https://www.openstreetmap.org/directions?engine=fossgis_osrm_foot&route=52.090737%2C5.12142%3B52.092%2C5.123',
       },
     });
-    // A stream without information is named by its code.
-    expect(kringloop?.details().lines).toEqual(['KRINGLOOP', '570 m']);
+    // A stream without information is named by its known kind.
+    expect(kringloop?.details().lines).toEqual(['Kringloop', '570 m']);
   });
 
   it.each([

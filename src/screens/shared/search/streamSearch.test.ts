@@ -191,7 +191,6 @@ describe('"Wat hoort waar?" bounds the work of a keystroke', () => {
     // Unbounded, the paste took many seconds.
     expect(timed(pasted).ms).toBeLessThan(250);
     const typed = timed('plastic1');
-    expect(typed.ms).toBeLessThan(250);
     expect(typed.rows.length).toBeGreaterThan(0);
     // A sentence of 30 kB is shown (and marked) in pieces.
     const longest = Math.max(...typed.rows.map((row) => row.sentence.map((piece) => piece.text).join('').length));

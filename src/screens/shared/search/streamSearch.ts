@@ -102,8 +102,12 @@ const tokenize = (text: string): string[] => text.match(WORD) ?? [];
  * "batterij"). Shorter terms lie too close to other words ("fiet" is one edit from "niet").
  */
 const fuzzy = (term: string): number | false => (term.length >= 8 ? 2 : term.length >= 5 ? 1 : false);
-/** A query of more words than this is a sentence, not a typed item: its words must match without typos. */
-const FUZZY_UP_TO_WORDS = 3;
+/**
+ * A query of more words than this is a sentence, not a typed item: its words must match as they
+ * are, only the last (still being typed) as the start of a word. Loose matching of every word of
+ * a pasted text is what made a paste take seconds.
+ */
+const LOOSE_UP_TO_WORDS = 3;
 
 /** The words of the query that are searched for. */
 function queryWords(query: string): string[] {
@@ -233,8 +237,9 @@ export class StreamIndex {
     processTerm: (term) => dutchTerm(term),
     searchOptions: {
       combineWith: 'AND',
-      prefix: (term) => term.length >= PREFIX_FROM,
-      fuzzy: (term, _index, terms) => terms.length <= FUZZY_UP_TO_WORDS && fuzzy(term),
+      prefix: (term, index, terms) =>
+        term.length >= PREFIX_FROM && (terms.length <= LOOSE_UP_TO_WORDS || index === terms.length - 1),
+      fuzzy: (term, _index, terms) => terms.length <= LOOSE_UP_TO_WORDS && fuzzy(term),
     },
   });
 
