@@ -130,7 +130,14 @@ export const WASTE_KINDS: readonly WasteKind[] = Object.freeze([
     'MILIEUSTRAAT',
   ]),
   kind('milieustraat', 'Milieustraat', ['MILIEUSTRAAT'], ['milieustraat', 'afvalbrengpunt']),
-  kind('speciaal', 'Speciaal afval', ['SPECIAAL'], ['speciaal']),
+  kind(
+    'speciaal',
+    'Speciaal afval',
+    ['SPECIAAL'],
+    ['speciaal'],
+    "Breng het naar een inzamelpunt voor cartridges en cd's, of terug naar de winkel.",
+    ['SPECIAAL'],
+  ),
   kind('ondergronds', 'Ondergrondse container', ['ONDERGRONDS'], ['ondergronds']),
   kind('urinoir', 'Openbaar urinoir', ['URINOIR'], ['urinoir']),
 ]);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from '../a11y';
-import { expect, test } from '../fixtures';
+import { metres } from '../metres';
+import { expect, test, type AppDriver } from '../fixtures';
 import { closeAddressPrompt } from '../phone/phoneDriver';
 
 const SEARCH_CHUNK = /\/streamSearch-[\w-]+\.js$/;
@@ -8,15 +9,18 @@ const SEARCH_CHUNK = /\/streamSearch-[\w-]+\.js$/;
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Wat hoort waar?' });
 const hits = (page: Page) => page.getByRole('list', { name: 'Zoekresultaten' }).getByRole('listitem');
 
+/** The screen with the search on it, the address's data stored. */
+async function openSearch({ app, home, device }: { app: AppDriver; home: string; device: string }): Promise<void> {
+  await app.openWithStoredData(home);
+  await closeAddressPrompt(app.page);
+  if (device === 'phone') {
+    await app.page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Afval' }).click();
+    await app.waitForScreen('fracties');
+  }
+}
+
 test.describe('"Wat hoort waar?"', () => {
-  test.beforeEach(async ({ app, home, device }) => {
-    await app.openWithStoredData(home);
-    await closeAddressPrompt(app.page);
-    if (device === 'phone') {
-      await app.page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Afval' }).click();
-      await app.waitForScreen('fracties');
-    }
-  });
+  test.beforeEach(openSearch);
 
   test('loads its index on first focus; typing lists the streams, tapping opens the tab', async ({
     app,
@@ -81,24 +85,8 @@ test.describe('"Wat hoort waar?"', () => {
   });
 });
 
-/** Great-circle metres, written apart from the app's own. */
-function metres(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
-  const r = Math.PI / 180;
-  const h =
-    Math.sin(((b.lat - a.lat) * r) / 2) ** 2 +
-    Math.cos(a.lat * r) * Math.cos(b.lat * r) * Math.sin(((b.lng - a.lng) * r) / 2) ** 2;
-  return 2 * 6_371_000 * Math.asin(Math.sqrt(h));
-}
-
 test.describe('"Wat hoort waar?" knows everyday items', () => {
-  test.beforeEach(async ({ app, home, device }) => {
-    await app.openWithStoredData(home);
-    await closeAddressPrompt(app.page);
-    if (device === 'phone') {
-      await app.page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Afval' }).click();
-      await app.waitForScreen('fracties');
-    }
-  });
+  test.beforeEach(openSearch);
 
   test('"melkpak" and "kerstboom" find the stream of this address', async ({ app, page, device }, testInfo) => {
     await field(page).fill('melkpak');

@@ -407,6 +407,24 @@ describe('the nearest points', () => {
   });
 });
 
+describe('opening on a point the search asked for', () => {
+  it.each([
+    ['a drawn point', { x: '52.096', y: '5.127', type: 'ASBEST' }, 'Asbest inleveren', START_FILTERS.glas],
+    [
+      'a point its filter hides: the filter goes on',
+      { x: '52.091', y: '5.122', type: 'GLAS' },
+      'Glasbak Schoolstraat',
+      true,
+    ],
+    ['no such point: nothing opens', { x: '52.091', y: '5.122', type: 'PAPIER' }, undefined, START_FILTERS.glas],
+  ])('%s', async (_case, focus, opened, glas) => {
+    const { controller, view } = await openMap();
+    controller.focusPoint(focus);
+    expect(view.opened.map((marker) => marker.title)).toEqual(opened === undefined ? [] : [opened]);
+    expect(controller.state.filters.glas).toBe(glas);
+  });
+});
+
 describe('grouping the points around home ahead', () => {
   it('groups the very markers a map screen opened now draws', async () => {
     const { platform, session, view } = await openMap();

@@ -126,13 +126,12 @@ const GROUPS: readonly (readonly [kinds: string, items: string])[] = [
     theelichtje, theelichtjes, waxinelichtje
     zuivelfles, plastic melkfles
     schoonmaakmiddelfles, allesreiniger
-    plastic emmertje van verpakking, verfemmer leeg
     bloempot van plastic, plastic bloempot`,
   ],
   [
     'papier',
     `krant, kranten, dagblad
-    tijdschrift, tijdschriften, magazine, blad
+    tijdschrift, tijdschriften, magazine
     folder, folders, reclamefolder, reclame
     brief, brieven, post
     envelop, enveloppen, vensterenvelop
@@ -216,9 +215,10 @@ const GROUPS: readonly (readonly [kinds: string, items: string])[] = [
     brandblusser, blusser`,
   ],
   [
-    'speciaal kca',
+    'speciaal',
     `cartridge, cartridges, inktcartridge, printerpatroon
-    toner, tonercartridge`,
+    toner, tonercartridge
+    cd, cd's, dvd, dvd's, cd-rom`,
   ],
   [
     'luier rest',
@@ -273,13 +273,12 @@ const GROUPS: readonly (readonly [kinds: string, items: string])[] = [
     kapotte paraplu, paraplu
     cd-hoesje, videoband, cassettebandje
     zand, aarde, kattenbak
-    schelpen, mosselschelpen, oesterschelpen
     vogelzaad, vogelkooizand
     ijsstokje, ijslolly
     plastic kleerhanger, kleerhanger
     tandpastadop, oordopjes
     schoenpoets, schoensmeer
-    vacuümverpakking koffie, koffieverpakking, koffiepak`,
+    kerstbal, kerstballen, kerstversiering`,
   ],
   [
     'grofvuil',
@@ -298,7 +297,7 @@ const GROUPS: readonly (readonly [kinds: string, items: string])[] = [
     grote spiegel, passpiegel
     opblaaszwembad, zwembadje
     tuinslang, tuinslangen
-    rolgordijn, luxaflex, jaloezie
+    rolgordijn, luxaflex, jaloezie, gordijnroede
     emmer, emmers, plastic emmer
     grote stukken piepschuim, piepschuim
     autoband, autobanden, fietsband, binnenband
@@ -315,7 +314,7 @@ const GROUPS: readonly (readonly [kinds: string, items: string])[] = [
     lp, lp's, grammofoonplaat, platen
     boekje, leesboeken, kinderboeken
     tweedehands kleding, vintage
-    gordijnroede, lamp, lampen, schemerlamp`,
+    schilderij, schilderijen, wandklok, sieraden`,
   ],
   [
     'metaal grofvuil',
@@ -353,6 +352,7 @@ const GROUPS: readonly (readonly [kinds: string, items: string])[] = [
     boormachine, accuboor, schroefmachine, zaag
     ledlamp, ledlampen, led-lamp
     kerstverlichting, lichtsnoer, lampjes
+    lamp, lampen, schemerlamp, bureaulamp
     rookmelder, rookmelders
     elektrisch speelgoed, spelcomputer, spelcomputers
     e-sigaret, vape
