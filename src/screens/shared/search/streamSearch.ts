@@ -290,7 +290,11 @@ export class StreamIndex {
         sentence: markSentence(doc.text, new Set(result.terms)),
         wholeWord,
       }));
-    return [...hits, ...this.itemHits(itemCandidates.sort(before), new Set(perStream.keys()))].slice(0, MAX_HITS);
+    // Once something matched a word exactly, the list adds no item that only looks alike
+    // ("kerstboom" is no "kerstbal").
+    const exact = itemCandidates.some((c) => c.wholeWord) || streams.some((shown) => shown.some((c) => c.wholeWord));
+    const items = itemCandidates.filter((c) => c.wholeWord || !exact).sort(before);
+    return [...hits, ...this.itemHits(items, new Set(perStream.keys()))].slice(0, MAX_HITS);
   }
 
   /** The item list's answers, best match first: each stream and each place once, none the texts gave. */
