@@ -4,7 +4,8 @@ import { metres } from '../metres';
 import { expect, test, type AppDriver } from '../fixtures';
 import { closeAddressPrompt } from '../phone/phoneDriver';
 
-const SEARCH_CHUNK = /\/streamSearch-[\w-]+\.js$/;
+/** The index with its library, and the item list: chunks of their own. */
+const SEARCH_CHUNK = /\/(?:streamSearch|householdItems)-[\w-]+\.js$/;
 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Wat hoort waar?' });
 const hits = (page: Page) => page.getByRole('list', { name: 'Zoekresultaten' }).getByRole('listitem');
@@ -34,7 +35,7 @@ test.describe('"Wat hoort waar?"', () => {
     await page.waitForTimeout(200);
     expect(chunks).toEqual([]);
     await field(page).focus();
-    await expect.poll(() => chunks.length).toBe(1);
+    await expect.poll(() => chunks.length).toBe(2);
 
     await field(page).pressSequentially('pizzadoos');
     await expect(hits(page)).toHaveCount(2);
