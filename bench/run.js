@@ -64,7 +64,7 @@ function searchDocuments() {
   );
   return { demo, sixty: `<fractieinfo>${sixty.join('')}</fractieinfo>` };
 }
-/** Typing is measured over fewer rounds than the schedule: each round is 46 keystrokes. */
+/** Typing is measured over fewer rounds than the schedule: each round is 79 keystrokes. */
 const SEARCH_RUNS = 10;
 
 /** @param {string} dir @returns {Promise<string>} the bundled script */
@@ -116,7 +116,7 @@ try {
     ['demo data (Veldhoorn)', documents.demo],
     ['60-stream document', documents.sixty],
   ]) {
-    /** @type {{ streams: number, buildMs: number, keystrokes: number, keystrokeMedianMs: number, keystrokeP95Ms: number, keystrokeMaxMs: number, slowestText: string, hits: number[] }} */
+    /** @type {{ streams: number, buildMs: number, keystrokes: number, keystrokeMedianMs: number, keystrokeP95Ms: number, keystrokeMaxMs: number, slowestText: string, pasteMs: number, hits: number[] }} */
     const found = await page.evaluate(
       ([text, n]) => /** @type {any} */ (globalThis).ModelBench.search(text, n),
       /** @type {const} */ ([document, SEARCH_RUNS]),
@@ -126,6 +126,7 @@ try {
     console.log(`  per keystroke, median      ${ms(found.keystrokeMedianMs)} ms`);
     console.log(`  per keystroke, 95th pct    ${ms(found.keystrokeP95Ms)} ms   (frame budget ${FRAME_MS} ms)`);
     console.log(`  per keystroke, slowest     ${ms(found.keystrokeMaxMs)} ms   ("${found.slowestText}")`);
+    console.log(`  a pasted 10,000 characters ${ms(found.pasteMs)} ms`);
     if (found.hits.some((count) => count === 0)) {
       console.error(`Wrong result: a bench query found nothing (${found.hits.join(', ')} hits).`);
       process.exitCode = 1;

@@ -1,6 +1,7 @@
 import type { StoreOnly } from '../store/context';
 import { ADRESINFO } from '../store/keys';
 import { textLines } from '../store/textLines';
+import type { Degrees } from './distance';
 
 /**
  * The data service's address check, field by field. Every field stays the text of the line;
@@ -49,4 +50,10 @@ export function readAdresInfo(core: StoreOnly): AdresInfo {
 export function getPostcodeLocatie(core: StoreOnly): PostcodeLocatie {
   const { latitude, longitude } = readAdresInfo(core);
   return { x: latitude, y: longitude };
+}
+
+/** The home location in degrees; a text that is no number counts as 0, like a missing one. */
+export function homePosition({ x, y }: PostcodeLocatie): Degrees {
+  const degrees = (text: string) => (Number.isFinite(Number(text)) ? Number(text) : 0);
+  return { lat: degrees(x), lng: degrees(y) };
 }

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoAxeViolations } from '../a11y';
+import { metres } from '../metres';
 import { expect, MAP_SCREEN, test, type AppDriver } from '../fixtures';
 import { TILE_HOST, tileOf } from '../tiles';
 
@@ -48,15 +49,6 @@ function expectedMarkers(points: Point[], showGlass = false): string[] {
     .filter((point) => showGlass || point.type !== 'GLAS')
     .map((point) => `${point.descr} → img/${MAP_PICTURES[point.type] ?? 'map_unknown.png'}`)
     .sort();
-}
-
-/** Great-circle metres, written apart from the app's own. */
-function metres(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
-  const r = Math.PI / 180;
-  const h =
-    Math.sin(((b.lat - a.lat) * r) / 2) ** 2 +
-    Math.cos(a.lat * r) * Math.cos(b.lat * r) * Math.sin(((b.lng - a.lng) * r) / 2) ** 2;
-  return 2 * 6_371_000 * Math.asin(Math.sqrt(h));
 }
 
 const mapView = (page: Page) => page.getByRole('region', { name: 'Kaart met inzamelpunten' });
