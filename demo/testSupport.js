@@ -34,16 +34,25 @@ export function makeDistFixture() {
   return dir;
 }
 
+/** A fresh data folder: the VAPID key pair made there is this test's own. */
+export function makeDataDir() {
+  return mkdtempSync(join(tmpdir(), 'orvo-data-'));
+}
+
 /**
+ * A server in test mode, with no send pass of its own: tests run passes through the demo route.
  * @param {Partial<import('./server.js').ServerOptions>} [options]
  */
 export function startTestServer(options = {}) {
   return startServer({
     port: 0,
+    dataDir: makeDataDir(),
     dbPath: ':memory:',
     today: FIXED_TODAY,
     distDir: makeDistFixture(),
     now: () => FIXED_NOW,
+    test: true,
+    sendPasses: false,
     ...options,
   });
 }

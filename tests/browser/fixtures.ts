@@ -156,6 +156,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         dbPath: ':memory:',
         today: TEST_TODAY,
         distDir: DIST_E2E,
+        // The tests read the registrations and the request log, and move the schedule.
+        test: true,
       });
       await use(demo);
       await demo.close();
