@@ -19,9 +19,6 @@ export function openSentLog(db) {
   );
   const settle = db.prepare('UPDATE sent SET outcome = @outcome WHERE device_id = @deviceId AND push_key = @key');
   const prune = db.prepare('DELETE FROM sent WHERE claimed_at < ?');
-  const selectAll = db.prepare(
-    'SELECT device_id, push_key, claimed_at, outcome FROM sent ORDER BY claimed_at, device_id',
-  );
 
   const claimAll = db.transaction(
     /** @param {Array<{ deviceId: number, key: string }>} pushes @param {number} moment */
@@ -49,21 +46,6 @@ export function openSentLog(db) {
     /** Forgets claims made before a moment: no reminder window reaches back that far. @param {number} before */
     prune(before) {
       prune.run(before);
-    },
-
-    /** @returns {Array<{ deviceId: number, key: string, claimedAt: string, outcome: string | null }>} */
-    list() {
-      return selectAll.all().map((raw) => {
-        const row = /** @type {{ device_id: number, push_key: string, claimed_at: number, outcome: string | null }} */ (
-          raw
-        );
-        return {
-          deviceId: row.device_id,
-          key: row.push_key,
-          claimedAt: new Date(row.claimed_at).toISOString(),
-          outcome: row.outcome,
-        };
-      });
     },
   };
 }
