@@ -47,13 +47,14 @@ export function createPushSender(options) {
   const resolve = options.resolve ?? systemResolver;
   const retryPauseMs = options.retryPauseMs ?? DEFAULT_RETRY_PAUSE_MS;
   const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
-  const vapidDetails = { subject: VAPID_SUBJECT, ...vapidKeys };
 
   return {
     /** The sends of one pass: they share the checked hosts and the open connections. */
     batch() {
       /** @type {Map<string, Promise<import('./pushTarget.js').TargetCheck>>} */
       const targets = new Map();
+      /** @type {Map<string, string>} */
+      const vapidHeaders = new Map();
       const agents = {
         'http:': new http.Agent({ keepAlive: true, maxSockets: PUSH_CONCURRENCY }),
         'https:': new https.Agent({ keepAlive: true, maxSockets: PUSH_CONCURRENCY }),
@@ -68,6 +69,21 @@ export function createPushSender(options) {
           targets.set(key, check);
         }
         return check;
+      }
+
+      /**
+       * The VAPID header for one push service: signed once a pass (it holds for 12 hours), since
+       * signing costs more than encrypting the push.
+       * @param {URL} url
+       */
+      function vapidHeaderOf(url) {
+        let header = vapidHeaders.get(url.origin);
+        if (header === undefined) {
+          const { publicKey, privateKey } = vapidKeys;
+          header = webpush.getVapidHeaders(url.origin, VAPID_SUBJECT, publicKey, privateKey, 'aes128gcm').Authorization;
+          vapidHeaders.set(url.origin, header);
+        }
+        return header;
       }
 
       /**
@@ -118,7 +134,7 @@ export function createPushSender(options) {
           let details;
           try {
             details = webpush.generateRequestDetails(subscription, JSON.stringify(payload), {
-              vapidDetails,
+              headers: { Authorization: vapidHeaderOf(url) },
               TTL: ttlSeconds,
               urgency: 'high',
               topic,

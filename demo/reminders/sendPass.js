@@ -38,6 +38,24 @@ function topicOf(deviceId, key) {
 }
 
 /**
+ * A function whose results are kept for the pass: every device at an address asks the same.
+ * @template {unknown[]} A
+ * @template R
+ * @param {(...args: A) => R} compute
+ * @param {(...args: A) => string} keyOf
+ * @returns {(...args: A) => R}
+ */
+function remembered(compute, keyOf) {
+  /** @type {Map<string, R>} */
+  const results = new Map();
+  return (...args) => {
+    const key = keyOf(...args);
+    if (!results.has(key)) results.set(key, compute(...args));
+    return /** @type {R} */ (results.get(key));
+  };
+}
+
+/**
  * Runs `work` on every item, at most `limit` at a time.
  * @template T
  * @param {T[]} items
@@ -70,18 +88,15 @@ export function createSendPass({ registrations, sentLog, messages, sender, shift
     const due = dueReminders(moment);
     if (due.length === 0) return [];
     const currentShift = shift();
-    /** @type {Map<string, string[]>} */
-    const streamsByDay = new Map();
-    /** @param {import('../data/types.js').Municipality} municipality @param {number} day */
-    const streamsOn = (municipality, day) => {
-      const key = `${municipality.id} ${day}`;
-      let codes = streamsByDay.get(key);
-      if (!codes) {
-        codes = streamsCollectedOn(municipality, day, currentShift);
-        streamsByDay.set(key, codes);
-      }
-      return codes;
-    };
+    const streamsOn = remembered(
+      (/** @type {import('../data/types.js').Municipality} */ municipality, /** @type {number} */ day) =>
+        streamsCollectedOn(municipality, day, currentShift),
+      (municipality, day) => `${municipality.id} ${day}`,
+    );
+    const ttlOf = remembered(
+      (/** @type {number} */ day) => Math.ceil((collectionStart(day) - moment) / 1000),
+      (day) => String(day),
+    );
     return registrations.subscribed(['ALL']).flatMap((device) => {
       const hour = effectiveHour(device.hour);
       const subscription = parseSubscription(device.token, allowLocal);
@@ -101,7 +116,7 @@ export function createSendPass({ registrations, sentLog, messages, sender, shift
             key: `ophaal-${isoText(day)}`,
             subscription,
             payload: collectionPayload(resolved.municipality, day, codes, evening),
-            ttlSeconds: Math.ceil((collectionStart(day) - moment) / 1000),
+            ttlSeconds: ttlOf(day),
           },
         ];
       });
@@ -136,6 +151,8 @@ export function createSendPass({ registrations, sentLog, messages, sender, shift
     const pushes = sentLog.claim([...collectionPushes(moment), ...messagePushes(moment)], moment);
     /** @type {PassSummary} */
     const summary = { sent: 0, gone: 0, failed: 0, refused: 0 };
+    /** @type {Array<{ deviceId: number, key: string, outcome: string }>} */
+    const outcomes = [];
     const batch = sender.batch();
     try {
       await eachLimited(pushes, PUSH_CONCURRENCY, async (push) => {
@@ -145,10 +162,11 @@ export function createSendPass({ registrations, sentLog, messages, sender, shift
         });
         summary[outcome] += 1;
         if (outcome === 'gone') registrations.forget(push.deviceId);
-        else sentLog.settle(push.deviceId, push.key, outcome);
+        else outcomes.push({ deviceId: push.deviceId, key: push.key, outcome });
       });
     } finally {
       batch.close();
+      sentLog.settle(outcomes);
     }
     sentLog.prune(moment - SENT_KEPT_MS);
     return summary;

@@ -25,6 +25,13 @@ export function openSentLog(db) {
     (pushes, moment) => pushes.map(({ deviceId, key }) => insert.run({ deviceId, key, moment }).changes === 1),
   );
 
+  const settleAll = db.transaction(
+    /** @param {Array<{ deviceId: number, key: string, outcome: string }>} outcomes */
+    (outcomes) => {
+      for (const outcome of outcomes) settle.run(outcome);
+    },
+  );
+
   return {
     /**
      * Claims every push not yet claimed, in one transaction.
@@ -38,9 +45,12 @@ export function openSentLog(db) {
       return pushes.filter((_push, index) => claimed[index]);
     },
 
-    /** @param {number} deviceId @param {string} key @param {string} outcome */
-    settle(deviceId, key, outcome) {
-      settle.run({ deviceId, key, outcome });
+    /**
+     * Writes down how the pushes of a pass went, in one transaction.
+     * @param {Array<{ deviceId: number, key: string, outcome: string }>} outcomes
+     */
+    settle(outcomes) {
+      settleAll(outcomes);
     },
 
     /** Forgets claims made before a moment: no reminder window reaches back that far. @param {number} before */
