@@ -265,13 +265,20 @@ export async function startServer(options = {}) {
     else socket.destroy();
   });
 
-  await new Promise((resolveListen, rejectListen) => {
-    server.once('error', rejectListen);
-    server.listen(port, host, () => {
-      server.off('error', rejectListen);
-      resolveListen(undefined);
+  try {
+    await new Promise((resolveListen, rejectListen) => {
+      server.once('error', rejectListen);
+      server.listen(port, host, () => {
+        server.off('error', rejectListen);
+        resolveListen(undefined);
+      });
     });
-  });
+  } catch (error) {
+    // A port already taken: stop the send passes and close the file before giving up.
+    await reminders.close();
+    db.close();
+    throw error;
+  }
 
   const address = server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
