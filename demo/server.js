@@ -7,6 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { localDay, parseIsoDay } from './calendar/days.js';
 import { answerDataService } from './dataservice/handler.js';
 import { BadRequestError, parseQuery, rawPathOf, rawQueryOf, uniqueFields } from './http/query.js';
+import { clientOf, createRateLimit } from './http/rateLimit.js';
 import { send, sendHtml, sendJson, sendText } from './http/respond.js';
 import { createStaticFiles, sendBuildMissing } from './http/staticFiles.js';
 import { privacyPage } from './pages/privacyPage.js';
@@ -16,7 +17,6 @@ import { openReminderDatabase } from './reminders/database.js';
 import { MAX_MESSAGE_LENGTH, MAX_TITLE_LENGTH } from './reminders/messages.js';
 import { openRegistrations, StoreFullError } from './reminders/registrations.js';
 import { startReminderService } from './reminders/reminderService.js';
-import { clientOf, createRateLimit } from './http/rateLimit.js';
 import { createRequestLog } from './requestLog.js';
 import { DEFAULT_DATA_DIR, loadOrCreateVapidKeys } from './vapidKeys.js';
 
