@@ -3,7 +3,8 @@
 // temporary folder, loads it into a blank page and prints the medians of N runs; then what a
 // first visit of the built dashboard downloads, with and without the map; how fast the map
 // screens open and close with 2,000 stored points; then how soon the home screens paint their
-// first collection day against their static limit (bench/paint.js).
+// first collection day against their static limit (bench/paint.js); and one send pass of the
+// demo reminder service to a local push service (bench/sendPass.js).
 // Usage: npm run bench [-- <runs>]
 import { existsSync } from 'node:fs';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
@@ -17,6 +18,7 @@ import { streamInfoXml } from '../demo/replies/streamInfo.js';
 import { firstVisitFigures } from './firstVisit.js';
 import { paintFigures } from './paint.js';
 import { mapOpenFigures } from './mapOpen.js';
+import { sendPassFigures } from './sendPass.js';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const DEFAULT_RUNS = 50;
@@ -143,6 +145,7 @@ try {
   }
   if (existsSync(join(ROOT, 'dist', 'index.html'))) await paintFigures(browser, join(ROOT, 'dist'), PAINT_RUNS);
   await mapOpenFigures(browser, ROOT);
+  if (!(await sendPassFigures())) process.exitCode = 1;
 } finally {
   await browser?.close();
   await rm(dir, { recursive: true, force: true });
