@@ -15,7 +15,7 @@ const ATTRIBUTES = new Set(
   (
     'class id src alt width height type role title lang dir hidden disabled tabindex elementtiming data-screen ' +
     'data-snapshot ' +
-    'for autocomplete enterkeyhint placeholder srcset media'
+    'for autocomplete enterkeyhint placeholder maxlength srcset media'
   ).split(' '),
 );
 /** Any element the home screens do not draw, found by the browser's own selector matching. */
