@@ -693,6 +693,67 @@ test.describe('the map offline, with the service worker', () => {
   });
 });
 
+test.describe('the map tiles of a host that answers with pages', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  /** Each cached tile's address and content type. */
+  const cachedTiles = (page: Page) =>
+    page.evaluate(async () => {
+      const cache = await caches.open('orvo-map-tiles');
+      return Promise.all(
+        (await cache.keys()).map(async (key) => ({
+          url: key.url,
+          type: (await cache.match(key))?.headers.get('Content-Type') ?? '',
+        })),
+      );
+    });
+
+  test('keeps no HTML page as a tile, and asks for the tiles again once the host recovers', async ({
+    app,
+    home,
+    tiles,
+  }) => {
+    tiles.htmlPages = true;
+    const screen = await openMap(app, home);
+    await app.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await app.page.reload();
+    await expect.poll(() => app.page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await app.waitForScreen(screen);
+    // The worker asks the host for the tiles in view, once each: no loop of retries.
+    await expect.poll(() => tiles.requests.length).toBeGreaterThan(3);
+    await app.page.waitForTimeout(1000);
+    const askedWhileFailing = tiles.requests.length;
+    await app.page.waitForTimeout(1000);
+    expect(tiles.requests.length).toBe(askedWhileFailing);
+    expect((await cachedTiles(app.page)).filter((tile) => !tile.type.startsWith('image/'))).toEqual([]);
+
+    // An earlier version kept a page for the tile at home: that entry goes as well.
+    const centre = await homeOf(app);
+    const { x, y } = tileOf(centre.lat, centre.lng, MAP_ZOOM);
+    const homeTile = `${TILE_HOST}/brt/achtergrondkaart/wmts/v2_0/standaard/EPSG:3857/${MAP_ZOOM}/${x}/${y}.png`;
+    await app.page.evaluate(async (url) => {
+      const page = new Response('<html><body>Service Unavailable</body></html>', {
+        headers: { 'Content-Type': 'text/html' },
+      });
+      await (await caches.open('orvo-map-tiles')).put(url, page);
+    }, homeTile);
+
+    tiles.htmlPages = false;
+    tiles.requests.length = 0;
+    await app.page.reload();
+    await app.waitForScreen(screen);
+    await expect.poll(() => tiles.requests).toContainEqual({ z: MAP_ZOOM, x, y });
+    await expect(mapView(app.page).locator(`img.leaflet-tile-loaded[src="${homeTile}"]`)).toBeVisible();
+    await expect.poll(async () => (await cachedTiles(app.page)).map((tile) => tile.url)).toContain(homeTile);
+    const cached = await cachedTiles(app.page);
+    expect(cached.length).toBeGreaterThan(3);
+    expect(cached.filter((tile) => tile.type !== 'image/png')).toEqual([]);
+    // Each tile in view was asked for once.
+    const asked = tiles.requests.map((tile) => `${tile.z}/${tile.x}/${tile.y}`);
+    expect(asked.length).toBe(new Set(asked).size);
+  });
+});
+
 test.describe("the map's code, ahead of its first opening", () => {
   /** Requests for the map screen's own code and the map's (Leaflet). */
   const MAP_CODE = /\/assets\/(Kaart|KaartTablet|MapScreen|map)-[\w-]+\.js$/;
