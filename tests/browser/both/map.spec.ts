@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { expectNoAxeViolations } from '../a11y';
 import { expect, MAP_SCREEN, test, type AppDriver } from '../fixtures';
 import { TILE_HOST, tileOf } from '../tiles';
@@ -494,10 +494,23 @@ test.describe('the map of drop-off points', () => {
     expect(await box(mapView(app.page).getByRole('img', { name: 'Thuisadres' }))).toEqual(homeMarker);
   });
 
-  for (const [fault, failure] of [
-    ['without a connection', 'abort'],
-    ['with a failing service', 'status 500'],
-  ] as const) {
+  const LOCATION_FAULTS: Record<string, (route: Route) => Promise<void>> = {
+    'without a connection': (route) => route.abort('internetdisconnected'),
+    'with a failing service': (route) => route.fulfill({ status: 500, body: 'Internal Server Error' }),
+    'with an HTML page and status 200': (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<!DOCTYPE html><p>Log in op het wifi-netwerk</p>',
+      }),
+    'with a JSON error and status 200': (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: '{"error":"Service temporarily unavailable"}',
+      }),
+  };
+  for (const [fault, failure] of Object.entries(LOCATION_FAULTS)) {
     test(`"Huidige locatie" ${fault} keeps the markers, goes back home and stays on the map`, async ({
       app,
       home,
@@ -512,9 +525,7 @@ test.describe('the map of drop-off points', () => {
       const asked: string[] = [];
       await app.page.route('**/dataservice/**', (route) => {
         asked.push(new URL(route.request().url()).searchParams.get('service') ?? '');
-        return failure === 'abort'
-          ? route.abort('internetdisconnected')
-          : route.fulfill({ status: 500, body: 'Internal Server Error' });
+        return failure(route);
       });
 
       await button(app.page, 'Huidige locatie').click();
