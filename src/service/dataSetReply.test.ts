@@ -7,6 +7,7 @@ const xml = createDomXmlAdapter();
 
 const INDEX_HTML = '<!doctype html>\n<html lang="nl"><head><meta charset="utf-8"><title>ORVO</title></head></html>';
 const XHTML_ERROR = '<html xmlns="http://www.w3.org/1999/xhtml"><body><p>502 Bad Gateway</p></body></html>';
+const JSON_ERROR = '{"error":"Service temporarily unavailable"}';
 const PNG = '\u0089PNG\r\n\u001a\n\u0000\u0000\u0000\rIHDR';
 
 describe('isDataSetReply', () => {
@@ -32,12 +33,6 @@ describe('isDataSetReply', () => {
     [GEMEENTEINFO, XHTML_ERROR, false],
     [FRACTIEINFO, '<error>Service unavailable</error>', false],
     [FRACTIEINFO, 'Service unavailable', false],
-  ])('%s: %j is the data set: %s', (key, text, expected) => {
-    expect(isDataSetReply(key, text, xml)).toBe(expected);
-  });
-
-  const JSON_ERROR = '{"error":"Service temporarily unavailable"}';
-  it.each([
     // the schedule: a stream code, then a date (the last field is the description)
     [KALENDER, 'GFT;19-01-2027;Gft', true],
     [KALENDER, 'onvolledig;regel\nGFT;19-01-2027;Gft\n', true],
@@ -76,7 +71,7 @@ describe('isDataSetReply', () => {
     [GEODATA, '52.2;6.1', false],
     [GEODATA, 'Infinity;1e3;GLAS', false],
     [GEODATA, 'error;6.1;GLAS', false],
-  ])('%s: %j has the shape of the data set: %s', (key, text, expected) => {
+  ])('%s: %j is the data set: %s', (key, text, expected) => {
     expect(isDataSetReply(key, text, xml)).toBe(expected);
   });
 

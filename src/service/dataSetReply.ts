@@ -55,6 +55,8 @@ export function isDataSetReply(key: string, text: string, xml: XmlAdapter): bool
   if (text.length > MAX_DATA_SET_CHARS || looksBinary(text)) return false;
   const format = XML_DATA_SETS.get(key);
   if (format) {
+    // Text that cannot be XML is not parsed: the parser's error message would cause policy reports.
+    if (!text.trimStart().startsWith('<')) return false;
     const doc = xml.parse(text);
     return doc !== null && (doc.rootName === format.root || doc.elementsByName(format.record).length > 0);
   }
