@@ -18,6 +18,7 @@ import { nextPaint } from './nextPaint';
 import { preloadSanitizer } from '../screens/shared/Markup';
 import { prepareMapWhenIdle } from './prepareMap';
 import { reopenOnNewDay } from './reopenOnNewDay';
+import { recheckStatusWhenDue } from './recheckStatus';
 
 /** The longest the app waits for the painted copy to reach the screen. */
 const COPY_PAINT_WAIT_MS = 100;
@@ -35,6 +36,7 @@ const core = createAppCore(platform, import.meta.env.MODE === 'e2e' ? testSettin
 if (import.meta.env.MODE === 'e2e') installContentProbe(core);
 router.attach(platform, (scope) => createScreenSession(core, scope));
 reopenOnNewDay(router);
+recheckStatusWhenDue(core, router);
 
 // A copy of the home screen painted by the early paint reaches the screen before the app's own work.
 if (document.getElementById(HOLDER_ID)) await nextPaint(COPY_PAINT_WAIT_MS);

@@ -4,9 +4,9 @@
  * copy on screen, inert, with the style sheets it was drawn with. The app removes it as soon as
  * it has drawn its own first screen. Without a current copy it does nothing, and the app starts
  * as it always does. It never throws: a store that cannot be read means no copy. When the app's
- * script fails to load, it says so (failedStart.ts).
+ * script fails to load, or has not come a few seconds after the copy, it says so (failedStart.ts).
  */
-import { reportFailedStart } from './failedStart';
+import { reportFailedStart, reportHangingStart } from './failedStart';
 import { openSnapshot, SNAPSHOT_KEY, stampNow, STYLE_ATTRIBUTE } from './format';
 import { isOwnMarkup } from './ownMarkup';
 import { FIRST_ROW_TIMING, HOLDER_ID, pageStyles, routeScreen, SNAPSHOT_SCREENS, storedEntries } from './page';
@@ -75,6 +75,7 @@ function paintSnapshot(): void {
   drawRestAfterRows(template.content);
   holder.append(template.content);
   document.getElementById('app')?.before(holder);
+  reportHangingStart(document);
 }
 
 reportFailedStart(document, window);

@@ -187,3 +187,36 @@ for (const [withCopy, broken] of [
     await expect(page.getByText(FAILED_START_TEXT)).toHaveCount(0);
   });
 }
+
+test('when the app’s script neither loads nor fails, the page says so above the copy after a few seconds', async ({
+  app,
+  page,
+  home,
+}, testInfo) => {
+  await homeWithCopy(app, home);
+  // A proxy that holds the connection: the entry script is asked for and never answered.
+  let asked = 0;
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(ENTRY_SCRIPT, async (route) => {
+    asked += 1;
+    await held;
+    await route.continue();
+  });
+  await page.reload({ waitUntil: 'commit' });
+  await expect(page.locator(HOLDER)).toBeVisible();
+  await expect(page.getByText(FAILED_START_TEXT)).toBeVisible({ timeout: 10_000 });
+  const message = await page.locator('.load-failed').boundingBox();
+  const copy = await page.locator(HOLDER).boundingBox();
+  expect(message && copy && message.y + message.height <= copy.y).toBe(true);
+  // The message is no loop of its own: the script was asked for once.
+  expect(asked).toBe(1);
+  await expectNoAxeViolations(page);
+  await page.screenshot({ path: testInfo.outputPath('hanging-entry.png') });
+
+  // The script comes after all: the app draws and takes the message away.
+  release();
+  await app.waitForScreen(home);
+  await expect(page.getByText(FAILED_START_TEXT)).toHaveCount(0);
+  await expect(page.locator(HOLDER)).toHaveCount(0);
+});
