@@ -65,8 +65,7 @@ export function getPostcodeLocatie(core: StoreOnly): PostcodeLocatie {
   return { x: latitude, y: longitude };
 }
 
-/** The home location in degrees; a text that is no number counts as 0, like a missing one. */
+/** The home location in degrees; a text that is no plain decimal counts as 0, like a missing one. */
 export function homePosition({ x, y }: PostcodeLocatie): Degrees {
-  const degrees = (text: string) => (Number.isFinite(Number(text)) ? Number(text) : 0);
-  return { lat: degrees(x), lng: degrees(y) };
+  return { lat: decimalNumber(x) ?? 0, lng: decimalNumber(y) ?? 0 };
 }
