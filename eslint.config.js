@@ -47,8 +47,9 @@ const LAYERS = [
   { files: ['src/app/**'], ignores: ['src/app/main.tsx', 'src/app/testHooks.ts'], forbidden: ['browser', 'testing'] },
   { files: ['src/app/testHooks.ts'], forbidden: ['browser'] },
   { files: ['src/sw/**'], forbidden: ['browser', ...ABOVE_PLATFORM] },
-  // The early paint runs before the app's code and is bundled on its own: it stands alone.
-  { files: ['src/snapshot/**'], forbidden: ['platform', 'browser', ...ABOVE_PLATFORM] },
+  // The early paint runs before the app's code and is bundled on its own: it reads only the
+  // platform's plain definitions and the model's domain rules (the evening hint's hour).
+  { files: ['src/snapshot/**'], forbidden: ['browser', ...ABOVE_PLATFORM.filter((f) => f !== 'model')] },
   { files: ['src/testing/**'], forbidden: ['startup', 'screens', 'app'] },
   // Tests may import anything else, but screen tests reach the browser adapters only via src/testing.
   {

@@ -41,7 +41,7 @@ const LATENCY_MS = 150;
 const DOWN_BYTES_PER_S = 1_600_000 / 8;
 const UP_BYTES_PER_S = 750_000 / 8;
 const CPU_SLOWDOWN = 4;
-/** Must match FIRST_ROW_TIMING in src/snapshot/page.ts. */
+/** Must match FIRST_ROW_TIMING in src/screens/shared/DayRowList.tsx. */
 const FIRST_ROW_TIMING = 'first-day';
 const PAINT_TIMEOUT_MS = 30_000;
 /** Must match SNAPSHOT_KEY in src/snapshot/format.ts. */

@@ -3,7 +3,8 @@
 // temporary folder, loads it into a blank page and prints the medians of N runs; then what a
 // first visit of the built dashboard downloads, with and without the map; how fast the map
 // screens open and close with 2,000 stored points; then how soon the home screens paint their
-// first collection day against their static limit (bench/paint.js).
+// first collection day against their static limit (bench/paint.js); and one send pass of the
+// demo reminder service to a local push service (bench/sendPass.js).
 // Usage: npm run bench [-- <runs>]
 import { existsSync } from 'node:fs';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
@@ -17,6 +18,7 @@ import { streamInfoXml } from '../demo/replies/streamInfo.js';
 import { firstVisitFigures } from './firstVisit.js';
 import { paintFigures } from './paint.js';
 import { mapOpenFigures } from './mapOpen.js';
+import { sendPassFigures } from './sendPass.js';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const DEFAULT_RUNS = 50;
@@ -64,7 +66,7 @@ function searchDocuments() {
   );
   return { demo, sixty: `<fractieinfo>${sixty.join('')}</fractieinfo>` };
 }
-/** Typing is measured over fewer rounds than the schedule: each round is 46 keystrokes. */
+/** Typing is measured over fewer rounds than the schedule: each round is 79 keystrokes. */
 const SEARCH_RUNS = 10;
 
 /** @param {string} dir @returns {Promise<string>} the bundled script */
@@ -116,7 +118,7 @@ try {
     ['demo data (Veldhoorn)', documents.demo],
     ['60-stream document', documents.sixty],
   ]) {
-    /** @type {{ streams: number, buildMs: number, keystrokes: number, keystrokeMedianMs: number, keystrokeP95Ms: number, keystrokeMaxMs: number, slowestText: string, hits: number[] }} */
+    /** @type {{ streams: number, buildMs: number, keystrokes: number, keystrokeMedianMs: number, keystrokeP95Ms: number, keystrokeMaxMs: number, slowestText: string, pasteMs: number, hits: number[] }} */
     const found = await page.evaluate(
       ([text, n]) => /** @type {any} */ (globalThis).ModelBench.search(text, n),
       /** @type {const} */ ([document, SEARCH_RUNS]),
@@ -126,6 +128,7 @@ try {
     console.log(`  per keystroke, median      ${ms(found.keystrokeMedianMs)} ms`);
     console.log(`  per keystroke, 95th pct    ${ms(found.keystrokeP95Ms)} ms   (frame budget ${FRAME_MS} ms)`);
     console.log(`  per keystroke, slowest     ${ms(found.keystrokeMaxMs)} ms   ("${found.slowestText}")`);
+    console.log(`  a pasted 10,000 characters ${ms(found.pasteMs)} ms`);
     if (found.hits.some((count) => count === 0)) {
       console.error(`Wrong result: a bench query found nothing (${found.hits.join(', ')} hits).`);
       process.exitCode = 1;
@@ -142,6 +145,7 @@ try {
   }
   if (existsSync(join(ROOT, 'dist', 'index.html'))) await paintFigures(browser, join(ROOT, 'dist'), PAINT_RUNS);
   await mapOpenFigures(browser, ROOT);
+  if (!(await sendPassFigures())) process.exitCode = 1;
 } finally {
   await browser?.close();
   await rm(dir, { recursive: true, force: true });

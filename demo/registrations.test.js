@@ -4,7 +4,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer } from './testSupport.js';
+import { register, startTestServer } from './testSupport.js';
 
 /** A registration as the app sends it when the token changed and an address is stored. */
 const CHANGED_TOKEN_QUERY =
@@ -97,6 +97,82 @@ describe('the registration file', () => {
       ]);
     } finally {
       await second.close();
+    }
+  });
+});
+
+describe('device records', () => {
+  /** @param {string} url */
+  const devicesAt = async (url) =>
+    /** @type {Array<Record<string, unknown>>} */ (await (await fetch(`${url}/__demo/devices`)).json());
+
+  it('keeps one record per device, found by registeredCode, its token replaced by fireBaseCode', async () => {
+    const server = await startTestServer();
+    try {
+      await register(server.url, { token: 'first', soort: 'MESSAGES', hour: '7', postcode: '1' });
+      await register(server.url, { token: 'first', soort: 'ALL', hour: '21' });
+      await register(server.url, { token: 'first', fireBaseCode: 'second', soort: 'ALL', hour: '22' });
+      // What the app sends for a token it never had: a new device, not the one named "null".
+      await register(server.url, { token: 'null', fireBaseCode: 'third' });
+      await register(server.url, { token: '' });
+      expect(await devicesAt(server.url)).toEqual([
+        expect.objectContaining({ token: 'second', subscription: false, postcode: '1234AB', hour: '22', soort: 'ALL' }),
+        expect.objectContaining({ token: 'third' }),
+      ]);
+      expect(await registrationsAt(server.url)).toHaveLength(5);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('keeps the store bounded: the oldest registrations go, and a new device past the limit gets 503', async () => {
+    const server = await startTestServer({ storeLimits: { registrations: 3, devices: 2 } });
+    try {
+      for (const token of ['a', 'b', 'a', 'b']) expect((await register(server.url, { token })).status).toBe(200);
+      const refused = await register(server.url, { token: 'c' });
+      expect(refused.status).toBe(503);
+      expect(await refused.text()).toBe('Geen ruimte voor nieuwe registraties\n');
+      // A known device still registers.
+      expect((await register(server.url, { token: 'a', fireBaseCode: 'a2' })).status).toBe(200);
+      expect((await devicesAt(server.url)).map((device) => device.token)).toEqual(['a2', 'b']);
+      expect((await registrationsAt(server.url)).map((/** @type {Registration} */ r) => r.id)).toEqual([3, 4, 5]);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+/** @typedef {{ id: number }} Registration */
+
+describe('limits on registrations', () => {
+  it('refuses a token over 4 KB with 400 and records nothing for it', async () => {
+    const server = await startTestServer();
+    try {
+      expect((await register(server.url, { token: 'x'.repeat(4096) })).status).toBe(200);
+      const tooLong = await register(server.url, { token: 'ok', fireBaseCode: 'é'.repeat(2049) });
+      expect(tooLong.status).toBe(400);
+      expect(await tooLong.text()).toBe('Token langer dan 4096 bytes\n');
+      expect((await register(server.url, { token: 'x'.repeat(4097) })).status).toBe(400);
+      expect(await registrationsAt(server.url)).toHaveLength(1);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('answers the 61st registration within a minute from one address with 429, and takes them again a minute on', async () => {
+    let now = new Date('2027-01-13T10:00:00Z');
+    const server = await startTestServer({ now: () => now });
+    try {
+      for (let i = 1; i <= 60; i += 1) expect((await register(server.url, { token: `t${i}` })).status).toBe(200);
+      now = new Date('2027-01-13T10:00:59.999Z');
+      const refused = await register(server.url, { token: 't61' });
+      expect(refused.status).toBe(429);
+      expect(refused.headers.get('retry-after')).toBe('60');
+      expect(await registrationsAt(server.url)).toHaveLength(60);
+      now = new Date('2027-01-13T10:01:00Z');
+      expect((await register(server.url, { token: 't61' })).status).toBe(200);
+    } finally {
+      await server.close();
     }
   });
 });

@@ -6,20 +6,33 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { localDay, parseIsoDay } from './calendar/days.js';
 import { answerDataService } from './dataservice/handler.js';
-import { BadRequestError, parseQuery, rawPathOf, rawQueryOf } from './http/query.js';
+import { BadRequestError, parseQuery, rawPathOf, rawQueryOf, uniqueFields } from './http/query.js';
+import { clientOf, createRateLimit } from './http/rateLimit.js';
 import { send, sendHtml, sendJson, sendText } from './http/respond.js';
 import { createStaticFiles, sendBuildMissing } from './http/staticFiles.js';
 import { privacyPage } from './pages/privacyPage.js';
 import { reportPage, reportSentPage } from './pages/reportPage.js';
 import { parseScheduleShift } from './replies/schedule.js';
-import { openRegistrations } from './registrations.js';
+import { openReminderDatabase } from './reminders/database.js';
+import { MAX_MESSAGE_LENGTH, MAX_TITLE_LENGTH } from './reminders/messages.js';
+import { openRegistrations, StoreFullError } from './reminders/registrations.js';
+import { startReminderService } from './reminders/reminderService.js';
 import { createRequestLog } from './requestLog.js';
+import { DEFAULT_DATA_DIR, loadOrCreateVapidKeys } from './vapidKeys.js';
 
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const DEFAULT_PORT = 8080;
 export const DEFAULT_HOST = '127.0.0.1';
-export const DEFAULT_DB_PATH = resolve(REPO_ROOT, '.demo-data', 'registrations.sqlite');
 export const DEFAULT_DIST_DIR = resolve(REPO_ROOT, 'dist');
+const DB_FILE = 'registrations.sqlite';
+
+/** Registrations a minute one client may send. */
+const REGISTRATIONS_PER_MINUTE = 60;
+/** A subscription is a few hundred bytes; anything near this is no token. */
+const MAX_TOKEN_BYTES = 4096;
+const TOKEN_FIELDS = new Set(['registeredCode', 'fireBaseCode']);
+/** `at` of a test pass: a full ISO time with its zone, so the moment is not the server's guess. */
+const ISO_MOMENT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
 
 /** The two protocol endpoints may be called from an app served elsewhere (`npm run dev`). */
 const OPEN_TO_ALL_ORIGINS = { 'Access-Control-Allow-Origin': '*' };
@@ -28,11 +41,18 @@ const OPEN_TO_ALL_ORIGINS = { 'Access-Control-Allow-Origin': '*' };
  * @typedef {object} ServerOptions
  * @property {number} [port] 0 picks a free port
  * @property {string} [host]
+ * @property {string} [dataDir] the service's own folder: the VAPID key pair, and the registrations by default
  * @property {string} [dbPath] SQLite file for registrations; `:memory:` for tests
  * @property {string} [today] YYYY-MM-DD; pins the day the sample dates are generated around
  * @property {string} [distDir] the built app
  * @property {() => Date} [now] the clock, for the arrival times of requests
  * @property {string} [shift] "GFT:1": moves one stream's collections by whole days
+ * @property {boolean} [test] opens the registration list and the `/__demo/*` routes (personal data: never by default)
+ * @property {boolean} [allowLocalPush] subscriptions may name loopback endpoints, over http too (tests only)
+ * @property {boolean} [sendPasses] false: no pass every minute, only those asked for (tests)
+ * @property {(line: string) => void} [log] the reminder service's log lines
+ * @property {import('./reminders/reminderService.js').ReminderServiceOptions['push']} [push] send settings for tests
+ * @property {{ registrations: number, devices: number }} [storeLimits]
  */
 
 /**
@@ -53,16 +73,34 @@ export async function startServer(options = {}) {
   const {
     port = DEFAULT_PORT,
     host = DEFAULT_HOST,
-    dbPath = DEFAULT_DB_PATH,
+    dataDir = DEFAULT_DATA_DIR,
     distDir = DEFAULT_DIST_DIR,
     now = () => new Date(),
+    test = false,
+    allowLocalPush = false,
+    log = (line) => console.log(`demo reminders: ${line}`),
   } = options;
+  const dbPath = options.dbPath ?? resolve(dataDir, DB_FILE);
   const pinnedToday = options.today === undefined ? null : parseIsoDay(options.today);
   if (options.today !== undefined && pinnedToday === null)
     throw new Error(`today must be a real day as YYYY-MM-DD, not "${options.today}"`);
 
   let shift = parseScheduleShift(options.shift ?? '');
-  const registrations = openRegistrations(dbPath);
+  const vapidKeys = loadOrCreateVapidKeys(dataDir);
+  const db = openReminderDatabase(dbPath);
+  const registrations = openRegistrations(db, { allowLocal: allowLocalPush, limits: options.storeLimits });
+  const reminders = startReminderService({
+    db,
+    registrations,
+    vapidKeys,
+    allowLocal: allowLocalPush,
+    everyMinute: options.sendPasses ?? true,
+    now,
+    shift: () => shift,
+    log,
+    push: options.push,
+  });
+  const registrationLimit = createRateLimit(REGISTRATIONS_PER_MINUTE);
   const requestLog = createRequestLog();
   const staticFiles = createStaticFiles(distDir);
 
@@ -80,12 +118,50 @@ export async function startServer(options = {}) {
     },
     // GET only: a HEAD must not leave a registration behind.
     '/zep/registerservice': {
-      GET: ({ response, rawQuery, now: moment }) => {
-        registrations.record(parseQuery(rawQuery), moment);
-        sendText(response, 200, 'Registratie ontvangen\n', { 'Cache-Control': 'no-store', ...OPEN_TO_ALL_ORIGINS });
+      GET: ({ request, response, rawQuery, now: moment }) => {
+        const headers = { 'Cache-Control': 'no-store', ...OPEN_TO_ALL_ORIGINS };
+        if (!registrationLimit.allow(clientOf(request.socket.remoteAddress), moment.getTime())) {
+          sendText(response, 429, 'Te veel registraties; probeer het over een minuut opnieuw\n', {
+            ...headers,
+            'Retry-After': '60',
+          });
+          return;
+        }
+        const fields = parseQuery(rawQuery);
+        if (fields.some(([name, value]) => TOKEN_FIELDS.has(name) && Buffer.byteLength(value) > MAX_TOKEN_BYTES)) {
+          sendText(response, 400, `Token langer dan ${MAX_TOKEN_BYTES} bytes\n`, headers);
+          return;
+        }
+        try {
+          registrations.record(fields, moment);
+        } catch (error) {
+          if (!(error instanceof StoreFullError)) throw error;
+          log(`registration refused: ${error.message}`);
+          sendText(response, 503, 'Geen ruimte voor nieuwe registraties\n', headers);
+          return;
+        }
+        sendText(response, 200, 'Registratie ontvangen\n', headers);
       },
     },
+    '/orvo': {
+      ...readOnly(({ response }) => sendHtml(response, 200, reportPage())),
+      // The form's content is read and thrown away: the demo sends no report anywhere.
+      POST: async ({ request, response }) => {
+        for await (const _chunk of request);
+        sendHtml(response, 200, reportSentPage());
+      },
+    },
+    '/privacy': readOnly(({ response }) => sendHtml(response, 200, privacyPage())),
+  };
+
+  /**
+   * Routes that show personal data (push keys, home addresses) or change what the service does:
+   * they answer only in test mode.
+   * @type {Readonly<Record<string, Readonly<Record<string, Handler>>>>}
+   */
+  const testRoutes = {
     '/zep/registrations': readOnly(({ response }) => sendJson(response, 200, registrations.list())),
+    '/__demo/devices': readOnly(({ response }) => sendJson(response, 200, registrations.devices())),
     '/__demo/requests': readOnly(({ response }) => sendJson(response, 200, requestLog.list())),
     '/__demo/requests/clear': {
       POST: ({ response }) => {
@@ -105,16 +181,37 @@ export async function startServer(options = {}) {
         sendJson(response, 200, { shift });
       },
     },
-    '/orvo': {
-      ...readOnly(({ response }) => sendHtml(response, 200, reportPage())),
-      // The form's content is read and thrown away: the demo sends no report anywhere.
-      POST: async ({ request, response }) => {
-        for await (const _chunk of request);
-        sendHtml(response, 200, reportSentPage());
+    // ?at=2027-01-13T19:00:00+01:00 runs one send pass as if it were then; without it, now.
+    '/__demo/send-reminders': {
+      POST: async ({ response, rawQuery, now: moment }) => {
+        const at = uniqueFields(parseQuery(rawQuery)).get('at');
+        if (at !== undefined && !(ISO_MOMENT.test(at) && Number.isFinite(Date.parse(at)))) {
+          sendText(response, 400, 'Parameter at moet een ISO-tijd met tijdzone zijn\n');
+          return;
+        }
+        const passAt = at === undefined ? moment : new Date(at);
+        sendJson(response, 200, { at: passAt.toISOString(), ...(await reminders.runPass(passAt)) });
       },
     },
-    '/privacy': readOnly(({ response }) => sendHtml(response, 200, privacyPage())),
+    // ?title=…&message=…: a general message to every device that takes messages, sent at once.
+    '/__demo/messages': {
+      POST: async ({ response, rawQuery }) => {
+        const values = uniqueFields(parseQuery(rawQuery));
+        const title = values.get('title')?.trim() ?? '';
+        const message = values.get('message')?.trim() ?? '';
+        if (title === '' || message === '' || title.length > MAX_TITLE_LENGTH || message.length > MAX_MESSAGE_LENGTH) {
+          sendText(
+            response,
+            400,
+            `Geef title (hoogstens ${MAX_TITLE_LENGTH} tekens) en message (hoogstens ${MAX_MESSAGE_LENGTH} tekens)\n`,
+          );
+          return;
+        }
+        sendJson(response, 200, await reminders.publish(title, message));
+      },
+    },
   };
+  const openRoutes = test ? { ...routes, ...testRoutes } : routes;
 
   /** @param {RequestContext} context */
   async function serveApp(context) {
@@ -136,7 +233,12 @@ export async function startServer(options = {}) {
   async function handle(request, response) {
     const target = request.url ?? '/';
     const context = { request, response, rawQuery: rawQueryOf(target), now: now() };
-    const methods = Object.hasOwn(routes, rawPathOf(target)) ? routes[rawPathOf(target)] : undefined;
+    const path = rawPathOf(target);
+    const methods = Object.hasOwn(openRoutes, path) ? openRoutes[path] : undefined;
+    if (!methods && Object.hasOwn(testRoutes, path)) {
+      sendText(response, 404, 'Niet gevonden\n');
+      return;
+    }
     if (!methods) return serveApp(context);
     const method = request.method ?? 'GET';
     const handler = Object.hasOwn(methods, method) ? methods[method] : undefined;
@@ -163,13 +265,20 @@ export async function startServer(options = {}) {
     else socket.destroy();
   });
 
-  await new Promise((resolveListen, rejectListen) => {
-    server.once('error', rejectListen);
-    server.listen(port, host, () => {
-      server.off('error', rejectListen);
-      resolveListen(undefined);
+  try {
+    await new Promise((resolveListen, rejectListen) => {
+      server.once('error', rejectListen);
+      server.listen(port, host, () => {
+        server.off('error', rejectListen);
+        resolveListen(undefined);
+      });
     });
-  });
+  } catch (error) {
+    // A port already taken: stop the send passes and close the file before giving up.
+    await reminders.close();
+    db.close();
+    throw error;
+  }
 
   const address = server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
@@ -180,7 +289,8 @@ export async function startServer(options = {}) {
         server.close(() => resolveClose(undefined));
         server.closeAllConnections();
       });
-      registrations.close();
+      await reminders.close();
+      db.close();
     },
   };
 }
@@ -212,8 +322,11 @@ function optionsFromEnvironment(env) {
   const options = {
     port,
     host: env.HOST || DEFAULT_HOST,
-    dbPath: env.DEMO_DB ? resolve(env.DEMO_DB) : DEFAULT_DB_PATH,
+    test: env.DEMO_TEST === '1',
+    allowLocalPush: env.DEMO_PUSH_ALLOW_LOCAL === '1',
   };
+  if (env.DEMO_DATA_DIR) options.dataDir = resolve(env.DEMO_DATA_DIR);
+  if (env.DEMO_DB) options.dbPath = resolve(env.DEMO_DB);
   if (env.DEMO_TODAY) options.today = env.DEMO_TODAY;
   if (env.DEMO_SHIFT) options.shift = env.DEMO_SHIFT;
   return options;

@@ -34,16 +34,25 @@ export function makeDistFixture() {
   return dir;
 }
 
+/** A fresh data folder: the VAPID key pair made there is this test's own. */
+export function makeDataDir() {
+  return mkdtempSync(join(tmpdir(), 'orvo-data-'));
+}
+
 /**
+ * A server in test mode, with no send pass of its own: tests run passes through the demo route.
  * @param {Partial<import('./server.js').ServerOptions>} [options]
  */
 export function startTestServer(options = {}) {
   return startServer({
     port: 0,
+    dataDir: makeDataDir(),
     dbPath: ':memory:',
     today: FIXED_TODAY,
     distDir: makeDistFixture(),
     now: () => FIXED_NOW,
+    test: true,
+    sendPasses: false,
     ...options,
   });
 }
@@ -88,4 +97,55 @@ export function rawGet(baseUrl, path, headers = {}) {
     req.on('error', reject);
     req.end();
   });
+}
+
+/**
+ * @typedef {object} RegistrationFields
+ * @property {string} token the `registeredCode`
+ * @property {string} [fireBaseCode] the new token, when it changed
+ * @property {string} [postcode]
+ * @property {string} [huisnr]
+ * @property {string} [huisnrtoev]
+ * @property {string} [hour]
+ * @property {string} [soort]
+ */
+
+/**
+ * A registration's query as the app sends it (an address, its own hour and kind).
+ * @param {RegistrationFields} fields
+ */
+export function registrationQuery({
+  token,
+  fireBaseCode,
+  postcode = '1234AB',
+  huisnr = '12',
+  huisnrtoev = '',
+  hour = '19',
+  soort = 'ALL',
+}) {
+  const changed = fireBaseCode === undefined ? '' : `&fireBaseCode=${encodeURIComponent(fireBaseCode)}`;
+  return (
+    `device=ANDROID&type=ANDROID&${addressQuery(postcode, huisnr, huisnrtoev)}&hour=${hour}` +
+    `&registeredCode=${encodeURIComponent(token)}&register=TRUE&soort=${soort}&app=ORVO2${changed}&tijd=190000000`
+  );
+}
+
+/**
+ * @param {string} baseUrl
+ * @param {RegistrationFields} fields
+ */
+export function register(baseUrl, fields) {
+  return fetch(`${baseUrl}/zep/registerservice?${registrationQuery(fields)}`);
+}
+
+/**
+ * Runs one send pass of the demo service as if it were `at`.
+ * @param {string} baseUrl
+ * @param {string} at ISO time with zone
+ * @returns {Promise<{ at: string, sent: number, gone: number, failed: number, refused: number }>}
+ */
+export async function sendPassAt(baseUrl, at) {
+  const response = await fetch(`${baseUrl}/__demo/send-reminders?at=${encodeURIComponent(at)}`, { method: 'POST' });
+  if (response.status !== 200) throw new Error(`send pass answered ${response.status}: ${await response.text()}`);
+  return response.json();
 }

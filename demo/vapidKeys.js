@@ -31,28 +31,41 @@ function isKeyPair(value) {
  */
 export function loadOrCreateVapidKeys(dataDir = DEFAULT_DATA_DIR) {
   const file = resolve(dataDir, KEY_FILE);
-  let text = null;
+  const stored = readKeyFile(file);
+  if (stored !== null) return stored;
+  const keys = webpush.generateVAPIDKeys();
+  mkdirSync(dataDir, { recursive: true });
+  try {
+    writeFileSync(file, JSON.stringify(keys, null, 2) + '\n', { mode: 0o600, flag: 'wx' });
+  } catch (error) {
+    // Another process (the build and the server start together) made the pair first: use theirs.
+    if (/** @type {NodeJS.ErrnoException} */ (error).code !== 'EEXIST') throw error;
+    const theirs = readKeyFile(file);
+    if (theirs === null) throw new Error(`${file} vanished while it was being made`);
+    return theirs;
+  }
+  chmodSync(file, 0o600);
+  return keys;
+}
+
+/** @param {string} file @returns {VapidKeys | null} null when there is no such file */
+function readKeyFile(file) {
+  let text;
   try {
     text = readFileSync(file, 'utf8');
   } catch (error) {
-    if (/** @type {NodeJS.ErrnoException} */ (error).code !== 'ENOENT') throw error;
+    if (/** @type {NodeJS.ErrnoException} */ (error).code === 'ENOENT') return null;
+    throw error;
   }
-  if (text !== null) {
-    /** @type {unknown} */
-    let stored;
-    try {
-      stored = JSON.parse(text);
-    } catch {
-      stored = null;
-    }
-    if (!isKeyPair(stored)) throw new Error(`${file} holds no VAPID key pair; remove it to make a new one`);
-    return { publicKey: stored.publicKey, privateKey: stored.privateKey };
+  /** @type {unknown} */
+  let stored;
+  try {
+    stored = JSON.parse(text);
+  } catch {
+    stored = null;
   }
-  const keys = webpush.generateVAPIDKeys();
-  mkdirSync(dataDir, { recursive: true });
-  writeFileSync(file, JSON.stringify(keys, null, 2) + '\n', { mode: 0o600, flag: 'wx' });
-  chmodSync(file, 0o600);
-  return keys;
+  if (!isKeyPair(stored)) throw new Error(`${file} holds no VAPID key pair; remove it to make a new one`);
+  return { publicKey: stored.publicKey, privateKey: stored.privateKey };
 }
 
 // `node demo/vapidKeys.js` prints the public key (for the app's build).

@@ -29,13 +29,40 @@ export function scheduleText(municipality, today, shift = null) {
   const lines = [];
   for (const stream of municipality.schedule) {
     const { regular, moved } = collectionDays(stream.rule, firstDay, lastDay);
-    const by = shift?.code === stream.code ? shift.days : 0;
+    const by = shiftOf(stream, shift);
     /** @param {number} day */
     const shifted = (day) => dateText(day + by);
     if (regular.length > 0) lines.push([stream.code, ...regular.map(shifted), stream.descr].join(';'));
     if (moved.length > 0) lines.push([stream.code, ...moved.map(shifted), MOVED_DESCRIPTION].join(';'));
   }
   return lines.join('\n');
+}
+
+/**
+ * @param {import('../data/types.js').ScheduledStream} stream
+ * @param {ScheduleShift | null} shift
+ */
+const shiftOf = (stream, shift) => (shift?.code === stream.code ? shift.days : 0);
+
+/** A collection on a holiday moves to a Saturday at most two weeks on (Christmas on a Saturday); with room to spare. */
+const MOVE_REACH_DAYS = 21;
+
+/**
+ * The codes of the streams collected on one day, in schedule order: what the schedule text lists
+ * for that day, moved and shifted days included.
+ * @param {import('../data/types.js').Municipality} municipality
+ * @param {number} day
+ * @param {ScheduleShift | null} [shift]
+ * @returns {string[]}
+ */
+export function streamsCollectedOn(municipality, day, shift = null) {
+  return municipality.schedule
+    .filter((stream) => {
+      const unshifted = day - shiftOf(stream, shift);
+      const { regular, moved } = collectionDays(stream.rule, unshifted - MOVE_REACH_DAYS, unshifted);
+      return regular.includes(unshifted) || moved.includes(unshifted);
+    })
+    .map((stream) => stream.code);
 }
 
 const SHIFT_FORM = /^([A-Z0-9_]+):(-?\d{1,3})$/;

@@ -69,3 +69,13 @@ export function appIcon(/** @type {number} */ sizePx, /** @type {boolean} */ mas
     ground + place(orvoMark(WHITE), offset, offset, markShare),
   );
 }
+
+/**
+ * Notification badge: the status bar draws only its shape, so the mark stands alone, white on a
+ * clear ground, filling most of the square (small at 24 dp).
+ */
+export function badgeIcon(/** @type {number} */ sizePx) {
+  const markShare = 0.92;
+  const offset = (MARK_BOX * (1 - markShare)) / 2;
+  return svgDocument(sizePx, sizePx, `0 0 ${MARK_BOX} ${MARK_BOX}`, place(orvoMark(WHITE), offset, offset, markShare));
+}

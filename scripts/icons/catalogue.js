@@ -1,7 +1,7 @@
 // Every picture the app ships, by its path under assets/icons/. Folder `img/` becomes public/img/,
 // folder `pwa/` becomes public/icons/.
 
-import { appIcon, orvoLogo } from './brand.js';
+import { appIcon, badgeIcon, orvoLogo } from './brand.js';
 import { calendarIcon, mapMarker } from './frames.js';
 import { defaultHeader, stripes, veldhoornOostHeader } from './headers.js';
 import { municipalityBanner, municipalityLogo } from './municipality.js';
@@ -50,5 +50,6 @@ export function catalogue() {
     { source: 'pwa/icon-192.svg', svg: appIcon(192, false) },
     { source: 'pwa/icon-512.svg', svg: appIcon(512, false) },
     { source: 'pwa/icon-maskable-512.svg', svg: appIcon(512, true) },
+    { source: 'pwa/badge-96.svg', svg: badgeIcon(96) },
   ];
 }

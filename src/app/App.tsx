@@ -9,7 +9,6 @@ import type { Screen } from '../screens/shared/screen';
 import { UpdateNotice } from '../screens/shared/UpdateNotice';
 import type { ScreenSession } from '../service/session';
 import type { OpenScreen, Router } from './router';
-import { KeptScreen } from './keptScreen';
 import { focusScreen } from './screenFocus';
 import { SCREEN_LOADERS } from './screens';
 import { documentTitle, screenTitle } from './screenTitles';
@@ -52,16 +51,8 @@ interface AppProps {
 export function App({ router, dialogs, updates, onShown }: AppProps) {
   const [shown, setShown] = useState<Shown | null>(null);
   const screenRoot = useRef<HTMLDivElement>(null);
-  const drawnFrame = useRef<string | undefined>(undefined);
-  const [kept] = useState(() => new KeptScreen());
-
-  useEffect(() => {
-    document.addEventListener('scroll', kept.noteScroll, { capture: true, passive: true });
-    return () => document.removeEventListener('scroll', kept.noteScroll, { capture: true });
-  }, [kept]);
 
   useLayoutEffect(() => {
-    drawnFrame.current = shown?.draw ? shown.frame : undefined;
     if (shown && (shown.draw || shown.failed)) onShown?.(shown.screen, screenRoot.current);
   }, [shown, onShown]);
 
@@ -72,9 +63,7 @@ export function App({ router, dialogs, updates, onShown }: AppProps) {
     const opened = (screen: OpenScreen<ScreenSession>, definition: Screen) => {
       const draw = definition.open(screen.session);
       if (router.current !== screen) return;
-      const { frame } = definition;
-      kept.screenChanged(frame !== undefined && frame === drawnFrame.current ? screenRoot.current : null);
-      setShown({ screen, draw, failed: false, frame });
+      setShown({ screen, draw, failed: false, frame: definition.frame });
     };
     const present = (screen: OpenScreen<ScreenSession>) => {
       const definition = loaded.get(screen.name);
@@ -82,7 +71,6 @@ export function App({ router, dialogs, updates, onShown }: AppProps) {
         opened(screen, definition);
         return;
       }
-      kept.screenChanged(null);
       setShown({ screen, draw: null, failed: false });
       loadScreen(screen.name).then(
         (definition) => router.current === screen && opened(screen, definition),
@@ -92,7 +80,7 @@ export function App({ router, dialogs, updates, onShown }: AppProps) {
     const unsubscribe = router.subscribe(present);
     if (router.current) present(router.current);
     return unsubscribe;
-  }, [router, kept]);
+  }, [router]);
 
   const [announcement, setAnnouncement] = useState('');
   const firstDrawn = useRef(true);

@@ -3,7 +3,10 @@ import { createBrowserPlatform } from '../platform/browser/index';
 import { browserPermission } from '../platform/browser/push';
 import { browserAppUpdates, registerServiceWorker } from '../platform/browser/serviceWorker';
 import { reloadOnceOnStaleScreens } from '../platform/browser/staleChunks';
+import { whenIdle } from '../platform/browser/taskTiming';
+import { pushTargetFromRoute } from '../platform/pushRoute';
 import { readSettings } from '../platform/settings';
+import { pushTargetScreen } from '../push/pushTarget';
 import { createScreenSession, type ScreenSession } from '../service/session';
 import { startApp } from '../startup/startApp';
 import { createAppCore } from '../store/context';
@@ -13,11 +16,12 @@ import { Router, type OpenScreen } from './router';
 import { installContentProbe, installTestPush, testSettings } from './testHooks';
 import { HOLDER_ID } from '../snapshot/page';
 import { withdrawFailedStart } from '../snapshot/failedStart';
-import { homeSnapshotKeeper } from './homeSnapshotKeeper';
+import { homeSnapshotKeeper } from '../snapshot/keeper';
 import { nextPaint } from './nextPaint';
-import { preloadSanitizer } from '../screens/shared/Markup';
+import { preloadSanitizer, sanitizerReady } from '../screens/shared/Markup';
 import { prepareMapWhenIdle } from './prepareMap';
 import { reopenOnNewDay } from './reopenOnNewDay';
+import { recheckStatusWhenDue } from './recheckStatus';
 
 /** The longest the app waits for the painted copy to reach the screen. */
 const COPY_PAINT_WAIT_MS = 100;
@@ -33,8 +37,17 @@ if (import.meta.env.MODE === 'e2e') platform.push = installTestPush(browserPermi
 const settings = readSettings(import.meta.env);
 const core = createAppCore(platform, import.meta.env.MODE === 'e2e' ? testSettings(settings) : settings);
 if (import.meta.env.MODE === 'e2e') installContentProbe(core);
-router.attach(platform, (scope) => createScreenSession(core, scope));
+// A tap on a notification opens the app on a place (`#/push/…`): this device's screen for it.
+router.attach(
+  platform,
+  (scope) => createScreenSession(core, scope),
+  (hash) => {
+    const target = pushTargetFromRoute(hash);
+    return target ? pushTargetScreen(core, target) : null;
+  },
+);
 reopenOnNewDay(router);
+recheckStatusWhenDue(core, router);
 
 // A copy of the home screen painted by the early paint reaches the screen before the app's own work.
 if (document.getElementById(HOLDER_ID)) await nextPaint(COPY_PAINT_WAIT_MS);
@@ -47,11 +60,17 @@ if (document.getElementById(HOLDER_ID)) await nextPaint(COPY_PAINT_WAIT_MS);
 function afterFirstPaint(): void {
   preloadSanitizer().catch(() => undefined);
   registerServiceWorker().catch(() => undefined);
-  prepareMapWhenIdle(core);
+  prepareMapWhenIdle(core, whenIdle);
 }
 
 const root = document.getElementById('app');
-const snapshots = homeSnapshotKeeper(router);
+const snapshots = homeSnapshotKeeper({
+  get current() {
+    return router.current;
+  },
+  sanitizerReady,
+  preloadSanitizer,
+});
 let firstShown = true;
 const shown = (screen: OpenScreen<ScreenSession>, element: HTMLElement | null) => {
   snapshots.shown(screen, element);

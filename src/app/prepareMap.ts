@@ -1,24 +1,18 @@
 import type { AppCore } from '../store/context';
 import { prepareScreen } from './App';
 
-/** At the latest this long after the page has loaded, idle or not. */
-const IDLE_TIMEOUT_MS = 3000;
-/** Without idle callbacks (Safari): a time by which the first screen has usually settled. */
-const IDLE_FALLBACK_MS = 1000;
+/** After the first screen: at the latest 3 s after the page has loaded; without idle callbacks, 1 s. */
+const AFTER_FIRST_SCREEN = { latestMs: 3000, fallbackMs: 1000 };
+/** Between the grouping's steps: a task of its own each, when idle. */
+const BETWEEN_STEPS = { latestMs: 3000, fallbackMs: 0 };
 
 /** Whether the resident asked the browser to save data (Network Information API, where there is one). */
 function savesData(): boolean {
   return (navigator as { connection?: { saveData?: boolean } }).connection?.saveData === true;
 }
 
-/** Runs `task` when the page has nothing else to do; without idle callbacks, after `fallbackMs`. */
-function onIdle(task: () => void, fallbackMs: number): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(task, fallbackMs);
-}
-
-/** A task of its own, when the page has nothing else to do. */
-const idleTask = () => new Promise<void>((resolve) => onIdle(resolve, 0));
+/** The browser's idle helper (platform/browser/taskTiming.ts), which boot hands in. */
+type WhenIdle = (task: () => void, waits: { latestMs: number; fallbackMs: number }) => unknown;
 
 /**
  * The map is the slowest screen to open for the first time: fetching and running its code
@@ -26,7 +20,8 @@ const idleTask = () => new Promise<void>((resolve) => onIdle(resolve, 0));
  * has loaded and is idle after the first screen, that code is fetched and run ahead, and the
  * points around home are grouped, unless the resident asked the browser to save data.
  */
-export function prepareMapWhenIdle(core: AppCore): void {
+export function prepareMapWhenIdle(core: AppCore, whenIdle: WhenIdle): void {
+  const idleTask = () => new Promise<void>((resolve) => whenIdle(resolve, BETWEEN_STEPS));
   if (savesData()) return;
   const prepare = () => {
     prepareScreen(core.platform.device.deviceClass() === 'tablet' ? 'kaart_tablet' : 'kaart');
@@ -34,10 +29,10 @@ export function prepareMapWhenIdle(core: AppCore): void {
       .then(({ groupHomePointsAhead }) => groupHomePointsAhead(core, idleTask))
       .catch(() => undefined);
   };
-  const whenIdle = () => onIdle(prepare, IDLE_FALLBACK_MS);
+  const afterFirstScreen = () => whenIdle(prepare, AFTER_FIRST_SCREEN);
   const whenLoaded = () => {
-    if (document.readyState === 'complete') whenIdle();
-    else window.addEventListener('load', whenIdle, { once: true });
+    if (document.readyState === 'complete') afterFirstScreen();
+    else window.addEventListener('load', afterFirstScreen, { once: true });
   };
   // Not before the page has loaded (on a slow line its own pictures come first), nor before its first
   // content is on screen: a frame drawn can reach the screen after the main thread has gone idle.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { msUntilNextPartOfDay } from './reopenOnNewDay';
+import { msUntilMidnight, msUntilNextPartOfDay } from './reopenOnNewDay';
 
 const MINUTE = 60_000;
 
@@ -12,5 +12,15 @@ describe('msUntilNextPartOfDay', () => {
     ['23:59 → midnight', new Date(2027, 0, 13, 23, 59), MINUTE + 1000],
   ])('%s', (_case, now, ms) => {
     expect(msUntilNextPartOfDay(now)).toBe(ms);
+  });
+});
+
+describe('msUntilMidnight', () => {
+  it.each([
+    ['09:00', new Date(2027, 0, 13, 9, 0), 15 * 60 * MINUTE + 1000],
+    ['23:59', new Date(2027, 0, 13, 23, 59), MINUTE + 1000],
+    ['00:00', new Date(2027, 0, 14, 0, 0), 24 * 60 * MINUTE + 1000],
+  ])('%s', (_case, now, ms) => {
+    expect(msUntilMidnight(now)).toBe(ms);
   });
 });

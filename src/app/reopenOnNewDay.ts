@@ -1,5 +1,6 @@
 import type { ScreenName } from '../platform/navigation';
-import { dayStamp, EVENING_HINT_FROM_HOUR } from '../snapshot/page';
+import { EVENING_HINT_FROM_HOUR } from '../model/schedule';
+import { dayStamp } from '../snapshot/page';
 import type { Router } from './router';
 
 /** The screens whose rows count from today: the today mark, "morgen", the evening hint, no past days. */
@@ -8,12 +9,30 @@ const DAY_SCREENS: readonly ScreenName[] = ['dashboard', 'kalender', 'kalender_t
 /** Just after the moment, so the clock has surely passed it. */
 const PAST_THE_MOMENT_MS = 1000;
 
+/** Until just past the next midnight. */
+export function msUntilMidnight(now: Date): number {
+  const next = new Date(now);
+  next.setHours(24, 0, 0, 0);
+  return next.getTime() - now.getTime() + PAST_THE_MOMENT_MS;
+}
+
 /** Until the next midnight or evening hint hour, whichever comes first. */
 export function msUntilNextPartOfDay(now: Date): number {
+  if (now.getHours() >= EVENING_HINT_FROM_HOUR) return msUntilMidnight(now);
   const next = new Date(now);
-  if (now.getHours() < EVENING_HINT_FROM_HOUR) next.setHours(EVENING_HINT_FROM_HOUR, 0, 0, 0);
-  else next.setHours(24, 0, 0, 0);
+  next.setHours(EVENING_HINT_FROM_HOUR, 0, 0, 0);
   return next.getTime() - now.getTime() + PAST_THE_MOMENT_MS;
+}
+
+/** Runs `action` whenever the page is shown again: back in view, or back from the browser's page cache. */
+export function whenShownAgain(action: () => void): void {
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') action();
+  });
+  // The page cache keeps the page as it was, timers and all.
+  window.addEventListener('pageshow', (event) => {
+    if (event.persisted) action();
+  });
 }
 
 /**
@@ -35,9 +54,5 @@ export function reopenOnNewDay<S>(router: Router<S>): void {
     clearTimeout(timer);
     timer = setTimeout(check, msUntilNextPartOfDay(new Date()));
   });
-  document.addEventListener('visibilitychange', check);
-  // Back from the browser's page cache, which keeps the page as it was.
-  window.addEventListener('pageshow', (event) => {
-    if (event.persisted) check();
-  });
+  whenShownAgain(check);
 }

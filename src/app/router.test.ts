@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Router, screenFromHash } from './router';
+import { screenFromHash } from '../platform/navigation';
+import { createFakePlatform } from '../testing/fakePlatform';
+import { createDomXmlAdapter } from '../testing/xml';
+import { Router } from './router';
 
 describe('the screen in the address bar', () => {
   afterEach(() => {
@@ -19,6 +22,20 @@ describe('the screen in the address bar', () => {
   ])('%j opens %s', (hash, screen) => {
     window.location.hash = hash;
     expect(new Router('index').screenInAddressBar()).toBe(screen);
+  });
+
+  it('shows the screen a redirect gives for its route, and puts that screen in the address bar', () => {
+    const router = new Router('index');
+    router.attach(
+      createFakePlatform(createDomXmlAdapter()),
+      () => ({}),
+      (hash) => (hash === '#/push' ? 'kalender_tablet' : null),
+    );
+    window.location.hash = '#/push';
+    expect(router.screenInAddressBar()).toBe('kalender_tablet');
+    expect(window.location.hash).toBe('#/kalender_tablet');
+    window.location.hash = '#/info';
+    expect(router.screenInAddressBar()).toBe('info');
   });
 
   it('reads an escaped name', () => {

@@ -1,4 +1,4 @@
-import { isScreenName, type Navigation, type ScreenName } from '../platform/navigation';
+import { isScreenName, routeOf, screenFromHash, type Navigation, type ScreenName } from '../platform/navigation';
 import { ScreenScope } from '../platform/scope';
 import type { Platform } from '../platform/index';
 
@@ -8,18 +8,6 @@ export interface OpenScreen<S> {
   session: S;
   /** Grows with every opening, so the view remounts even when the same screen opens again. */
   serial: number;
-}
-
-const ROUTE_PREFIX = '#/';
-
-/** The screen name a hash route gives; null when it is no route or its escapes are broken (a bad link). */
-export function screenFromHash(hash: string): string | null {
-  if (!hash.startsWith(ROUTE_PREFIX)) return null;
-  try {
-    return decodeURIComponent(hash.slice(ROUTE_PREFIX.length));
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -33,13 +21,22 @@ export class Router<S> implements Navigation {
   private readonly listeners = new Set<(screen: OpenScreen<S>) => void>();
   private createSession: ((scope: ScreenScope) => S) | null = null;
   private platform: Platform | null = null;
+  private redirect: (hash: string) => ScreenName | null = () => null;
 
   constructor(private readonly fallbackScreen: ScreenName) {}
 
-  /** Wires the platform in after it is built (the platform needs the router as its navigation). */
-  attach(platform: Platform, createSession: (scope: ScreenScope) => S): void {
+  /**
+   * Wires the platform in after it is built (the platform needs the router as its navigation).
+   * `redirect` turns a route that names no screen (a notification's place) into the screen to show.
+   */
+  attach(
+    platform: Platform,
+    createSession: (scope: ScreenScope) => S,
+    redirect: (hash: string) => ScreenName | null = () => null,
+  ): void {
     this.platform = platform;
     this.createSession = createSession;
+    this.redirect = redirect;
     window.addEventListener('hashchange', () => this.show(this.screenInAddressBar()));
   }
 
@@ -47,14 +44,22 @@ export class Router<S> implements Navigation {
     return this.currentScreen;
   }
 
-  /** The screen the address bar names, or the fallback for the root or an unknown route. */
+  /**
+   * The screen the address bar names, or the fallback for the root or an unknown route. A route
+   * the redirect knows is replaced by its screen's, so the back button never sees it again.
+   */
   screenInAddressBar(): ScreenName {
+    const redirected = this.redirect(window.location.hash);
+    if (redirected) {
+      history.replaceState(history.state, '', routeOf(redirected));
+      return redirected;
+    }
     const name = screenFromHash(window.location.hash);
     return name !== null && isScreenName(name) ? name : this.fallbackScreen;
   }
 
   open(screen: ScreenName): void {
-    const target = `${ROUTE_PREFIX}${encodeURIComponent(screen)}`;
+    const target = routeOf(screen);
     if (window.location.hash === target) this.show(screen);
     else window.location.hash = target; // hashchange shows it
   }

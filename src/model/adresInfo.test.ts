@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ADRESINFO } from '../store/keys';
 import { testStore } from '../testing/session';
-import { getPostcodeLocatie, parseAdresInfo, readAdresInfo } from './adresInfo';
+import { getPostcodeLocatie, homePosition, parseAdresInfo, readAdresInfo } from './adresInfo';
 
 const DEFAULTS = { result: '-1', gemeente: '', latitude: '0', longitude: '0', straat: '', code: '' };
 
@@ -58,5 +58,17 @@ describe('address record and home location from the store', () => {
     expect(getPostcodeLocatie(core)).toEqual({ x: '52.2550000', y: '6.1630000' });
     core.store.writeToStore(ADRESINFO, '1;Zwolle;52.5;6.08;Markt;Y');
     expect(getPostcodeLocatie(core)).toEqual({ x: '52.5', y: '6.08' });
+  });
+});
+
+describe('homePosition', () => {
+  it.each([
+    ['52.255', '6.163', { lat: 52.255, lng: 6.163 }],
+    ['-0.5', '0', { lat: -0.5, lng: 0 }],
+    ['0x34', '6.163', { lat: 0, lng: 6.163 }],
+    ['5e1', 'Infinity', { lat: 0, lng: 0 }],
+    ['', '6,1', { lat: 0, lng: 0 }],
+  ])('reads only plain decimals as degrees (%j, %j)', (x, y, degrees) => {
+    expect(homePosition({ x, y })).toEqual(degrees);
   });
 });

@@ -1,6 +1,8 @@
 import type { StoreOnly } from '../store/context';
 import { ADRESINFO } from '../store/keys';
 import { textLines } from '../store/textLines';
+import type { Degrees } from './distance';
+import { decimalNumber } from './lines';
 
 /**
  * The data service's address check, field by field. Every field stays the text of the line;
@@ -33,12 +35,24 @@ const DEFAULT_ADRES_INFO: AdresInfo = {
   code: '',
 };
 
+const firstLineFields = (text: string): string[] => textLines(text)[0]?.split(';') ?? [];
+
 /** Reads the first line of an address-check reply; fewer than six fields give all defaults. */
 export function parseAdresInfo(text: string | null): AdresInfo {
-  const fields = textLines(text ?? '')[0]?.split(';') ?? [];
+  const fields = firstLineFields(text ?? '');
   if (fields.length < ADDRESS_FIELD_COUNT) return { ...DEFAULT_ADRES_INFO };
   const [result = '', gemeente = '', latitude = '', longitude = '', straat = '', code = ''] = fields;
   return { result, gemeente, latitude, longitude, straat, code };
+}
+
+/**
+ * Whether a text is an address check: no line at all (no answer for the address), or a first line
+ * of six fields whose latitude and longitude are decimal numbers ("0;;0;0;;" for an unknown address).
+ */
+export function isAddressCheckText(text: string): boolean {
+  if (text.trim() === '') return true;
+  const fields = firstLineFields(text);
+  return fields.length >= ADDRESS_FIELD_COUNT && decimalNumber(fields[2]) !== null && decimalNumber(fields[3]) !== null;
 }
 
 /** A new record read from the store now; never cached, so it follows each new address check. */
@@ -49,4 +63,9 @@ export function readAdresInfo(core: StoreOnly): AdresInfo {
 export function getPostcodeLocatie(core: StoreOnly): PostcodeLocatie {
   const { latitude, longitude } = readAdresInfo(core);
   return { x: latitude, y: longitude };
+}
+
+/** The home location in degrees; a text that is no plain decimal counts as 0, like a missing one. */
+export function homePosition({ x, y }: PostcodeLocatie): Degrees {
+  return { lat: decimalNumber(x) ?? 0, lng: decimalNumber(y) ?? 0 };
 }

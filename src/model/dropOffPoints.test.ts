@@ -27,9 +27,14 @@ describe('processPoints', () => {
     ['a sixth field is ignored', '52.1;5.1;GLAS;i;d;extra', [point('52.1', '5.1', 'GLAS', 'd', 'i')]],
     ['coordinates keep their exact text', ' 52.10;+5,1;X', [point(' 52.10', '+5,1', 'X')]],
     [
-      'CR LF line ends: one CR is taken off each line, so GLAS keeps its own marker',
-      '52.1;5.1;GLAS;i;Markt\r\n52.2;5.2;GLAS\r\n52.3;5.3;X;i;d\r\r\n',
-      [point('52.1', '5.1', 'GLAS', 'Markt', 'i'), point('52.2', '5.2', 'GLAS'), point('52.3', '5.3', 'X', 'd\r', 'i')],
+      'CR LF, lone CR and LF line ends alike, so GLAS keeps its own marker',
+      '52.1;5.1;GLAS;i;Markt\r\n52.2;5.2;GLAS\r52.3;5.3;X;i;d\r\r\n52.4;5.4;X\n',
+      [
+        point('52.1', '5.1', 'GLAS', 'Markt', 'i'),
+        point('52.2', '5.2', 'GLAS'),
+        point('52.3', '5.3', 'X', 'd', 'i'),
+        point('52.4', '5.4', 'X'),
+      ],
     ],
   ])('%s', (_name, text, expected) => {
     expect(processPoints(text)).toEqual(expected);
@@ -134,6 +139,8 @@ describe('getPointMarker', () => {
     ['52,1', '5'],
     ['noord', '5'],
     ['Infinity', '5'],
+    ['0x34', '5'],
+    ['52', '5e0'],
   ])('has no place for coordinates %j, %j', (x, y) => {
     expect(getPointMarker(markers, point(x, y, 'GLAS'))).toBeNull();
   });

@@ -1,7 +1,7 @@
 import type { StoreOnly } from '../store/context';
 import { GEODATA } from '../store/keys';
 import { getMapImage, IMAGE_FOLDER, MAP_MARKER_STREAMS, UNKNOWN_MAP_ICON } from './icons';
-import { fieldLines } from './lines';
+import { decimalNumber, fieldLines, holdsRecordLines } from './lines';
 import type { MapMarker } from '../platform/map';
 
 /** A drop-off point; coordinates keep the exact text of the reply. */
@@ -54,6 +54,17 @@ export function processPoints(text: string): readonly GeoLocatie[] {
   return Object.freeze(points);
 }
 
+/**
+ * Whether a text is a drop-off point text: no line at all, or at least one point whose latitude
+ * and longitude are decimal numbers.
+ */
+export function isDropOffText(text: string): boolean {
+  return holdsRecordLines(
+    text,
+    (fields) => fields.length >= MIN_FIELDS && decimalNumber(fields[0]) !== null && decimalNumber(fields[1]) !== null,
+  );
+}
+
 /** The stored points around home (`geodata`); empty when nothing is stored. */
 export function readPoints(core: StoreOnly): readonly GeoLocatie[] {
   const text = core.store.readFromStore(GEODATA);
@@ -70,18 +81,13 @@ export function getGeoMarker(geoMarkers: readonly GeoMarker[], code: string): Ge
   return geoMarkers.find((marker) => marker.type === code) ?? FALLBACK_MARKER;
 }
 
-function coordinate(text: string): number | null {
-  const value = text.trim() === '' ? Number.NaN : Number(text);
-  return Number.isFinite(value) ? value : null;
-}
-
 /**
- * The marker the map draws for a point; null when its latitude or longitude is not a number,
+ * The marker the map draws for a point; null when its latitude or longitude is not a decimal number,
  * since such a point has no place on the map.
  */
 export function getPointMarker(geoMarkers: readonly GeoMarker[], point: GeoLocatie): PointMarker | null {
-  const lat = coordinate(point.x);
-  const lng = coordinate(point.y);
+  const lat = decimalNumber(point.x);
+  const lng = decimalNumber(point.y);
   if (lat === null || lng === null) return null;
   return Object.freeze({
     picture: IMAGE_FOLDER + getGeoMarker(geoMarkers, point.type).img,

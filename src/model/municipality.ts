@@ -91,7 +91,12 @@ function storedAddress(core: AppCore): { huisnr: string; toev: string; postcode:
  */
 function titleWithoutMunicipality(core: AppCore): string {
   const awaitingData = core.store.readFromStore(DIRTY) !== 'false';
-  return awaitingData && storedAddress(core).postcode !== '' ? storedAddressLabel(core) : NO_MUNICIPALITY_TITLE;
+  return awaitingData && hasStoredPostcode(core) ? storedAddressLabel(core) : NO_MUNICIPALITY_TITLE;
+}
+
+/** Whether a postcode is saved; until then the home screens ask for an address. */
+export function hasStoredPostcode(core: AppCore): boolean {
+  return storedAddress(core).postcode !== '';
 }
 
 /** The stored address in one short piece, "1234AB 12a", as the address notices name it. */
@@ -128,7 +133,7 @@ export function setGemeenteTitleIpad(core: AppCore, gemeenteInfoList: readonly G
 export function alertGeendata(core: AppCore): void {
   if (core.transient.read(ALGEZIEN) !== 'false') return;
   // It asks for a postcode: with one saved (its data not fetched yet, or none known) it would mislead.
-  if (storedAddress(core).postcode !== '') return;
+  if (hasStoredPostcode(core)) return;
   core.transient.write(ALGEZIEN, 'true');
   try {
     core.platform.dialogs.nativeAlert(ADDRESS_PROMPT_MESSAGE, ADDRESS_PROMPT_TITLE, ADDRESS_PROMPT_BUTTON);

@@ -1,7 +1,7 @@
 import type { StoreOnly } from '../store/context';
-import { getDate, startOfDay } from '../store/dates';
+import { getDate, isDateText, startOfDay } from '../store/dates';
 import { MEDEDELING } from '../store/keys';
-import { fieldLines } from './lines';
+import { fieldLines, holdsRecordLines } from './lines';
 
 /** One news notice; title and message are markup, the dates stay date texts. */
 export interface Mededeling {
@@ -18,7 +18,11 @@ const MIN_FIELDS = 4;
 /** The stored news (`mededeling`) as a fresh list in line order; empty when nothing is stored. */
 export function readMededelingen(core: StoreOnly): readonly Mededeling[] {
   const text = core.store.readFromStore(MEDEDELING);
-  if (text === null) return Object.freeze([]);
+  return text === null ? Object.freeze([]) : parseMededelingen(text);
+}
+
+/** A news text as a list in line order; lines of fewer than four fields are skipped. */
+export function parseMededelingen(text: string): readonly Mededeling[] {
   const mededelingen: Mededeling[] = [];
   for (const fields of fieldLines(text)) {
     if (fields.length < MIN_FIELDS) continue;
@@ -32,6 +36,14 @@ export function readMededelingen(core: StoreOnly): readonly Mededeling[] {
     );
   }
   return Object.freeze(mededelingen);
+}
+
+/** Whether a text is news: no line at all, or at least one notice with its publish and end date. */
+export function isNewsText(text: string): boolean {
+  return holdsRecordLines(
+    text,
+    (fields) => fields.length >= MIN_FIELDS && isDateText(fields[0]) && isDateText(fields[1]),
+  );
 }
 
 /**

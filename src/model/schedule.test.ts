@@ -29,7 +29,14 @@ describe('readCollects', () => {
       ],
     ],
     ['empty fields', ';;;', [{ stroom: '', dates: ['', ''], descr: '' }]],
-    ['a bare CR line is not a line break', 'A;1;x\rB;2;y', [{ stroom: 'A', dates: ['1', 'x\rB', '2'], descr: 'y' }]],
+    [
+      'a lone CR ends a line (old Mac servers)',
+      'A;1;x\rB;2;y\r',
+      [
+        { stroom: 'A', dates: ['1'], descr: 'x' },
+        { stroom: 'B', dates: ['2'], descr: 'y' },
+      ],
+    ],
   ])('%s', (_name, text, expected) => {
     expect(read(text)).toEqual(expected);
   });

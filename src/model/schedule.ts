@@ -1,7 +1,7 @@
 import type { StoreOnly } from '../store/context';
-import { getDate, getFormattedDate, startOfDay } from '../store/dates';
+import { getDate, getFormattedDate, isDateText, startOfDay } from '../store/dates';
 import { KALENDER } from '../store/keys';
-import { fieldLines } from './lines';
+import { fieldLines, holdsRecordLines, isStreamCode } from './lines';
 
 /** One schedule line: a stream code, its collection dates as date texts, and a description. */
 export interface Collect {
@@ -11,6 +11,12 @@ export interface Collect {
   /** The last field, whatever it holds; shown by no screen. */
   readonly descr: string;
 }
+
+/**
+ * From this hour on the evening before a collection, the home screens remind the resident to put
+ * the bins out, above the day rows (the early paint's day stamp changes with it too).
+ */
+export const EVENING_HINT_FROM_HOUR = 16;
 
 /** Code, at least one date, description. */
 const MIN_FIELDS = 3;
@@ -38,6 +44,17 @@ export function parseCollects(text: string): readonly Collect[] {
     );
   }
   return Object.freeze(collects);
+}
+
+/**
+ * Whether a text is a schedule: no line at all, or at least one line of a stream code, a
+ * collection date and a description. What a gateway says in its place is not.
+ */
+export function isScheduleText(text: string): boolean {
+  return holdsRecordLines(
+    text,
+    (fields) => fields.length >= MIN_FIELDS && isStreamCode(fields[0]) && isDateText(fields[1]),
+  );
 }
 
 /** Per date text, the stream code of every (line, date) pair holding it, in list order. */

@@ -30,6 +30,24 @@ export function isScreenName(name: string): name is ScreenName {
   return SCREEN_NAMES.has(name);
 }
 
+const ROUTE_PREFIX = '#/';
+
+/** The address of a screen's route. */
+export const routeOf = (screen: ScreenName): string => `${ROUTE_PREFIX}${encodeURIComponent(screen)}`;
+
+/**
+ * The screen name a hash route gives, not yet checked against the known ones; null when it is no
+ * route or its escapes are broken (a bad link). The early paint reads the address bar with it too.
+ */
+export function screenFromHash(hash: string): string | null {
+  if (!hash.startsWith(ROUTE_PREFIX)) return null;
+  try {
+    return decodeURIComponent(hash.slice(ROUTE_PREFIX.length));
+  } catch {
+    return null;
+  }
+}
+
 export interface Navigation {
   /** Opens the named screen; opening the one already shown builds it anew. */
   open(screen: ScreenName): void;

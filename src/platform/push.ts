@@ -1,3 +1,5 @@
+import type { PushTarget } from './pushRoute';
+
 /** An arriving push notification as the push service hands it over. */
 export interface PushNotification {
   message: string;
@@ -8,11 +10,13 @@ export interface PushError {
   message: string;
 }
 
-/** The push service's three events; the registration token may arrive again on every start. */
+/** The push service's events; the registration token may arrive again on every start. */
 export interface PushEvents {
   onRegistration(token: string): void;
   onNotification(notification: PushNotification): void;
   onError(error: PushError): void;
+  /** The resident tapped a notification the system showed, while the app was open. */
+  onOpen(target: PushTarget): void;
 }
 
 /**

@@ -6,12 +6,14 @@ import type { Settings } from '../platform/settings';
  *   'on'            permission granted and (as far as known) subscribed
  *   'blocked'       the resident refused notifications in the browser
  *   'not-asked'     the browser will ask on the next save
- *   'unsupported'   no Web Push here, or the subscription failed
+ *   'unsupported'   no Web Push here
+ *   'failed'        permission granted, but the subscription failed (the push service is out of reach)
  *   'install-first' iPhone/iPad outside the home-screen app
  *   'no-key'        this build has no push key, so no browser can subscribe
  *   'off'           the resident chose no notifications ("NONE")
  */
-export type ReminderState = 'on' | 'blocked' | 'not-asked' | 'unsupported' | 'install-first' | 'no-key' | 'off';
+export type ReminderState =
+  'on' | 'blocked' | 'not-asked' | 'unsupported' | 'failed' | 'install-first' | 'no-key' | 'off';
 
 /** The kind of notifications that asks for none. */
 export const NO_NOTIFICATIONS = 'NONE';
@@ -36,7 +38,7 @@ export function reminderState(
   if (settings.pushSenderId === '') return 'no-key';
   if (kind === NO_NOTIFICATIONS) return 'off';
   if (permission !== 'granted') return FROM_PERMISSION[permission];
-  return subscribed === false ? 'unsupported' : 'on';
+  return subscribed === false ? 'failed' : 'on';
 }
 
 /** Saving may ask for permission and subscribe only from these states. */

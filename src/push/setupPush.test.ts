@@ -42,6 +42,28 @@ describe('push set-up', () => {
     expect(platform.dialogs.all).toEqual([]);
   });
 
+  it.each([
+    ['phone', { stroom: 'GFT' }, 'fractie', 'GFT'],
+    ['tablet', { stroom: 'GFT' }, 'fractie_tablet', 'GFT'],
+    ['phone', { stroom: null }, 'dashboard', 'PMD'],
+    ['tablet', { stroom: null }, 'kalender_tablet', 'PMD'],
+  ] as const)('a tapped notification on a %s opens %o as %s', (device, target, screen, selected) => {
+    const { push, platform } = setup();
+    platform.device.current = device;
+    platform.local.data.set('stroom', 'PMD');
+    push.emitOpen(target);
+    expect(platform.navigation.opened).toEqual([screen]);
+    expect(platform.local.data.get('stroom')).toBe(selected);
+  });
+
+  it('a tapped stream whose choice the store refuses opens home, not another stream', () => {
+    const { push, platform } = setup();
+    platform.local.data.set('stroom', 'PMD');
+    platform.local.capacity = 0;
+    push.emitOpen({ stroom: 'GFT' });
+    expect(platform.navigation.opened).toEqual(['dashboard']);
+  });
+
   it('registers on the slot of the screen that is open when the token arrives', () => {
     let open: RegistrationTarget | null = null;
     const { push, platform, core, session: first } = setup(() => open);

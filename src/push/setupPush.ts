@@ -1,6 +1,7 @@
 import type { PushSetupOptions } from '../platform/push';
 import type { Settings } from '../platform/settings';
 import type { AppCore } from '../store/context';
+import { pushTargetScreen } from './pushTarget';
 import { onRegistration, type RegistrationTarget } from './registration';
 
 export const NOTIFICATION_BUTTON = 'Ok';
@@ -30,5 +31,6 @@ export function setupPush(core: AppCore, currentTarget: () => RegistrationTarget
     },
     onNotification: ({ message, title }) => dialogs.nativeAlert(message, title, NOTIFICATION_BUTTON),
     onError: ({ message }) => log.line(`${PUSH_ERROR_PREFIX}${message}`),
+    onOpen: (target) => core.platform.navigation.open(pushTargetScreen(core, target)),
   });
 }

@@ -1,5 +1,9 @@
+import { isAddressCheckText } from '../model/adresInfo';
+import { isDropOffText } from '../model/dropOffPoints';
+import { isNewsText } from '../model/news';
+import { isScheduleText } from '../model/schedule';
 import type { XmlAdapter } from '../platform/xml';
-import { FRACTIEINFO, GEMEENTEINFO } from '../store/keys';
+import { ADRESINFO, FRACTIEINFO, GEMEENTEINFO, GEODATA, KALENDER, MEDEDELING } from '../store/keys';
 
 /** Far above any real data set (a year's schedule is some kilobytes): a body this large is some other file. */
 export const MAX_DATA_SET_CHARS = 2 * 1024 * 1024;
@@ -11,6 +15,14 @@ export const MAX_DATA_SET_CHARS = 2 * 1024 * 1024;
 const XML_DATA_SETS: ReadonlyMap<string, { root: string; record: string }> = new Map([
   [FRACTIEINFO, { root: 'fractieinfo', record: 'afvalinfo' }],
   [GEMEENTEINFO, { root: 'gemeenten', record: 'gemeente' }],
+]);
+
+/** The line shape each line-based data set's reader takes its records from. */
+const LINE_DATA_SETS: ReadonlyMap<string, (text: string) => boolean> = new Map([
+  [KALENDER, isScheduleText],
+  [MEDEDELING, isNewsText],
+  [ADRESINFO, isAddressCheckText],
+  [GEODATA, isDropOffText],
 ]);
 
 const TAB = 0x09;
@@ -29,18 +41,25 @@ function looksBinary(text: string): boolean {
 /**
  * Whether a 200 reply is the data set stored under `key`, rather than what a proxy, captive portal
  * or redirect put in its place: an HTML page (the app's own index.html after a redirect), a binary
- * file, a cut-off document, something far too large. The empty text is a real answer (no news, an
- * unknown address).
+ * file, a cut-off document, an error text ("Service Unavailable", a JSON error object), something
+ * far too large. The empty text is a real answer (no news, an unknown address).
  * - XML data sets must be well-formed, with their own document element or records;
- * - the line-based data sets never start with "<": their first field is a code, a date or a number.
+ * - the line-based data sets never start with "<" (their first field is a code, a date or a
+ *   number), and the schedule, news, address check and drop-off points must hold a line their
+ *   reader takes a record from, or no line at all. A cut that leaves whole lines before it cannot
+ *   be told from a shorter answer; the browser turns a body shorter than its declared length into
+ *   a failed request.
  */
 export function isDataSetReply(key: string, text: string, xml: XmlAdapter): boolean {
   if (text === '') return true;
   if (text.length > MAX_DATA_SET_CHARS || looksBinary(text)) return false;
   const format = XML_DATA_SETS.get(key);
   if (format) {
+    // Text that cannot be XML is not parsed: the parser's error message would cause policy reports.
+    if (!text.trimStart().startsWith('<')) return false;
     const doc = xml.parse(text);
     return doc !== null && (doc.rootName === format.root || doc.elementsByName(format.record).length > 0);
   }
-  return !text.trimStart().startsWith('<');
+  if (text.trimStart().startsWith('<')) return false;
+  return LINE_DATA_SETS.get(key)?.(text) ?? true;
 }

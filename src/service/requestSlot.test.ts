@@ -35,7 +35,8 @@ describe('the request slot', () => {
   });
 
   it.each<[string, HttpResponse, string | null]>([
-    ['stores a 200 reply as it came', OK('01-02-2026;GFT'), '01-02-2026;GFT'],
+    ['stores a 200 reply as it came', OK('GFT;01-02-2026;Gft\r\n'), 'GFT;01-02-2026;Gft\r\n'],
+    ['keeps the data set after a 200 error text', OK('Service Unavailable'), 'old schedule'],
     ['stores an empty 200 reply', OK(''), ''],
     ['keeps the data set after a 404', STATUS(404), 'old schedule'],
     ['keeps the data set without a connection', NO_CONNECTION, 'old schedule'],
@@ -52,7 +53,9 @@ describe('the request slot', () => {
 
   describe('alternate drop-off point requests', () => {
     it.each<[string, HttpResponse, string[], number]>([
-      ['200: the map gets the text', OK('GLAS;52.1;6.1'), ['GLAS;52.1;6.1'], 0],
+      ['200: the map gets the text', OK('52.1;6.1;GLAS'), ['52.1;6.1;GLAS'], 0],
+      ['a 200 HTML page: the map is told it failed', OK('<!doctype html><p>Inloggen</p>'), [], 1],
+      ['a 200 JSON error: the map is told it failed', OK('{"error":"Service temporarily unavailable"}'), [], 1],
       ['an empty 200: the map gets the empty text', OK(''), [''], 0],
       ['no connection: the map is told it failed', NO_CONNECTION, [], 1],
       ['500: the map is told it failed', STATUS(500), [], 1],
@@ -87,9 +90,9 @@ describe('the request slot', () => {
       t.session.slot.requestKalender(...args);
       expect(t.session.slot.requestGeoData('52.1', '6.1', 15000, true)).toBe(false);
       expect(t.session.slot.altGeoCall).toBe(false);
-      await answer(t.platform, OK('schedule'));
+      await answer(t.platform, OK('GFT;01-02-2026;Gft'));
       expect(t.drawn).toEqual([]);
-      expect(t.platform.local.data.get('kalender')).toBe('schedule');
+      expect(t.platform.local.data.get('kalender')).toBe('GFT;01-02-2026;Gft');
     });
   });
 
@@ -110,11 +113,11 @@ describe('the request slot', () => {
         // Without a stored address every update step is the end, so no further request is sent.
         const { platform, session } = testSession(xml);
         session.slot.requestKalender(...args);
-        await answer(platform, OK('schedule'));
+        await answer(platform, OK('GFT;01-02-2026;Gft'));
         expect(session.slot.takeSlotFor('https://zep.example.nl/zep/registerservice?x')).toBe(true);
         expect(session.slot.requestActive).toBe(true);
         await answer(platform, response);
-        expect(platform.local.data.get('kalender')).toBe('schedule');
+        expect(platform.local.data.get('kalender')).toBe('GFT;01-02-2026;Gft');
         expect(session.slot.requestType).toBe('kalender');
         expect(session.slot.requestActive).toBe(false);
         expect(platform.navigation.opened).toEqual(['dashboard', 'dashboard']);

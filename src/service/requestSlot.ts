@@ -50,7 +50,8 @@ export type AfterCompletion = (fetched: boolean, reachedNoServer: boolean) => vo
  * - a request taken with `takeSlotFor` (a registration) stores nothing at all, since its reply is
  *   no data set.
  * An alternate request (the map's points around the device) never runs an update step: a 200 reply
- * goes to the map, any failure is reported to the map, which keeps what it shows. Without this a
+ * that is a drop-off point text goes to the map, any failure (an error page with status 200
+ * among them) is reported to the map, which keeps what it shows. Without this a
  * lost connection would wipe the map's markers, or an error status would send the resident through
  * a full refresh to the home screen.
  * Every request carries the adapter's time limit (REQUEST_TIME_LIMIT_MS, 30 s), so a hung request
@@ -171,7 +172,9 @@ export class RequestSlot {
     this.alternate = false;
     this.active = false;
     if (wasAlternate) {
-      if (fetched) this.host.drawGeoData?.(response.text);
+      // A gateway's error page or JSON in place of the points is a failed request, not "no points here".
+      if (fetched && isDataSetReply(GEODATA, response.text, this.core.platform.xml))
+        this.host.drawGeoData?.(response.text);
       else this.host.geoDataFailed?.();
       return;
     }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { askStatusAgain } from './statusRequest';
 import { createDomXmlAdapter } from '../platform/browser/xml';
 import type { HttpResponse } from '../platform/http';
 import {
@@ -93,5 +94,30 @@ describe('the start-up status request', () => {
     t.scope.dispose();
     t.platform.timers.advance(START_DELAY_MS);
     expect(t.platform.navigation.opened).toEqual([]);
+  });
+});
+
+describe('asking for the status again', () => {
+  it.each<[string, HttpResponse, boolean, string]>([
+    ['a status text is stored', OK(ONLINE), true, ONLINE],
+    ['a 503 keeps the earlier text', STATUS(503), false, 'earlier'],
+    ['no connection keeps the earlier text', NO_CONNECTION, false, 'earlier'],
+    ['an HTML page with 200 keeps the earlier text', OK('<!doctype html><title>Wifi</title>'), false, 'earlier'],
+  ])('%s, whatever became of the screen it was sent from', async (_name, response, result, stored) => {
+    const t = testSession(xml, { ...DEMO_ADDRESS, straat: '0', onlinestatus: 'earlier' });
+    const asked = askStatusAgain(t.core);
+    t.scope.dispose();
+    expect(t.platform.http.requests).toEqual([
+      `${TEST_BASE}STATUS&land=NL&postcode=1234AB&straatId=0&huisnr=12&huisnrtoev=`,
+    ]);
+    await answer(t.platform, response);
+    expect(await asked).toBe(result);
+    expect(t.platform.local.data.get('onlinestatus')).toBe(stored);
+  });
+
+  it('asks nothing without an address to ask for', async () => {
+    const t = testSession(xml, { postcode: '1234A', huisnr: '12' });
+    expect(await askStatusAgain(t.core)).toBe(false);
+    expect(t.platform.http.requests).toEqual([]);
   });
 });

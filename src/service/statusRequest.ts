@@ -14,6 +14,31 @@ import type { ScreenName } from '../platform/navigation';
  */
 export const STATUS_TIME_LIMIT_MS = 5000;
 
+/** The status request for the stored address, or null when that address is not one to ask for. */
+function statusRequestUrl(core: AppCore): string | null {
+  const address = readAddressValues(core.store, STRAAT);
+  if (!isValidAddress(address.postcode, address.huisnr)) return null;
+  return dataServiceUrl(baseUrl2(core.settings), 'STATUS', addressParams(address));
+}
+
+/** Stores a 200 reply that is a status text under `onlinestatus`; true when it was stored. */
+function storeStatusReply(core: AppCore, response: HttpResponse): boolean {
+  if (response.status !== 200 || !isDataSetReply(ONLINESTATUS, response.text, core.platform.xml)) return false;
+  return core.store.writeToStore(ONLINESTATUS, response.text);
+}
+
+/**
+ * The status asked for again while the app stays open (a new day, back in view after long), on a
+ * request of its own as at start-up, beside every screen's slot and outliving the screen it was
+ * sent from. Resolves true when a new status was stored.
+ */
+export async function askStatusAgain(core: AppCore): Promise<boolean> {
+  const url = statusRequestUrl(core);
+  if (url === null) return false;
+  const response = await core.platform.http.get(url, { timeoutMs: STATUS_TIME_LIMIT_MS });
+  return response !== null && storeStatusReply(core, response);
+}
+
 /**
  * The start-up status request, on a request of its own beside the slot. Whatever the reply,
  * the start screen moves on `timeout` ms after it. Only a 200 reply is stored under
@@ -39,12 +64,11 @@ export class StartupStatusRequest {
   requestStatusData(page: ScreenName, time: number): void {
     this.nextpage = page;
     this.timeout = time;
-    const address = readAddressValues(this.core.store, STRAAT);
-    if (!isValidAddress(address.postcode, address.huisnr) || this.active) {
+    const url = statusRequestUrl(this.core);
+    if (url === null || this.active) {
       this.nextPage();
       return;
     }
-    const url = dataServiceUrl(baseUrl2(this.core.settings), 'STATUS', addressParams(address));
     this.active = true;
     void this.scope.http.get(url, { timeoutMs: STATUS_TIME_LIMIT_MS }).then((response) => {
       if (response !== null && !this.scope.disposed) this.statusRequestHttpResponse(response);
@@ -59,9 +83,7 @@ export class StartupStatusRequest {
   }
 
   private statusRequestHttpResponse(response: HttpResponse): void {
-    if (response.status === 200 && isDataSetReply(ONLINESTATUS, response.text, this.core.platform.xml)) {
-      this.core.store.writeToStore(ONLINESTATUS, response.text);
-    }
+    storeStatusReply(this.core, response);
     this.active = false;
     this.nextPage();
   }

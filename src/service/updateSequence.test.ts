@@ -22,15 +22,18 @@ const xml = createDomXmlAdapter();
 
 const ADRES_LINE = '1;Deventer;52.2550000;6.1630000;Kerkstraat;X';
 const ONLINE = 'nieuws=5,kalender=6,geo=7,algemeen=8';
+const SCHEDULE = 'GFT;19-01-2026;Gft';
+const NEWS = '01-01-2026;31-01-2026;Let op;Tekst';
+const POINTS = '52.2550000;6.1630000;GLAS;glas;Glasbak';
 
 /** The reply of each service, so every data set can be told apart in the store. */
 const REPLIES: Record<string, string> = {
-  OPHAALSCHEMA: 'schedule',
+  OPHAALSCHEMA: SCHEDULE,
   FRACTIEINFO: '<fractieinfo/>',
-  MEDEDELINGEN: 'news',
+  MEDEDELINGEN: NEWS,
   GEMEENTEINFO: '<gemeenten/>',
   CHECK_ADRES: ADRES_LINE,
-  GEO_LOCATIES: 'points',
+  GEO_LOCATIES: POINTS,
   STATUS: 'nieuws=9,kalender=9,geo=9,algemeen=9',
 };
 const replyFor = (url: string): HttpResponse => OK(REPLIES[serviceOf(url) ?? ''] ?? '');
@@ -57,12 +60,12 @@ describe('the update sequence', () => {
       `${TEST_BASE}STATUS&${address}`,
     ]);
     expect(Object.fromEntries(t.platform.local.data)).toMatchObject({
-      kalender: 'schedule',
+      kalender: SCHEDULE,
       fractieinfo: '<fractieinfo/>',
-      mededeling: 'news',
+      mededeling: NEWS,
       gemeenteinfo: '<gemeenten/>',
       adresinfo: ADRES_LINE,
-      geodata: 'points',
+      geodata: POINTS,
       systemstatus: ONLINE,
       dirty: 'false',
     });
@@ -97,10 +100,10 @@ describe('the update sequence', () => {
   it('ends at once from any step when the address stops passing the test', async () => {
     const t = testSession(xml, demo());
     t.session.sequence.updateAll();
-    await answer(t.platform, OK('schedule'));
+    await answer(t.platform, OK(SCHEDULE));
     await answer(t.platform, OK('<fractieinfo/>'));
     t.platform.local.data.set('postcode', '123');
-    await answer(t.platform, OK('news'));
+    await answer(t.platform, OK(NEWS));
     expect(t.platform.http.requests).toHaveLength(3);
     expect(t.platform.http.pending).toEqual([]);
     expect(t.platform.navigation.opened).toEqual(['dashboard']);
@@ -137,7 +140,7 @@ describe('the update sequence', () => {
   it('is abandoned with its screen: nothing more is stored and no screen opens', async () => {
     const t = testSession(xml, demo({ dirty: 'true', mededeling: 'old news' }));
     t.session.sequence.updateAll();
-    await answer(t.platform, OK('schedule'));
+    await answer(t.platform, OK(SCHEDULE));
     await answer(t.platform, OK('<fractieinfo/>'));
     t.scope.dispose();
     await answerAll(t.platform, replyFor);
@@ -250,7 +253,7 @@ describe('replies that do not belong to the stored data', () => {
     t.platform.local.data.set('postcode', '9999ZZ');
     t.platform.local.data.set('dirty', 'true');
     t.platform.local.data.delete('kalender');
-    await answer(t.platform, OK('schedule of the old address'));
+    await answer(t.platform, OK('GFT;20-01-2026;Gft van het oude adres'));
     expect(t.platform.local.data.has('kalender')).toBe(false);
     // The later steps ask for the new address; their replies are its own.
     await answerAll(t.platform, replyFor);
@@ -300,7 +303,7 @@ describe('what a sequence leaves for the screens', () => {
   it.each<[string, Record<string, string>, string | undefined]>([
     ['a first fetch keeps no earlier schedule', {}, undefined],
     ['a changed schedule keeps the one it replaced', { kalender: 'old schedule' }, 'old schedule'],
-    ['an unchanged schedule keeps nothing', { kalender: 'schedule' }, undefined],
+    ['an unchanged schedule keeps nothing', { kalender: SCHEDULE }, undefined],
     ['a schedule still waiting to be compared stays', { kalender: 'second', kalendervorig: 'first' }, 'first'],
   ])('every step fetched, %s, and the moment is recorded', async (_case, stored, vorig) => {
     const t = await run(stored);
@@ -317,6 +320,24 @@ describe('what a sequence leaves for the screens', () => {
     expect(t.platform.local.data.get('bijgewerkt')).toBe('earlier');
     expect(t.platform.local.data.has('kalendervorig')).toBe(false);
     expect(t.platform.session.data.has('refresh_offline')).toBe(offline);
+  });
+
+  it.each([
+    ['a JSON error', 'OPHAALSCHEMA', '{"error":"Service temporarily unavailable"}'],
+    ['a plain-text error', 'OPHAALSCHEMA', 'Service Unavailable'],
+    ['a schedule cut off in its first line', 'OPHAALSCHEMA', 'GFT;19-01-20'],
+    ['a JSON error for the news', 'MEDEDELINGEN', '{"error":"Service temporarily unavailable"}'],
+    ['an address check cut off halfway', 'CHECK_ADRES', '1;Deventer;52.2550000;'],
+    ['a plain-text error for the points', 'GEO_LOCATIES', 'Service Unavailable'],
+  ])('%s (%s) is kept out: the schedule held stays, no moment and nothing to compare', async (_case, service, text) => {
+    const t = await run({ kalender: 'REST;20-01-2026;Rest', bijgewerkt: 'earlier' }, (url) =>
+      serviceOf(url) === service ? OK(text) : replyFor(url),
+    );
+    expect([...t.platform.local.data.values()]).not.toContain(text);
+    expect(t.platform.local.data.get('bijgewerkt')).toBe('earlier');
+    expect(t.platform.local.data.has('kalendervorig')).toBe(false);
+    expect(t.platform.local.data.get('dirty')).toBe('true');
+    expect(t.platform.http.requests).toHaveLength(7);
   });
 
   it('records no moment for a run that fetched nothing for want of an address', async () => {

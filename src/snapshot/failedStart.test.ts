@@ -1,5 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { FAILED_START_TEXT, reportFailedStart, withdrawFailedStart } from './failedStart';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  APP_WAIT_MS,
+  FAILED_START_TEXT,
+  reportFailedStart,
+  reportHangingStart,
+  withdrawFailedStart,
+} from './failedStart';
+import { HOLDER_ID } from './page';
 
 const message = () => document.querySelector('body > .load-failed');
 
@@ -47,5 +54,27 @@ describe('reportFailedStart', () => {
     document.getElementById('app')?.append(document.createElement('main'));
     withdrawFailedStart(document);
     expect(message()).toBeNull();
+  });
+});
+
+describe('reportHangingStart', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.replaceChildren();
+  });
+
+  it.each([
+    ['still stands in for the app: the message shows above it', false, true],
+    ['has given way to the app: nothing shows', true, false],
+  ])('a copy that after the wait %s', (_, appCame, shown) => {
+    vi.useFakeTimers();
+    document.body.innerHTML = `<div id="${HOLDER_ID}"></div><div id="app"></div>`;
+    reportHangingStart(document);
+    vi.advanceTimersByTime(APP_WAIT_MS - 1);
+    expect(message()).toBeNull();
+    if (appCame) document.getElementById(HOLDER_ID)?.remove();
+    vi.advanceTimersByTime(1);
+    expect(message() !== null).toBe(shown);
+    expect(document.body.firstElementChild === message()).toBe(shown);
   });
 });

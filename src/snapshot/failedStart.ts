@@ -7,6 +7,8 @@
  * serves both.
  */
 
+import { HOLDER_ID } from './page';
+
 export const FAILED_START_TEXT = 'De app kon niet worden geladen. Controleer de verbinding en probeer het opnieuw.';
 export const RETRY_LABEL = 'Opnieuw proberen';
 
@@ -50,6 +52,20 @@ export function reportFailedStart(doc: Document, errors: EventTarget): void {
     else if (event instanceof ErrorEvent && isOwnScript(event.filename, doc.location.origin)) showFailedStart(doc);
   };
   errors.addEventListener('error', onError);
+}
+
+/** How long the copy of the home screen may stand in for the app before the page says it has not come. */
+export const APP_WAIT_MS = 5000;
+
+/**
+ * An entry script that neither loads nor fails (a proxy holding the connection) raises no event,
+ * and the inert copy would stand there as if it answered. So when it is still on screen after a
+ * few seconds, the page says so above it; should the app come after all, it takes both away.
+ */
+export function reportHangingStart(doc: Document): void {
+  setTimeout(() => {
+    if (doc.getElementById(HOLDER_ID)) showFailedStart(doc);
+  }, APP_WAIT_MS);
 }
 
 /** The app has drawn its first screen after all: an error before it did not stop it. */

@@ -2,7 +2,8 @@
  * Whether a parsed snapshot holds only what the home screens draw: their elements and attributes,
  * the phrasing formatting the sanitiser lets through, and http(s) or relative addresses. Anything
  * else (a script, a handler, a frame, a `javascript:` address) means the copy was not written by
- * the app, and it is not shown.
+ * the app, and it is not shown. A home screen that starts drawing a new element or attribute must
+ * add it here (src/snapshot/homeScreens.test.tsx says which), or it never gets a copy.
  */
 const TAGS = new Set(
   (
@@ -13,7 +14,8 @@ const TAGS = new Set(
 const ATTRIBUTES = new Set(
   (
     'class id src alt width height type role title lang dir hidden disabled tabindex elementtiming data-screen ' +
-    'for autocomplete enterkeyhint placeholder srcset media'
+    'data-snapshot ' +
+    'for autocomplete enterkeyhint placeholder maxlength srcset media'
   ).split(' '),
 );
 /** Any element the home screens do not draw, found by the browser's own selector matching. */
@@ -32,24 +34,32 @@ function safeUrl(value: string, base: string): boolean {
   }
 }
 
+/** An element as a fault names it: its tag and class. */
+const named = (element: Element) =>
+  `<${element.localName}${element.getAttribute('class') ? ` class="${element.getAttribute('class')}"` : ''}>`;
+
 /**
- * Runs before the app's code on every visit with a copy, at the speed of a slow phone: the element
- * check is one selector, and the loops are plain indexed ones.
+ * What in `root` the home screens never draw, as "<img class="…">: attribute decoding"; null when
+ * it is all their own. Runs before the app's code on every visit with a copy, at the speed of a
+ * slow phone: the element check is one selector, and the loops are plain indexed ones.
  */
-export function isOwnMarkup(root: ParentNode, base: string, styleAttribute: string): boolean {
-  if (root.querySelector(UNKNOWN_ELEMENT)) return false;
+export function foreignMarkup(root: ParentNode, base: string, styleAttribute: string): string | null {
+  const unknown = root.querySelector(UNKNOWN_ELEMENT);
+  if (unknown) return `${named(unknown)}: element`;
   const elements = root.querySelectorAll('*');
   for (let i = 0; i < elements.length; i++) {
     const element = elements[i] as Element;
-    if (element.namespaceURI !== 'http://www.w3.org/1999/xhtml') return false;
+    if (element.namespaceURI !== 'http://www.w3.org/1999/xhtml') return `${named(element)}: namespace`;
     const names = element.getAttributeNames();
     for (let j = 0; j < names.length; j++) {
       const name = names[j] as string;
-      if (!(ATTRIBUTES.has(name) || name.startsWith('aria-') || name === styleAttribute)) return false;
-      if (name === 'src' && !safeUrl(element.getAttribute(name) ?? '', base)) return false;
-      if (name === 'srcset' && !srcsetUrls(element.getAttribute(name) ?? '').every((url) => safeUrl(url, base)))
-        return false;
+      if (!(ATTRIBUTES.has(name) || name.startsWith('aria-') || name === styleAttribute))
+        return `${named(element)}: attribute ${name}`;
+      const value = element.getAttribute(name) ?? '';
+      if (name === 'src' && !safeUrl(value, base)) return `${named(element)}: address in src`;
+      if (name === 'srcset' && !srcsetUrls(value).every((url) => safeUrl(url, base)))
+        return `${named(element)}: address in srcset`;
     }
   }
-  return true;
+  return null;
 }

@@ -1,22 +1,21 @@
 /** What the early paint script and the app both read of the page, the clock and the local store. */
+import { EVENING_HINT_FROM_HOUR } from '../model/schedule';
 
 /** The home screens a copy is kept of. */
 export const SNAPSHOT_SCREENS: readonly string[] = ['dashboard', 'kalender_tablet'];
 
-/** Element Timing name of the first day row's date: the bench times it, the early paint paints up to it first. */
-export const FIRST_ROW_TIMING = 'first-day';
-
 /**
- * Marks what a screen shows once (a notice): a copy leaves it out, since the next visit, which the
- * copy is painted for, will not show it again.
+ * The one attribute a screen sets for the copy, `data-snapshot`:
+ *   "leave-out"  what a screen shows once (a notice): the copy leaves it out, since the next visit,
+ *                which the copy is painted for, will not show it again
+ *   "rows"       the list of day rows: the early paint draws what follows it a frame later
+ * Spread into the element: `<div {...snapshotMark('leave-out')}>`.
  */
-export const TRANSIENT_ATTRIBUTE = 'data-transient';
-
-/**
- * From this hour on the evening before a collection, the home screens remind the resident to put
- * the bins out, above the day rows; so a copy drawn before it is not painted after it.
- */
-export const EVENING_HINT_FROM_HOUR = 16;
+export const SNAPSHOT_ATTRIBUTE = 'data-snapshot';
+export type SnapshotMark = 'leave-out' | 'rows';
+export const snapshotMark = (mark: SnapshotMark): Record<string, string> => ({ [SNAPSHOT_ATTRIBUTE]: mark });
+/** A selector for the elements with `mark`. */
+export const marked = (mark: SnapshotMark): string => `[${SNAPSHOT_ATTRIBUTE}="${mark}"]`;
 
 /**
  * The local day, yyyy-mm-dd: the rows and the "today" mark depend on it; from the evening hint's
@@ -49,14 +48,4 @@ export function storedEntries(storage: Storage): [string, string][] {
     if (key !== null) entries.push([key, storage.getItem(key) ?? '']);
   }
   return entries;
-}
-
-/** The home screen a hash route names, or null. */
-export function routeScreen(hash: string): string | null {
-  if (!hash.startsWith('#/')) return null;
-  try {
-    return decodeURIComponent(hash.slice(2));
-  } catch {
-    return null;
-  }
 }

@@ -4,12 +4,13 @@
  * copy on screen, inert, with the style sheets it was drawn with. The app removes it as soon as
  * it has drawn its own first screen. Without a current copy it does nothing, and the app starts
  * as it always does. It never throws: a store that cannot be read means no copy. When the app's
- * script fails to load, it says so (failedStart.ts).
+ * script fails to load, or has not come a few seconds after the copy, it says so (failedStart.ts).
  */
-import { reportFailedStart } from './failedStart';
+import { reportFailedStart, reportHangingStart } from './failedStart';
 import { openSnapshot, SNAPSHOT_KEY, stampNow, STYLE_ATTRIBUTE } from './format';
-import { isOwnMarkup } from './ownMarkup';
-import { FIRST_ROW_TIMING, HOLDER_ID, pageStyles, routeScreen, SNAPSHOT_SCREENS, storedEntries } from './page';
+import { screenFromHash } from '../platform/navigation';
+import { foreignMarkup } from './ownMarkup';
+import { HOLDER_ID, marked, pageStyles, SNAPSHOT_SCREENS, storedEntries } from './page';
 
 /**
  * The copy is laid out whole in one go, where a page arriving over the network is drawn in parts
@@ -19,9 +20,8 @@ import { FIRST_ROW_TIMING, HOLDER_ID, pageStyles, routeScreen, SNAPSHOT_SCREENS,
  * starting each load costs a few milliseconds at once, even from the cache.
  */
 function drawRestAfterRows(copy: DocumentFragment): void {
-  const first = copy.querySelector(`[elementtiming="${FIRST_ROW_TIMING}"]`);
   const later: HTMLElement[] = [];
-  for (let node = first?.closest('ul, ol') ?? first; node; node = node.parentElement)
+  for (let node = copy.querySelector(marked('rows')); node; node = node.parentElement)
     for (let next = node.nextElementSibling; next; next = next.nextElementSibling)
       if (next instanceof HTMLElement) later.push(next);
   if (later.length === 0) return;
@@ -42,14 +42,14 @@ function drawRestAfterRows(copy: DocumentFragment): void {
 }
 
 function paintSnapshot(): void {
-  const screen = routeScreen(location.hash);
+  const screen = screenFromHash(location.hash);
   if (screen === null || !SNAPSHOT_SCREENS.includes(screen)) return;
   const text = localStorage.getItem(SNAPSHOT_KEY);
   if (text === null) return;
   const snapshot = openSnapshot(text, stampNow(screen, storedEntries(localStorage)));
   const template = document.createElement('template');
   if (snapshot) template.innerHTML = snapshot.markup;
-  if (!snapshot || !isOwnMarkup(template.content, location.href, STYLE_ATTRIBUTE)) {
+  if (!snapshot || foreignMarkup(template.content, location.href, STYLE_ATTRIBUTE) !== null) {
     // Out of date or not the app's own: it will never be shown, so it need not be kept.
     localStorage.removeItem(SNAPSHOT_KEY);
     return;
@@ -75,6 +75,7 @@ function paintSnapshot(): void {
   drawRestAfterRows(template.content);
   holder.append(template.content);
   document.getElementById('app')?.before(holder);
+  reportHangingStart(document);
 }
 
 reportFailedStart(document, window);

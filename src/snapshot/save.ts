@@ -5,10 +5,11 @@
  *
  *   saveHomeSnapshot(screen, element, styles, drawnAt)   stores the copy; what was stored, or null for none
  *   keptCopyCurrent(kept)                       whether that copy is still stored and still current
+ *   copyOfScreen(element)                       the copy's markup, or what the markup check refused
  */
 import { sameStamp, SNAPSHOT_KEY, sealSnapshot, stampNow, STYLE_ATTRIBUTE, type SnapshotStamp } from './format';
-import { isOwnMarkup } from './ownMarkup';
-import { dayStamp, storedEntries, TRANSIENT_ATTRIBUTE } from './page';
+import { foreignMarkup } from './ownMarkup';
+import { dayStamp, marked, storedEntries } from './page';
 
 /**
  * The copy is a convenience; it must never crowd out the data sets. Above this many characters in
@@ -20,6 +21,24 @@ const MAX_STORE_CHARS = 1_000_000;
 export interface KeptCopy {
   text: string;
   stamp: SnapshotStamp;
+}
+
+/**
+ * The screen's element as the copy keeps it: what is shown once left out, inline styles moved into
+ * STYLE_ATTRIBUTE; and what of it the early paint's markup check refuses (null: nothing).
+ */
+export function copyOfScreen(element: Element): { copy: Element; refused: string | null } {
+  const copy = element.cloneNode(true) as Element;
+  for (const once of copy.querySelectorAll(marked('leave-out'))) once.remove();
+  for (const styled of [copy, ...copy.querySelectorAll('[style]')]) {
+    const style = styled.getAttribute('style');
+    if (style === null) continue;
+    styled.setAttribute(STYLE_ATTRIBUTE, style);
+    styled.removeAttribute('style');
+  }
+  const wrapper = document.createElement('div');
+  wrapper.append(copy);
+  return { copy, refused: foreignMarkup(wrapper, location.href, STYLE_ATTRIBUTE) };
 }
 
 /**
@@ -35,17 +54,8 @@ export function saveHomeSnapshot(
 ): KeptCopy | null {
   if (dayStamp(drawnAt) !== dayStamp(new Date())) return null;
   try {
-    const copy = element.cloneNode(true) as Element;
-    for (const once of copy.querySelectorAll(`[${TRANSIENT_ATTRIBUTE}]`)) once.remove();
-    for (const styled of [copy, ...copy.querySelectorAll('[style]')]) {
-      const style = styled.getAttribute('style');
-      if (style === null) continue;
-      styled.setAttribute(STYLE_ATTRIBUTE, style);
-      styled.removeAttribute('style');
-    }
-    const wrapper = document.createElement('div');
-    wrapper.append(copy);
-    if (!isOwnMarkup(wrapper, location.href, STYLE_ATTRIBUTE)) return null;
+    const { copy, refused } = copyOfScreen(element);
+    if (refused !== null) return null;
     localStorage.removeItem(SNAPSHOT_KEY);
     const entries = storedEntries(localStorage);
     const markup = copy.outerHTML;

@@ -29,6 +29,16 @@ export interface StartAppOptions {
 }
 
 /**
+ * Lets the refresh decision start one sequence again (the connection returned, a new status came):
+ * the screen shown decides at once when it is one that refreshes itself, the others when one opens.
+ */
+export function refreshAgain(core: AppCore, router: ScreenHost): void {
+  allowRefresh(core);
+  const refresh = router.current?.session.refresh;
+  if (refresh?.madeOnThisScreen) refresh.readFromServer();
+}
+
+/**
  * The once-per-run start-up, called by boot after the first screen is shown. When the platform is
  * ready it notes whether a schedule is stored, allows one refresh (and one more each time the
  * connection returns) and sets up push, whatever the first screen; on the start screen `index` it also routes to
@@ -49,13 +59,9 @@ export function startApp({ core, router, whenReady = (start) => start() }: Start
     // transient store outlives a reload of the page, so its mark would otherwise block refreshes
     // until the tab is closed.
     allowRefresh(core);
-    // Each return of the connection may refresh once more; a screen that refreshes itself (the
-    // phone dashboard, every tablet screen) decides again at once, the others when one opens.
+    // Each return of the connection may refresh once more.
     core.platform.connectivity.subscribe((online) => {
-      if (!online) return;
-      allowRefresh(core);
-      const refresh = router.current?.session.refresh;
-      if (refresh?.madeOnThisScreen) refresh.readFromServer();
+      if (online) refreshAgain(core, router);
     });
     setupPush(core, () => router.current?.session ?? null);
     const first = router.current;

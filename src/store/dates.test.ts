@@ -39,6 +39,13 @@ describe('getDate', () => {
     ['01-01-3000', 'a year after 2999'],
     ['01-01-99999', 'year 99999'],
     ['01-01-2027.5', 'a year that is no whole number'],
+    ['+1-03-2027', 'a day with a sign'],
+    ['01-03-0x7EB', 'a hexadecimal year'],
+    [' 1-03-2027', 'a day padded with a blank'],
+    ['01- 3-2027', 'a month padded with a blank'],
+    ['01-03-2027 ', 'a year followed by a blank'],
+    ['01-03-2e3', 'a year with an exponent'],
+    ['01-03-2027.0', 'a year with a decimal point'],
     ['gisteren', 'no date at all'],
     ['', 'the empty text'],
   ])('%s (%s) gives an invalid date, without throwing', (text) => {

@@ -17,8 +17,11 @@ const MONTHS = [
 ] as const;
 const MONTHS_SHORT = ['jan', 'feb', 'mrt', 'apr', 'mei', 'jun', 'jul', 'aug', 'sep', 'okt', 'nov', 'dec'] as const;
 
-/** A missing part is no number (plain Number('') would read it as 0). */
-const numberIn = (part: string): number => (part.trim() === '' ? Number.NaN : Number(part));
+/**
+ * Digits only: Number() would also read "", " 5", "+1", "1e3" and "0x7EB", none of which the data
+ * service writes as a date.
+ */
+const numberIn = (part: string): number => (/^[0-9]+$/.test(part) ? Number(part) : Number.NaN);
 
 /** Years a collection or notice date can stand in; beyond them a date text is a fault of the data. */
 export const FIRST_YEAR = 1900;
@@ -29,8 +32,8 @@ const INVALID_TIME = Number.NaN;
 /**
  * Reads by position, not by separator: day, month, then the year from the seventh character.
  * A day that does not exist (31-02-2027), a month outside 1 to 12, a year outside 1900 to 2999 or
- * parts that are not whole numbers give an invalid date (NaN time), never an exception, so every
- * reader skips it as it skips any date that does not convert.
+ * parts that are not plain decimal digits give an invalid date (NaN time), never an exception, so
+ * every reader skips it as it skips any date that does not convert.
  */
 export function getDate(text: string): Date {
   const day = numberIn(text.slice(0, 2));
@@ -48,6 +51,11 @@ export function getDate(text: string): Date {
     date.getDate() === day;
   if (!real) date.setTime(INVALID_TIME);
   return date;
+}
+
+/** Whether a text is a date text of a real day (what `getDate` converts). */
+export function isDateText(text: string | undefined): boolean {
+  return text !== undefined && !Number.isNaN(getDate(text).getTime());
 }
 
 /** The number as text, with one leading zero below 10. */

@@ -48,6 +48,10 @@ export const REFRESH_OFFLINE = 'refresh_offline';
 export const ADRES_OPGESLAGEN = 'adres_opgeslagen';
 /** The tab ("algemeen", "wel", "niet") a stream page opens on, written by the search just before it opens the page. */
 export const FRACTIE_TAB = 'fractietab';
+/** The drop-off point ("latitude;longitude;type" as stored) the map opens on, written by the search just before it opens the map. */
+export const KAARTPUNT = 'kaartpunt';
+/** Set by "Vul uw adres in" just before the settings open; they put the focus in the first field and remove it. */
+export const ADRES_INVULLEN = 'adres_invullen';
 
 /** The content data sets removed before a changed address is saved. */
 export const CLEARED_BY_CLEAR_STORE = [

@@ -1,9 +1,7 @@
-const CARRIAGE_RETURN = '\r';
-
 /**
- * The lines of a data-service text: split at every line feed, with one carriage return taken off
- * the end of each line, so a reply written with CRLF line ends reads like one written with LF.
+ * The lines of a data-service text, split at every line end: CR LF, a lone LF and a lone CR (old
+ * Mac servers) alike, so a reply reads the same whichever its server writes.
  */
 export function textLines(text: string): string[] {
-  return text.split('\n').map((line) => (line.endsWith(CARRIAGE_RETURN) ? line.slice(0, -1) : line));
+  return text.split(/\r\n|\r|\n/);
 }

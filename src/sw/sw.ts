@@ -4,7 +4,9 @@
  */
 /// <reference types="vite/client" />
 import { cleanupOutdatedCaches, precacheAndRoute } from 'workbox-precaching';
-import { PUSH_MESSAGE_TYPE, type PushMessage } from '../platform/pushMessage';
+import { PUSH_MESSAGE_TYPE, PUSH_OPEN_TYPE, type PushMessage, type PushOpenMessage } from '../platform/pushMessage';
+import { readPushPayload, type PushPayload } from '../platform/pushPayload';
+import { notificationRoute } from '../platform/pushRoute';
 import { mapTileOrigin, readSettings } from '../platform/settings';
 import { cacheMapTiles } from './tileCache';
 
@@ -32,22 +34,16 @@ cacheMapTiles(mapTileOrigin(readSettings(import.meta.env)));
 
 /* ---------- Push bridge ---------- */
 
-const PUSH_DEFAULT_TITLE = 'ORVO';
 const PUSH_ICON = 'icons/icon-192.png';
+/** The status bar shows the badge's shape only: the mark, white on a clear ground. */
+const PUSH_BADGE = 'icons/badge-96.png';
 
-type PushPayload = Omit<PushMessage, 'type'>;
-
-/** The reminder service sends JSON with a message and a title; plain text counts as the message. */
-function readPushPayload(data: PushMessageData | null): PushPayload {
-  if (!data) return { message: '', title: PUSH_DEFAULT_TITLE };
+/** A push's data as text; a body that is no text (bad UTF-8) is no message. */
+function pushText(data: PushMessageData | null): string | null {
   try {
-    const json = data.json() as { message?: unknown; title?: unknown } | null;
-    return {
-      message: typeof json?.message === 'string' ? json.message : '',
-      title: typeof json?.title === 'string' && json.title !== '' ? json.title : PUSH_DEFAULT_TITLE,
-    };
+    return data ? data.text() : null;
   } catch {
-    return { message: data.text(), title: PUSH_DEFAULT_TITLE };
+    return null;
   }
 }
 
@@ -56,25 +52,46 @@ function appWindows(): Promise<readonly WindowClient[]> {
 }
 
 /** While the app is open it shows the notification in its own dialog; otherwise the system does. */
-async function deliverPush(payload: PushPayload): Promise<void> {
+async function deliverPush({ title, message, tag, data }: PushPayload): Promise<void> {
   const open = (await appWindows()).filter((client) => client.visibilityState === 'visible');
   if (open.length > 0) {
-    const message: PushMessage = { type: PUSH_MESSAGE_TYPE, ...payload };
-    for (const client of open) client.postMessage(message);
+    const posted: PushMessage = { type: PUSH_MESSAGE_TYPE, message, title };
+    for (const client of open) client.postMessage(posted);
     return;
   }
-  await self.registration.showNotification(payload.title, { body: payload.message, icon: PUSH_ICON });
+  await self.registration.showNotification(title, {
+    body: message,
+    icon: PUSH_ICON,
+    badge: PUSH_BADGE,
+    lang: 'nl',
+    data,
+    ...(tag === null ? {} : { tag }),
+  });
 }
 
-/** A tap on a system notification brings the app forward, or opens it. */
-async function openApp(): Promise<unknown> {
-  const [existing] = await appWindows();
-  if (existing) return existing.focus();
-  return self.clients.openWindow(self.registration.scope);
+/**
+ * A tap on a system notification: an open window of the app comes forward and opens the route
+ * (it knows its own device class); without one the app opens on the route.
+ */
+async function openApp(route: string): Promise<unknown> {
+  const windows = await appWindows();
+  const existing = windows.find((client) => client.focused) ?? windows[0];
+  const address = new URL(route, self.registration.scope).href;
+  if (!existing) return self.clients.openWindow(address);
+  let focused: WindowClient;
+  try {
+    focused = await existing.focus();
+  } catch {
+    // The browser may refuse to bring a window forward; a new one still shows the route.
+    return self.clients.openWindow(address);
+  }
+  const opened: PushOpenMessage = { type: PUSH_OPEN_TYPE, route };
+  focused.postMessage(opened);
+  return focused;
 }
 
-self.addEventListener('push', (event) => event.waitUntil(deliverPush(readPushPayload(event.data))));
+self.addEventListener('push', (event) => event.waitUntil(deliverPush(readPushPayload(pushText(event.data)))));
 self.addEventListener('notificationclick', (event) => {
   event.notification.close();
-  event.waitUntil(openApp());
+  event.waitUntil(openApp(notificationRoute(event.notification.data)));
 });

@@ -18,6 +18,25 @@ const MAX_TILE_AGE_S = 30 * 24 * 60 * 60;
  */
 const TILE_WAIT_MS = 8000;
 
+/**
+ * A tile picture's size: below this no picture format fits its own headers; above it the answer is
+ * some other file (a map tile is a few kilobytes).
+ */
+const MIN_TILE_BYTES = 32;
+const MAX_TILE_BYTES = 1024 * 1024;
+
+/**
+ * Whether an answer is a map tile worth keeping: a complete (200) picture of a plausible size. A
+ * tile host or a captive portal in front of it may answer 200 with an HTML page and CORS allowed;
+ * kept, that page would stand in for the tile for 30 days.
+ */
+async function isTilePicture(response: Response): Promise<boolean> {
+  if (response.status !== 200) return false;
+  if (!(response.headers.get('Content-Type') ?? '').toLowerCase().startsWith('image/')) return false;
+  const bytes = (await response.clone().arrayBuffer()).byteLength;
+  return bytes >= MIN_TILE_BYTES && bytes <= MAX_TILE_BYTES;
+}
+
 /** The tile request, given up on after TILE_WAIT_MS (a controller: older browsers lack AbortSignal.timeout). */
 function withTimeLimit(request: Request): Request {
   const controller = new AbortController();
@@ -26,9 +45,10 @@ function withTimeLimit(request: Request): Request {
 }
 
 /**
- * Cache-first for the tile host's pictures: only complete (200, CORS) answers are kept, the
- * oldest go first. A tile neither cached nor reachable in time gets an empty answer instead of a
- * network error, so the map shows its grid there and the page logs nothing per tile.
+ * Cache-first for the tile host's pictures: only complete (200, CORS) pictures are kept, the
+ * oldest go first. A cached entry that is no picture (kept by an earlier version) is dropped and
+ * the tile asked for again. A tile neither cached nor reachable in time gets an empty answer
+ * instead of a network error, so the map shows its grid there and the page logs nothing per tile.
  */
 export function cacheMapTiles(tileOrigin: string | null): void {
   if (tileOrigin === null) return;
@@ -39,6 +59,12 @@ export function cacheMapTiles(tileOrigin: string | null): void {
       plugins: [
         new ExpirationPlugin({ maxEntries: MAX_TILES, maxAgeSeconds: MAX_TILE_AGE_S, purgeOnQuotaError: true }),
         {
+          cacheWillUpdate: async ({ response }) => ((await isTilePicture(response)) ? response : null),
+          cachedResponseWillBeUsed: async ({ cacheName, request, cachedResponse }) => {
+            if (!cachedResponse || (await isTilePicture(cachedResponse))) return cachedResponse ?? null;
+            await (await caches.open(cacheName)).delete(request);
+            return null;
+          },
           requestWillFetch: async ({ request }) => withTimeLimit(request),
           handlerDidError: async () => new Response(null, { status: 204 }),
         },

@@ -13,13 +13,13 @@ export const storedText = fc.oneof(
   fc.string({ unit: fc.constantFrom(';', '\n', '\r', '-', '0', '1', '9', 'A', ' '), maxLength: 300 }),
 );
 
-/** One field of a well-formed line: any text without ";" or a line feed (a carriage return included). */
+/** One field of a well-formed line: any text without ";" or a line end (LF or CR). */
 export const fieldText = fc
   .string({
-    unit: fc.oneof(fc.constantFrom('\r', ' ', '-', '0'), fc.string({ unit: 'binary', minLength: 1, maxLength: 1 })),
+    unit: fc.oneof(fc.constantFrom(' ', '-', '0'), fc.string({ unit: 'binary', minLength: 1, maxLength: 1 })),
     maxLength: 12,
   })
-  .map((text) => text.replace(/[;\n]/g, ''));
+  .map((text) => text.replace(/[;\n\r]/g, ''));
 
 /** A line carrying fewer than `fields` fields, which a reader must skip. */
 export const shortLine = (fields: number): fc.Arbitrary<string> =>

@@ -156,6 +156,10 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         dbPath: ':memory:',
         today: TEST_TODAY,
         distDir: DIST_E2E,
+        // The tests read the registrations and the request log, and move the schedule; no send
+        // pass runs on the wall clock behind their back.
+        test: true,
+        sendPasses: false,
       });
       await use(demo);
       await demo.close();

@@ -16,15 +16,20 @@ export interface TileRequest {
   y: number;
 }
 
+/** Cross-origin answers the map may read, so the service worker can keep them without padding. */
+const CORS = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'max-age=86400' };
+
 /**
  * The tile host for one browser context (pages and service workers alike): small fixture PNGs, a
- * failure as when offline, or no answer at all (a host that hangs). Every request is recorded,
- * served or not.
+ * failure as when offline, no answer at all (a host that hangs), or an HTML page with status 200
+ * and CORS allowed (a captive portal or the host's error page). Every request is recorded, served
+ * or not.
  */
 export class TileHost {
   readonly requests: TileRequest[] = [];
   failing = false;
   silent = false;
+  htmlPages = false;
 
   static async attach(context: BrowserContext): Promise<TileHost> {
     const host = new TileHost();
@@ -37,14 +42,16 @@ export class TileHost {
     if (found) this.requests.push({ z: Number(found[1]), x: Number(found[2]), y: Number(found[3]) });
     if (this.silent) return;
     if (this.failing || !found) return route.abort('internetdisconnected');
+    if (this.htmlPages)
+      return route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        headers: CORS,
+        body: '<!DOCTYPE html><html><body><h1>Service Unavailable</h1></body></html>',
+      });
     const body = FIXTURES[(Number(found[2]) + Number(found[3])) % FIXTURES.length]!;
-    return route.fulfill({
-      status: 200,
-      contentType: 'image/png',
-      // The map asks for tiles with CORS, so the service worker can keep them without padding.
-      headers: { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'max-age=86400' },
-      body,
-    });
+    // The map asks for tiles with CORS.
+    return route.fulfill({ status: 200, contentType: 'image/png', headers: CORS, body });
   }
 }
 

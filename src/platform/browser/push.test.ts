@@ -46,15 +46,17 @@ function fakeBrowser(existing: ReturnType<typeof subscriptionWithKey> | null) {
 }
 
 function recordingEvents() {
-  const seen: { tokens: string[]; notifications: unknown[]; errors: string[] } = {
+  const seen: { tokens: string[]; notifications: unknown[]; errors: string[]; opened: unknown[] } = {
     tokens: [],
     notifications: [],
     errors: [],
+    opened: [],
   };
   const events: PushEvents = {
     onRegistration: (token) => seen.tokens.push(token),
     onNotification: (notification) => seen.notifications.push(notification),
     onError: (error) => seen.errors.push(error.message),
+    onOpen: (target) => seen.opened.push(target),
   };
   return { seen, events };
 }
@@ -138,7 +140,7 @@ describe('Web Push', () => {
     expect(seen.tokens).toHaveLength(1);
   });
 
-  it('hands pushes the service worker posts while the app is open to the notification event', async () => {
+  it('hands what the service worker posts while the app is open to the notification and open events', async () => {
     const browser = fakeBrowser(null);
     vi.resetModules();
     const { createWebPush } = await import('./push');
@@ -147,7 +149,12 @@ describe('Web Push', () => {
     browser.post({ type: 'orvo:push', message: 'Morgen: GFT', title: 'Herinnering' });
     browser.post({ type: 'other', message: 'x' });
     browser.post('not an object');
+    browser.post({ type: 'orvo:open', route: '#/push/GFT' });
+    browser.post({ type: 'orvo:open', route: '#/push' });
+    browser.post({ type: 'orvo:open', route: '#/dashboard' });
+    browser.post({ type: 'orvo:open', route: 42 });
     expect(seen.notifications).toEqual([{ message: 'Morgen: GFT', title: 'Herinnering' }]);
+    expect(seen.opened).toEqual([{ stroom: 'GFT' }, { stroom: null }]);
     expect(browser.container.startMessages).toHaveBeenCalled();
   });
 });

@@ -7,7 +7,8 @@ import {
   type PushService,
   type PushSetupOptions,
 } from '../push';
-import { PUSH_MESSAGE_TYPE, type PushMessage } from '../pushMessage';
+import { PUSH_MESSAGE_TYPE, PUSH_OPEN_TYPE, type PushMessage, type PushOpenMessage } from '../pushMessage';
+import { pushTargetFromRoute, type PushTarget } from '../pushRoute';
 import { registerServiceWorker } from './serviceWorker';
 
 /** The sender id setting is a VAPID public key in base64url, as Web Push wants it. */
@@ -44,11 +45,21 @@ async function subscribe(applicationServerKey: string): Promise<string> {
   return JSON.stringify(subscription.toJSON());
 }
 
-function foregroundPush(data: unknown): PushNotification | null {
+type WorkerMessage = { kind: 'notification'; notification: PushNotification } | { kind: 'open'; target: PushTarget };
+
+/** A message of the app's service worker: a push to show, or a tapped notification's route. */
+function workerMessage(data: unknown): WorkerMessage | null {
   if (typeof data !== 'object' || data === null) return null;
-  const { type, message, title } = data as Partial<Record<keyof PushMessage, unknown>>;
-  if (type !== PUSH_MESSAGE_TYPE) return null;
-  return { message: typeof message === 'string' ? message : '', title: typeof title === 'string' ? title : '' };
+  const { type, message, title, route } = data as Partial<Record<keyof PushMessage | keyof PushOpenMessage, unknown>>;
+  if (type === PUSH_MESSAGE_TYPE) {
+    const notification = {
+      message: typeof message === 'string' ? message : '',
+      title: typeof title === 'string' ? title : '',
+    };
+    return { kind: 'notification', notification };
+  }
+  const target = type === PUSH_OPEN_TYPE && typeof route === 'string' ? pushTargetFromRoute(route) : null;
+  return target ? { kind: 'open', target } : null;
 }
 
 function errorMessage(error: unknown): string {
@@ -81,7 +92,8 @@ export type Subscriber = (applicationServerKey: string) => Promise<string>;
 /**
  * Web Push through the service worker. While the app is open the worker hands arriving pushes
  * to it (the notification event); while it is closed the worker shows them as system
- * notifications. Anything that keeps the browser from subscribing fires the error event.
+ * notifications, and a tap on one in an open window comes back as the open event. Anything that
+ * keeps the browser from subscribing fires the error event.
  */
 export function createWebPush(
   permission: PermissionSource = browserPermission,
@@ -107,8 +119,9 @@ export function createWebPush(
       // Absent outside secure contexts, whatever the DOM types say.
       const serviceWorker = navigator.serviceWorker as ServiceWorkerContainer | undefined;
       serviceWorker?.addEventListener('message', (event: MessageEvent<unknown>) => {
-        const notification = foregroundPush(event.data);
-        if (notification) events.onNotification(notification);
+        const message = workerMessage(event.data);
+        if (message?.kind === 'notification') events.onNotification(message.notification);
+        else if (message?.kind === 'open') events.onOpen(message.target);
       });
       // Messages posted before this listener existed are delivered now, not after the page has loaded.
       serviceWorker?.startMessages();

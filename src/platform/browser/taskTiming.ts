@@ -3,10 +3,14 @@
  * cancel function.
  */
 
-/** At the latest this long after asking, idle or not. */
-const IDLE_TIMEOUT_MS = 2000;
-/** Without idle callbacks (Safari): a time by which the next screen is usually drawn. */
-const IDLE_FALLBACK_MS = 500;
+/** How long idle work may wait: at the latest `latestMs`; without idle callbacks (Safari), `fallbackMs`. */
+export interface IdleWaits {
+  latestMs: number;
+  fallbackMs: number;
+}
+
+/** The map's deferred work: by the time the next screen is usually drawn. */
+const SOON: IdleWaits = { latestMs: 2000, fallbackMs: 500 };
 
 /** Runs `task` in a task of its own, after what is queued now (the browser may draw first). */
 export function nextTask(task: () => void): () => void {
@@ -15,11 +19,11 @@ export function nextTask(task: () => void): () => void {
 }
 
 /** Runs `task` when the page has nothing else to do, at the latest after a while. */
-export function whenIdle(task: () => void): () => void {
+export function whenIdle(task: () => void, { latestMs, fallbackMs }: IdleWaits = SOON): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
+    const handle = requestIdleCallback(() => task(), { timeout: latestMs });
     return () => cancelIdleCallback(handle);
   }
-  const handle = setTimeout(task, IDLE_FALLBACK_MS);
+  const handle = setTimeout(task, fallbackMs);
   return () => clearTimeout(handle);
 }

@@ -1,3 +1,4 @@
+import { removeMarkers, spoilPolicyNames } from '../policyNames';
 import type { XmlAdapter, XmlDocument, XmlNode, XmlNodeKind } from '../xml';
 
 const KIND_BY_NODE_TYPE: Record<number, XmlNodeKind> = {
@@ -13,20 +14,26 @@ class DomXmlNode implements XmlNode {
     this.kind = KIND_BY_NODE_TYPE[node.nodeType] ?? 'other';
   }
   get name(): string {
-    return this.node.nodeName;
+    return removeMarkers(this.node.nodeName);
   }
   get value(): string | null {
-    return this.kind === 'element' ? null : this.node.nodeValue;
+    const value = this.kind === 'element' ? null : this.node.nodeValue;
+    return value === null ? null : removeMarkers(value);
   }
   children(): XmlNode[] {
     return Array.from(this.node.childNodes, (child) => new DomXmlNode(child));
   }
 }
 
+/**
+ * The names the policy checks are spoilt before parsing (policyNames.ts): an element of the HTML
+ * or SVG namespace with a handler or style attribute would otherwise cause a policy report, though
+ * the document is inert. The marker is taken out of every name, text and written-out node again.
+ */
 function parseXml(text: string): XmlDocument | null {
   let doc: Document;
   try {
-    doc = new DOMParser().parseFromString(text, 'application/xml');
+    doc = new DOMParser().parseFromString(spoilPolicyNames(text), 'application/xml');
   } catch {
     return null;
   }
@@ -35,7 +42,7 @@ function parseXml(text: string): XmlDocument | null {
   // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition
   if (doc.getElementsByTagName('parsererror').length > 0 || !doc.documentElement) return null;
   return {
-    rootName: doc.documentElement.nodeName,
+    rootName: removeMarkers(doc.documentElement.nodeName),
     elementsByName: (name) => Array.from(doc.getElementsByTagName(name), (el) => new DomXmlNode(el)),
   };
 }
@@ -63,7 +70,7 @@ export function createDomXmlAdapter(): XmlAdapter {
       return doc;
     },
     serialize(node: XmlNode): string {
-      if (node instanceof DomXmlNode) return new XMLSerializer().serializeToString(node.node);
+      if (node instanceof DomXmlNode) return removeMarkers(new XMLSerializer().serializeToString(node.node));
       return '';
     },
   };

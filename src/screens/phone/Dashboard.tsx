@@ -19,6 +19,7 @@ import { AddressNoticeView } from '../shared/AddressNoticeView';
 import { ChangeAlertNotice } from '../shared/ChangeAlertNotice';
 import { takePendingChangeAlert } from '../shared/changeAlert';
 import { DayRowList } from '../shared/DayRowList';
+import { asksForAddress, EnterAddress } from '../shared/EnterAddress';
 import { EveningHint, FreshnessLines } from '../shared/DayRowNotes';
 import { eveningHint } from '../shared/eveningHint';
 import { freshnessLines } from '../shared/freshness';
@@ -50,6 +51,7 @@ function open(session: ScreenSession) {
     hint: eveningHint(collects, fracties, today),
     freshness: freshnessLines(core, collects, today),
     news: newsSummary(mededelingen, today),
+    asksForAddress: asksForAddress(core),
     titleLine: openTitleLine(session, phoneTitleLine(core, gemeenten)),
   };
   // The rows come from what is stored; only then may a refresh start (and reopen this screen).
@@ -79,6 +81,7 @@ function Dashboard({ session, opened: view }: ScreenProps<ReturnType<typeof open
         <h2 id="dashboard-ophalen" class="dashboard__heading">
           Ophalen Afval
         </h2>
+        {view.asksForAddress && <EnterAddress core={core} settings="setup" />}
         <EveningHint text={view.hint} />
         <DayRowList
           rows={view.rows}

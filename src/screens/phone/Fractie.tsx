@@ -8,6 +8,7 @@ import { Markup } from '../shared/Markup';
 import { NextCollectionDate } from '../shared/NextCollectionDate';
 import { defineScreen, type ScreenProps } from '../shared/screen';
 import { sectionMarkup } from '../shared/section';
+import { NO_INFO_TEXT, streamWithoutInfo } from '../shared/streamWithoutInfo';
 import { Tabs } from '../shared/Tabs';
 import { fractieView, type FractieTabId } from './fractieView';
 import { PhoneLayout } from './PhoneLayout';
@@ -22,7 +23,14 @@ function load(core: AppCore) {
   readGemeenteInfo(core);
   const collects = readCollects(core);
   const fracties = readInfo(core);
-  const view = fractieView(getCurrentStroom(core, fracties), collects, fracties, core.platform.clock.now());
+  const today = core.platform.clock.now();
+  const view = fractieView(
+    getCurrentStroom(core, fracties),
+    collects,
+    fracties,
+    today,
+    streamWithoutInfo(core, fracties, collects, today),
+  );
   // The search sends the resident to the tab that answers the question, when the stream has it.
   const requested = takeFractieTab(core);
   const open = view.tabs.find((tab) => tab.id === requested && !tab.disabled);
@@ -55,6 +63,7 @@ function Fractie({ session, opened: { view, initial } }: ScreenProps<ReturnType<
       )}
       <Tabs label="Informatie" tabs={view.tabs} selected={selected} onSelect={setSelected}>
         {section !== null && <Markup html={sectionMarkup(core.platform.xml, section)} />}
+        {view.withoutInfo && <p>{NO_INFO_TEXT}</p>}
       </Tabs>
     </PhoneLayout>
   );

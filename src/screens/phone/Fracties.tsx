@@ -3,6 +3,7 @@ import { readCollects } from '../../model/schedule';
 import { readInfo } from '../../model/streamInfo';
 import type { AppCore } from '../../store/context';
 import { requestFractieTab } from '../shared/fractieTab';
+import { openMapAt } from '../shared/map/mapFocus';
 import { defineScreen, type ScreenProps } from '../shared/screen';
 import { StreamSearch } from '../shared/search/StreamSearch';
 import { streamEntries } from '../shared/streamEntries';
@@ -24,17 +25,18 @@ function Fracties({ session, opened: { fracties, collects, entries, today } }: S
   const { core } = session;
   return (
     <PhoneLayout bar={{ section: 'afval', navigation: core.platform.navigation }} heading="Afval">
-      {entries.length > 0 && (
+      {(entries.length > 0 || collects.length > 0) && (
         <StreamSearch
           id="fracties-search"
+          core={core}
           fracties={fracties}
           collects={collects}
           today={today}
-          xml={core.platform.xml}
           onOpen={(stromen, tab) => {
             requestFractieTab(core, tab);
             selectFractie(core, stromen);
           }}
+          onOpenPoint={(point) => openMapAt(core, point, 'kaart')}
         />
       )}
       {entries.length > 0 && (

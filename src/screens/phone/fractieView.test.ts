@@ -8,6 +8,7 @@ import { createAppCore } from '../../store/context';
 import { FRACTIEINFO, KALENDER, STROOM } from '../../store/keys';
 import { sectionMarkup } from '../shared/section';
 import { streamEntries } from '../shared/streamEntries';
+import { streamWithoutInfo } from '../shared/streamWithoutInfo';
 import { fractieView } from './fractieView';
 
 const TODAY = new Date(2027, 0, 13, 10, 0);
@@ -34,7 +35,9 @@ function viewFor(
   core.store.write(KALENDER, schedule);
   if (stroom !== null) core.store.write(STROOM, stroom);
   const fracties = readInfo(core);
-  const view = fractieView(getCurrentStroom(core, fracties), readCollects(core), fracties, TODAY);
+  const collects = readCollects(core);
+  const withoutInfo = streamWithoutInfo(core, fracties, collects, TODAY);
+  const view = fractieView(getCurrentStroom(core, fracties), collects, fracties, TODAY, withoutInfo);
   const text = (id: string) => sectionMarkup(xml, view.tabs.find((tab) => tab.id === id)?.section ?? null);
   return { view, text, fracties };
 }
@@ -79,14 +82,37 @@ describe('fractieView', () => {
     });
   });
 
-  it.each([
-    ['no stream chosen', null],
-    ['a schedule code without a record of its own', 'PAPIER'],
-  ])('fills nothing with %s: no header, enabled empty tabs, none selected', (_case, stroom) => {
-    const { view } = viewFor(stroom);
-    expect(view.header).toBeNull();
-    expect(view.initial).toBeNull();
+  it('fills nothing without a chosen stream: no header, enabled empty tabs, none selected', () => {
+    const { view } = viewFor(null);
+    expect(view).toMatchObject({ header: null, initial: null, withoutInfo: false });
     expect(view.tabs.every((tab) => !tab.disabled && tab.section === null)).toBe(true);
+  });
+
+  it.each([
+    [
+      'a code no record names: the code',
+      'LUIER',
+      { icon: 'img/cal_luier.png', name: 'LUIER', nextDate: 'di 19-01-2027' },
+    ],
+    [
+      "the last code of a record of several: that record's short name",
+      'PMDX',
+      { icon: 'img/cal_unknown.png', name: 'Papier en PMD', nextDate: null },
+    ],
+    [
+      'a code without an icon of its own',
+      'ZWERFAFVAL',
+      { icon: 'img/cal_unknown.png', name: 'ZWERFAFVAL', nextDate: null },
+    ],
+  ])('a stream without stream information, %s, gets its header and tabs that say so', (_case, stroom, header) => {
+    const { view } = viewFor(stroom, 'LUIER;12-01-2027;19-01-2027;26-01-2027;luiers');
+    expect(view.header).toEqual(header);
+    expect(view).toMatchObject({ initial: 'algemeen', withoutInfo: true });
+    expect(view.tabs.map((tab) => [tab.disabled, tab.section])).toEqual([
+      [false, null],
+      [false, null],
+      [false, null],
+    ]);
   });
 });
 

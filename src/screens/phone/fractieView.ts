@@ -5,6 +5,7 @@ import type { Section } from '../../model/xmlContent';
 import { weekdayDateText } from '../../store/dates';
 
 import type { FractieTabId } from '../shared/fractieTab';
+import type { StreamWithoutInfo } from '../shared/streamWithoutInfo';
 
 export type { FractieTabId };
 
@@ -31,6 +32,8 @@ export interface FractieView {
   readonly tabs: readonly FractieTab[];
   /** Null without a chosen record: the page fills nothing, so no tab starts selected. */
   readonly initial: FractieTabId | null;
+  /** A stream without stream information: every tab says there is no more to tell. */
+  readonly withoutInfo: boolean;
 }
 
 const TAB_LABELS: readonly (readonly [FractieTabId, string])[] = [
@@ -39,23 +42,25 @@ const TAB_LABELS: readonly (readonly [FractieTabId, string])[] = [
   ['niet', 'Niet'],
 ];
 
+const tabsWithoutText = () => TAB_LABELS.map(([id, label]) => ({ id, label, section: null, disabled: false }));
+
 /**
  * What the stream page shows for the chosen record. Tabs start on the first present of general
- * and yes; otherwise on "Niet", even when that one is absent too.
+ * and yes; otherwise on "Niet", even when that one is absent too. Without a record, a chosen
+ * stream that no stream information describes still gets its header, and tabs to say so.
  */
 export function fractieView(
   record: AfvalInfo | null,
   collects: readonly Collect[],
   fracties: readonly AfvalInfo[],
   today: Date,
+  withoutInfo: StreamWithoutInfo | null = null,
 ): FractieView {
-  if (record === null) {
-    return {
-      header: null,
-      tabs: TAB_LABELS.map(([id, label]) => ({ id, label, section: null, disabled: false })),
-      initial: null,
-    };
+  if (record === null && withoutInfo !== null) {
+    const { icon, name, nextDate } = withoutInfo;
+    return { header: { icon, name, nextDate }, tabs: tabsWithoutText(), initial: 'algemeen', withoutInfo: true };
   }
+  if (record === null) return { header: null, tabs: tabsWithoutText(), initial: null, withoutInfo: false };
   const sections: Record<FractieTabId, Section | null> = {
     algemeen: record.infoAlgemeen,
     wel: record.infoWel,
@@ -71,5 +76,6 @@ export function fractieView(
     },
     tabs,
     initial: record.infoAlgemeen !== null ? 'algemeen' : record.infoWel !== null ? 'wel' : 'niet',
+    withoutInfo: false,
   };
 }

@@ -4,10 +4,13 @@
  * A row with a tap of its own is one button. A row without one is plain text, except that icons
  * with a tap of their own (the tablet's rows of several streams) are buttons, each for its stream.
  */
-import { FIRST_ROW_TIMING } from '../../snapshot/page';
+import { snapshotMark } from '../../snapshot/page';
 import type { DayRow, RowTap } from './dayRows';
 import './rowList.css';
 import './dayRowList.css';
+
+/** Element Timing name of the first day row's date: the bench times when the resident first sees a day. */
+export const FIRST_ROW_TIMING = 'first-day';
 
 const ICON_PX = 35;
 const ARROW_PX = 24;
@@ -94,7 +97,11 @@ export function DayRowList({
   class: listClass,
 }: DayRowListProps) {
   return (
-    <ul class={listClass ? `row-list day-rows ${listClass}` : 'row-list day-rows'} aria-label={label}>
+    <ul
+      class={listClass ? `row-list day-rows ${listClass}` : 'row-list day-rows'}
+      aria-label={label}
+      {...snapshotMark('rows')}
+    >
       {rows.map((row, index) => {
         const modifiers = [
           row.dateText === todayText && 'day-row--today',

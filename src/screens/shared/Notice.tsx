@@ -6,7 +6,7 @@
  * for the next visit's early paint leaves it out.
  */
 import type { ComponentChildren } from 'preact';
-import { TRANSIENT_ATTRIBUTE } from '../../snapshot/page';
+import { snapshotMark } from '../../snapshot/page';
 import './notice.css';
 
 interface NoticeProps {
@@ -18,12 +18,7 @@ interface NoticeProps {
 
 export function Notice({ title, onDismiss, class: extra, children }: NoticeProps) {
   return (
-    <div
-      role="status"
-      class={extra ? `notice ${extra}` : 'notice'}
-      aria-label={title}
-      {...{ [TRANSIENT_ATTRIBUTE]: '' }}
-    >
+    <div role="status" class={extra ? `notice ${extra}` : 'notice'} aria-label={title} {...snapshotMark('leave-out')}>
       <div class="notice__body">
         {title && <h2 class="notice__title">{title}</h2>}
         {children}

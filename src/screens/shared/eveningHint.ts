@@ -1,7 +1,6 @@
-import { getCollectData, type Collect } from '../../model/schedule';
+import { EVENING_HINT_FROM_HOUR, getCollectData, type Collect } from '../../model/schedule';
 import { getFractieNaam, type AfvalInfo } from '../../model/streamInfo';
 import { addDays } from '../../store/dates';
-import { EVENING_HINT_FROM_HOUR } from '../../snapshot/page';
 import { dutchList } from './dutchList';
 
 /**

@@ -7,7 +7,7 @@
  * outside the app with rel="noopener noreferrer". `inline` keeps phrasing formatting only.
  */
 import DOMPurify from 'dompurify';
-import { removeMarkersFromText, spoilHandlerNames } from './handlerNames';
+import { removeMarkers, SPOILT_STYLE, spoilPolicyNames } from '../../platform/policyNames';
 
 const INLINE_TAGS = ['b', 'strong', 'i', 'em', 'u', 's', 'small', 'sub', 'sup', 'mark', 'span', 'br', 'abbr', 'time'];
 const BLOCK_TAGS = [
@@ -49,17 +49,19 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 });
 
 /**
- * DOMPurify parses in an inert document; handler names are spoilt first, since Chromium reports
- * a policy violation for a handler attribute even there (see handlerNames.ts). The cleaned text
- * holds only allowed attributes, so the marker is left only in text and attribute values.
+ * DOMPurify parses in an inert document; handler and style attributes and style and base elements
+ * are spoilt first, since Chromium reports a policy violation for them even there (policyNames.ts).
+ * The cleaned text holds only allowed names, so the marker is left only in text and attribute
+ * values. A spoilt style element goes with what it holds, as a style element would.
  */
 export function sanitizeMarkup(html: string, inline = false): string {
-  const clean = purifier.sanitize(spoilHandlerNames(html), {
+  const clean = purifier.sanitize(spoilPolicyNames(html), {
     ALLOWED_TAGS: inline ? INLINE_TAGS : BLOCK_TAGS,
     ALLOWED_ATTR: ATTRIBUTES,
     ALLOWED_URI_REGEXP: SAFE_URL,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
+    ADD_FORBID_CONTENTS: [SPOILT_STYLE],
   });
-  return removeMarkersFromText(clean);
+  return removeMarkers(clean);
 }

@@ -2,6 +2,7 @@ import { getCurrentStroom, readInfo } from '../../model/streamInfo';
 import type { AppCore } from '../../store/context';
 import type { ScreenSession } from '../../service/session';
 import { takeFractieTab } from '../shared/fractieTab';
+import { streamWithoutInfo } from '../shared/streamWithoutInfo';
 import type { ScreenProps } from '../shared/screen';
 import type { Dashboard } from './fillDashboard';
 import { fractieTabletView } from './fractieTabletView';
@@ -17,15 +18,21 @@ const FALLBACK_HEADING = 'Afvalsoort';
 // The stream texts come from a read of its own, so they show while the panel waits for a refresh;
 // the schedule is the panel's, so the next collection is left out meanwhile. All three texts stand
 // side by side; the one the search asked for takes the focus.
-const streamView = (core: AppCore, dashboard: Dashboard) => ({
-  view: fractieTabletView(
-    getCurrentStroom(core, readInfo(core)),
-    dashboard.collects,
-    core.platform.clock.now(),
-    core.platform.xml,
-  ),
-  requested: takeFractieTab(core),
-});
+function streamView(core: AppCore, dashboard: Dashboard) {
+  const fracties = readInfo(core);
+  const today = core.platform.clock.now();
+  const { collects } = dashboard;
+  return {
+    view: fractieTabletView(
+      getCurrentStroom(core, fracties),
+      collects,
+      today,
+      core.platform.xml,
+      streamWithoutInfo(core, fracties, collects, today),
+    ),
+    requested: takeFractieTab(core),
+  };
+}
 
 /** One stream beside the side panel: its box and its three texts side by side. */
 function FractieMain({

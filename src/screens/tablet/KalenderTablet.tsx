@@ -6,6 +6,7 @@ import type { ScreenSession } from '../../service/session';
 import { takeAddressNotice } from '../shared/addressNotice';
 import { AddressNoticeView } from '../shared/AddressNoticeView';
 import { ChangeAlertNotice } from '../shared/ChangeAlertNotice';
+import { asksForAddress, EnterAddress } from '../shared/EnterAddress';
 import { takePendingChangeAlert } from '../shared/changeAlert';
 import type { ScreenProps } from '../shared/screen';
 import '../shared/button.css';
@@ -66,6 +67,7 @@ function kalenderView(core: AppCore, dashboard: Dashboard) {
     // While a refresh runs no schedule was read; the changes wait for the screen its end opens.
     changes: dashboard.refreshStarted ? null : takePendingChangeAlert(core, dashboard.collects, fracties, today),
     address: takeAddressNotice(core, dashboard.refreshStarted),
+    asksForAddress: asksForAddress(core),
   };
 }
 
@@ -81,6 +83,7 @@ function KalenderMain({ session: { core }, opened: { view } }: ScreenProps<Retur
         {view.address && (
           <AddressNoticeView notice={view.address} onSettings={() => core.platform.navigation.open('setup_tablet')} />
         )}
+        {view.asksForAddress && <EnterAddress core={core} settings="setup_tablet" />}
         {view.changes && <ChangeAlertNotice alert={view.changes} onCalendar={() => grid.current?.focus()} />}
         <ol class="cal-grid" aria-labelledby="kalender-tablet-title" ref={grid} tabIndex={-1}>
           {view.weeks.flat().map((cell) => (

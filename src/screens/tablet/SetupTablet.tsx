@@ -4,6 +4,7 @@ import { OutsidePicture } from '../shared/OutsidePicture';
 import type { ScreenSession } from '../../service/session';
 import type { ScreenProps } from '../shared/screen';
 import { AboutBlock } from '../shared/settings/AboutBlock';
+import { takeAddressFocus } from '../shared/settings/addressFocus';
 import { AddressForm } from '../shared/settings/AddressForm';
 import { ExternalLink } from '../shared/settings/ExternalLink';
 import { NotificationForm } from '../shared/settings/NotificationForm';
@@ -16,10 +17,18 @@ const VERSION = 'Versie 1.3.0t';
 const RELEASE_DATE = '23 maart 2020';
 
 // The municipality is read by the frame whether or not a refresh started.
-const logoView = (_core: AppCore, dashboard: Dashboard) => logoFor(dashboard.gemeente);
+const settingsView = (core: AppCore, dashboard: Dashboard) => ({
+  logo: logoFor(dashboard.gemeente),
+  focusFirst: takeAddressFocus(core),
+});
 
 /** `setup_tablet`: the address form and about block, and the notification preferences beside them. */
-function SettingsMain({ session, opened: { view: logo } }: ScreenProps<ReturnType<typeof open>>) {
+function SettingsMain({
+  session,
+  opened: {
+    view: { logo, focusFirst },
+  },
+}: ScreenProps<ReturnType<typeof open>>) {
   const { core } = session;
   return (
     <>
@@ -27,7 +36,7 @@ function SettingsMain({ session, opened: { view: logo } }: ScreenProps<ReturnTyp
       <div class="settings-halves">
         <div class="settings-halves__half">
           <TabletBox id="setup-adres" title="Adres" fill={false}>
-            <AddressForm session={session} layout="tablet" />
+            <AddressForm session={session} layout="tablet" focusFirst={focusFirst} />
           </TabletBox>
           <TabletBox id="setup-over" title="Over deze app">
             <AboutBlock
@@ -54,6 +63,6 @@ function SettingsMain({ session, opened: { view: logo } }: ScreenProps<ReturnTyp
   );
 }
 
-const open = (session: ScreenSession) => openTabletScreen(session, logoView);
+const open = (session: ScreenSession) => openTabletScreen(session, settingsView);
 
 export default defineTabletScreen(SettingsMain, open, { section: 'instellingen' });

@@ -3,6 +3,7 @@ import { DayRowList } from '../shared/DayRowList';
 import { EveningHint, FreshnessLines } from '../shared/DayRowNotes';
 import { NavButton, type NavIcon } from '../shared/NavButton';
 import { requestFractieTab } from '../shared/fractieTab';
+import { openMapAt } from '../shared/map/mapFocus';
 import { NewsSummaryView } from '../shared/NewsSummaryView';
 import { StreamSearch } from '../shared/search/StreamSearch';
 import '../shared/button.css';
@@ -110,19 +111,20 @@ export function SidePanel({
           <h2 id="panel-streams" class="side-panel__heading">
             {stripHeading}
           </h2>
-          {panel && panel.search.fracties.length > 0 && (
+          {panel && (panel.search.fracties.length > 0 || panel.search.collects.length > 0) && (
             <StreamSearch
               key={opening}
               id="panel-search"
               class="panel-search"
+              core={core}
               fracties={panel.search.fracties}
               collects={panel.search.collects}
               today={core.platform.clock.now()}
-              xml={core.platform.xml}
               onOpen={(stromen, tab) => {
                 requestFractieTab(core, tab);
                 selectFractieTablet(core, stromen);
               }}
+              onOpenPoint={(point) => openMapAt(core, point, 'kaart_tablet')}
             />
           )}
           {panel && panel.strip.entries.length > 0 && <PanelStrip core={core} strip={panel.strip} />}

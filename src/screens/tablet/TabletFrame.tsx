@@ -34,7 +34,8 @@
  * page scrolls as a whole. <main> is a flex column with padding and gap, and a size container
  * (container-type: inline-size), so a main area can use @container queries on the width it gets.
  */
-import { h, type ComponentChildren, type FunctionComponent } from 'preact';
+import { h, type ComponentChildren, type FunctionComponent, type RefObject } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { AppCore } from '../../store/context';
 import { getFormattedDate } from '../../store/dates';
 import { Markup } from '../shared/Markup';
@@ -109,12 +110,35 @@ export function defineTabletScreen<T extends { readonly frame: OpenedFrame }>(
     open(session) {
       const opened = open(session);
       const { frame } = opened;
-      return () => h(TabletFrame, { ...layout, session, frame }, h(main, { key: frame.opening, session, opened }));
+      return () => h(TabletFrame, { ...layout, session, frame }, h(main, { session, opened }));
     },
   };
 }
 
 const DEFAULT_STRIP_HEADING = 'Afval';
+
+/** The panel's parts that scroll on their own; the main area is built anew for each opening. */
+const PANEL_SCROLLERS = '.side-panel__content, .panel-strip';
+
+/**
+ * The kept frame starts each opening as a new one would: nothing focused outside the new main area
+ * (App then focuses the new screen's heading), nothing in the panel scrolled.
+ */
+function useFreshStart(frame: RefObject<HTMLDivElement>, opening: number): void {
+  const drawn = useRef(opening);
+  useLayoutEffect(() => {
+    const element = frame.current;
+    if (drawn.current === opening || !element) return;
+    drawn.current = opening;
+    const focused = document.activeElement;
+    const inNewMain = element.querySelector('main')?.contains(focused) ?? false;
+    if (focused instanceof HTMLElement && element.contains(focused) && !inNewMain) focused.blur();
+    for (const scroller of element.querySelectorAll(PANEL_SCROLLERS)) {
+      scroller.scrollTop = 0;
+      scroller.scrollLeft = 0;
+    }
+  }, [frame, opening]);
+}
 
 function TabletFrame({
   session,
@@ -128,8 +152,10 @@ function TabletFrame({
   const { core } = session;
   const { dashboard, todayText, opening } = frame;
   const titleLine = useScreenValue(frame.titleLine);
+  const element = useRef<HTMLDivElement>(null);
+  useFreshStart(element, opening);
   return (
-    <div class="tablet-frame">
+    <div class="tablet-frame" ref={element}>
       <div class="tablet-frame__layout">
         <header class="tablet-header">
           <OutsidePicture
@@ -151,7 +177,9 @@ function TabletFrame({
             todayText={todayText}
             opening={opening}
           />
-          <main class={mainClass ? `tablet-main ${mainClass}` : 'tablet-main'}>{children}</main>
+          <main key={opening} class={mainClass ? `tablet-main ${mainClass}` : 'tablet-main'}>
+            {children}
+          </main>
         </div>
       </div>
     </div>

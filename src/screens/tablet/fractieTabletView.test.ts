@@ -3,6 +3,7 @@ import type { Collect } from '../../model/schedule';
 import { getCurrentStroom, readInfo } from '../../model/streamInfo';
 import { testCore } from '../../testing/session';
 import { createDomXmlAdapter } from '../../testing/xml';
+import { NO_INFO_TEXT, streamWithoutInfo } from '../shared/streamWithoutInfo';
 import { fractieTabletView } from './fractieTabletView';
 
 const xml = createDomXmlAdapter();
@@ -52,5 +53,20 @@ describe('fractieTabletView', () => {
 
   it('fills nothing without a chosen record', () => {
     expect(fractieTabletView(chosen('PAPIER'), [collect('PAPIER', '14-01-2027')], TODAY, xml)).toBeNull();
+  });
+
+  it('a stream without stream information: its name, icon and date, and every panel says there is no more', () => {
+    const core = testCore(xml, { fractieinfo: STREAMS, stroom: 'KERSTBOOM' });
+    const fracties = readInfo(core);
+    const collects = [collect('KERSTBOOM', '08-01-2027', '15-01-2027')];
+    const withoutInfo = streamWithoutInfo(core, fracties, collects, TODAY);
+    expect(fractieTabletView(getCurrentStroom(core, fracties), collects, TODAY, xml, withoutInfo)).toEqual({
+      naam: 'KERSTBOOM',
+      icon: 'img/cal_kerstboom.png',
+      nextDate: 'vr 15-01-2027',
+      algemeen: NO_INFO_TEXT,
+      wel: NO_INFO_TEXT,
+      niet: NO_INFO_TEXT,
+    });
   });
 });

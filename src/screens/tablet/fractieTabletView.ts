@@ -4,6 +4,7 @@ import type { AfvalInfo } from '../../model/streamInfo';
 import type { XmlAdapter } from '../../platform/xml';
 import { weekdayDateText } from '../../store/dates';
 import { sectionMarkup } from '../shared/section';
+import { NO_INFO_TEXT, type StreamWithoutInfo } from '../shared/streamWithoutInfo';
 
 export interface FractieTabletView {
   /** Long name: the heading and the stream box's title. */
@@ -21,13 +22,23 @@ export interface FractieTabletView {
 const markupOf = (xml: XmlAdapter, section: AfvalInfo['infoAlgemeen']): string | null =>
   section === null ? null : sectionMarkup(xml, section);
 
-/** The tablet stream page for the chosen record; null without one (nothing is filled). */
+/**
+ * The tablet stream page for the chosen record. Without one, a chosen stream that no stream
+ * information describes shows its name, icon and date, and each panel says there is no more;
+ * otherwise nothing is filled (null).
+ */
 export function fractieTabletView(
   record: AfvalInfo | null,
   collects: readonly Collect[],
   today: Date,
   xml: XmlAdapter,
+  withoutInfo: StreamWithoutInfo | null = null,
 ): FractieTabletView | null {
+  if (record === null && withoutInfo !== null) {
+    const { name, icon, nextDate } = withoutInfo;
+    // A plain text: the markup component draws it as text.
+    return { naam: name, icon, nextDate, algemeen: NO_INFO_TEXT, wel: NO_INFO_TEXT, niet: NO_INFO_TEXT };
+  }
   if (record === null) return null;
   const next = getFirstCollectDate(collects, record.stromen, today);
   return {

@@ -6,6 +6,7 @@ import type {
   PushService,
   PushSetupOptions,
 } from '../../platform/push';
+import type { PushTarget } from '../../platform/pushRoute';
 
 /** A permission the test sets, and the answer a request gets while it is undecided. */
 export class FakePermission implements PermissionSource {
@@ -27,7 +28,7 @@ export class FakePermission implements PermissionSource {
 }
 
 /**
- * Test double: records the set-up and emits the three events when a test asks. It stands in for
+ * Test double: records the set-up and emits the events when a test asks. It stands in for
  * the subscription only: the permission comes from its source (the browser's own in e2e runs),
  * and `enable` with permission granted emits `subscriptionToken` as the registration event.
  */
@@ -74,6 +75,10 @@ export class FakePush implements PushService {
 
   emitError(message: string): void {
     this.subscribed().onError({ message });
+  }
+
+  emitOpen(target: PushTarget): void {
+    this.subscribed().onOpen(target);
   }
 
   private subscribed(): PushEvents {

@@ -62,6 +62,21 @@ const HOSTILE_SETS = {
   stroom: 'GFT',
 };
 
+const XHTML = 'xmlns="http://www.w3.org/1999/xhtml"';
+/** Names the browser checks against the policy the moment a parser creates them, even in an inert document. */
+const POLICY_NAMES = `<base href="https://elders.example/"><style>p{display:none}</style><b style="color:red" onmouseover="window.__pwned='naam'">vet</b><svg><style>a{}</style></svg>`;
+const XML_POLICY_NAMES = `<p ${XHTML} style="color:red" onclick="window.__pwned='xml'">Sectie<base ${XHTML} href="https://elders.example/"/><style ${XHTML}>p{display:none}</style></p><svg xmlns="http://www.w3.org/2000/svg" onload="window.__pwned='svg'"><style>a{}</style></svg><h:p xmlns:h="http://www.w3.org/1999/xhtml" style="color:red">Voorvoegsel</h:p><![CDATA[${POLICY_NAMES}]]>`;
+
+/** Outside markup with every such name, in XML elements of the HTML and SVG namespaces too. */
+const POLICY_NAME_SETS = {
+  mededeling: `13-01-2027;31-01-2027;${POLICY_NAMES}Titel;${POLICY_NAMES}Bericht`,
+  gemeenteinfo: `<gemeenten><gemeente><naam>Testdorp</naam><info>${XML_POLICY_NAMES}</info><adressen>${XML_POLICY_NAMES}</adressen><overig>${XML_POLICY_NAMES}</overig></gemeente></gemeenten>`,
+  fractieinfo: `<fractieinfo><afvalinfo><afvalstromen><stroom>GFT</stroom></afvalstromen><naam>Gft</naam><naamkort>Gft</naamkort><info>${XML_POLICY_NAMES}</info><wel>${XML_POLICY_NAMES}</wel><niet>${XML_POLICY_NAMES}</niet></afvalinfo></fractieinfo>`,
+  kalender: 'GFT;13-01-2027;14-01-2027;gft',
+  adresinfo: `1;Test<b style="color:red">dorp</b>;52.2;6.1;Dorps<style>p{}</style>straat;TST`,
+  stroom: 'GFT',
+};
+
 test.describe('the Content-Security-Policy', () => {
   test.beforeEach(async ({ app, page }) => {
     await recordViolations(page);
@@ -95,5 +110,20 @@ test.describe('the Content-Security-Policy', () => {
     await visitEvery(app, SCREENS[device]);
     expect(await violations(page)).toEqual([]);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned ?? null)).toBeNull();
+  });
+
+  test('is not reported while outside markup and XML with style, base and handler names are parsed', async ({
+    app,
+    page,
+    device,
+  }) => {
+    await seedDataSets(app, POLICY_NAME_SETS);
+    await visitEvery(app, SCREENS[device]);
+    expect(await violations(page)).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned ?? null)).toBeNull();
+    // The text stays; what the style elements held is no text.
+    await app.open(device === 'phone' ? 'fractie' : 'fractie_tablet');
+    await expect(page.getByText('Voorvoegsel').first()).toBeVisible();
+    await expect(page.getByRole('main')).not.toContainText('display:none');
   });
 });

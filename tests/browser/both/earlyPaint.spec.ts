@@ -102,19 +102,11 @@ test('a screen drawn on one day is not kept as the copy of the next, when the ap
   expect(await app.stored(SNAPSHOT_KEY)).toBeNull();
 });
 
+// Every way a copy goes stale is a case of the unit tests (src/snapshot/format.test.ts,
+// ownMarkup.test.ts); here one of each kind shows the page script applies them: a stamp that no
+// longer matches, and markup that is not the app's own behind a valid checksum.
 const CHANGES: [string, (page: Page, copy: HomeSnapshot) => Promise<HomeSnapshot | void>][] = [
   ['the stored data changed', (page) => page.evaluate(() => localStorage.setItem('hour', '9'))],
-  ['the day changed', (page) => page.clock.setFixedTime(new Date(TEST_NOW.getTime() + 24 * 3600_000))],
-  // The app would draw the offline line above the rows and move them down.
-  ['the connection went away', reportOffline],
-  [
-    'the copy was edited',
-    async (page) =>
-      page.evaluate((key) => {
-        const stored = localStorage.getItem(key) ?? '';
-        localStorage.setItem(key, stored.replace(/(day-row__day[^>]*>)\d+/, '$131'));
-      }, SNAPSHOT_KEY),
-  ],
   [
     'the copy holds markup the app never draws, even with its checksum',
     async (_page, copy) => ({ ...copy, markup: copy.markup.replace('</li>', '<img src="x" onerror="alert(1)"></li>') }),
@@ -187,3 +179,36 @@ for (const [withCopy, broken] of [
     await expect(page.getByText(FAILED_START_TEXT)).toHaveCount(0);
   });
 }
+
+test('when the app’s script neither loads nor fails, the page says so above the copy after a few seconds', async ({
+  app,
+  page,
+  home,
+}, testInfo) => {
+  await homeWithCopy(app, home);
+  // A proxy that holds the connection: the entry script is asked for and never answered.
+  let asked = 0;
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(ENTRY_SCRIPT, async (route) => {
+    asked += 1;
+    await held;
+    await route.continue();
+  });
+  await page.reload({ waitUntil: 'commit' });
+  await expect(page.locator(HOLDER)).toBeVisible();
+  await expect(page.getByText(FAILED_START_TEXT)).toBeVisible({ timeout: 10_000 });
+  const message = await page.locator('.load-failed').boundingBox();
+  const copy = await page.locator(HOLDER).boundingBox();
+  expect(message && copy && message.y + message.height <= copy.y).toBe(true);
+  // The message is no loop of its own: the script was asked for once.
+  expect(asked).toBe(1);
+  await expectNoAxeViolations(page);
+  await page.screenshot({ path: testInfo.outputPath('hanging-entry.png') });
+
+  // The script comes after all: the app draws and takes the message away.
+  release();
+  await app.waitForScreen(home);
+  await expect(page.getByText(FAILED_START_TEXT)).toHaveCount(0);
+  await expect(page.locator(HOLDER)).toHaveCount(0);
+});

@@ -112,6 +112,7 @@ test.describe('calendar export', () => {
       'Deze en volgende maand',
       'De komende 3 maanden',
       'Het hele jaar',
+      'De komende 12 maanden',
     ]);
     await expect(page.getByRole('button', { name: 'Ja', exact: true })).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByRole('button', { name: 'Nee', exact: true })).toHaveAttribute('aria-pressed', 'false');
@@ -280,7 +281,9 @@ test.describe('calendar export on 24 December', () => {
     await choose(page, device, { period: 'Het hele jaar' });
     await expect(preview).toHaveText('Dit zet 3 afspraken in uw agenda, van vr 25 december t/m wo 30 december.');
     await choose(page, device, { stroom: 'PAPIER' });
-    await expect(preview).toHaveText('Voor deze keuze zijn er geen ophaaldagen in deze periode.');
+    await expect(preview).toHaveText(
+      "Voor deze keuze zijn er geen ophaaldagen in deze periode. Kies 'De komende 12 maanden' voor de ophaaldagen van volgend jaar.",
+    );
     await choose(page, device, { period: 'De komende 3 maanden', time: '22:00 (dag ervoor)' });
     await expect(preview).toHaveText('Dit zet 1 afspraak in uw agenda, op do 31 december.');
 
@@ -294,5 +297,51 @@ test.describe('calendar export on 24 December', () => {
     // A new choice: the preview again.
     await choose(page, device, { stroom: 'ALL' });
     await expect(preview).toHaveText('Dit zet 4 afspraken in uw agenda, van do 24 december t/m do 31 december.');
+  });
+});
+
+test.describe('calendar export on 30 December', () => {
+  const DECEMBER_30 = new Date('2026-12-30T10:00:00+01:00');
+  // Collected today, at the year's end, through next year, and once past the 12 months.
+  const SCHEDULE = [
+    'PMD;30-12-2026;27-01-2027;PMD',
+    'GFT;08-01-2027;29-06-2027;30-12-2027;Gft',
+    'PAPIER;31-12-2027;Papier',
+  ].join('\n');
+
+  test('"De komende 12 maanden" downloads next year\'s dates, which the other periods point to', async ({
+    app,
+    page,
+    device,
+  }, testInfo) => {
+    await page.clock.setFixedTime(DECEMBER_30);
+    await app.seedAddress({ postcode: '1234AB', huisnr: '12' }, { kalender: SCHEDULE, dirty: 'false' });
+    await openExport(app, device);
+    const preview = page.locator('.export-preview[role="status"]');
+    const hint =
+      "Voor deze keuze zijn er geen ophaaldagen in deze periode. Kies 'De komende 12 maanden' voor de ophaaldagen van volgend jaar.";
+    for (const period of ['Deze maand', 'Deze en volgende maand', 'De komende 3 maanden', 'Het hele jaar']) {
+      await choose(page, device, { period });
+      await expect(preview).toHaveText(hint);
+    }
+    await page.mouse.move(0, 0);
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme });
+      await page.screenshot({
+        path: testInfo.outputPath(`export-hint-${device}-${colorScheme}.png`),
+        fullPage: device === 'phone',
+      });
+    }
+
+    await choose(page, device, { period: 'De komende 12 maanden' });
+    await expect(preview).toHaveText('Dit zet 4 afspraken in uw agenda, van vr 8 januari t/m do 30 december.');
+    const { events } = await saveAndDownload(page);
+    expect(events.map((event) => [event.summary, localTime(event.start)])).toEqual([
+      ['Ophalen PMD,1234AB 12', '2027-01-27T07:00'],
+      ['Ophalen GFT,1234AB 12', '2027-01-08T07:00'],
+      ['Ophalen GFT,1234AB 12', '2027-06-29T07:00'],
+      ['Ophalen GFT,1234AB 12', '2027-12-30T07:00'],
+    ]);
+    await page.screenshot({ path: testInfo.outputPath(`export-12-${device}.png`), fullPage: device === 'phone' });
   });
 });

@@ -9,6 +9,9 @@ interface TestWindow {
 }
 
 const FETCHING_TEXT = 'Gegevens worden opgehaald';
+const ENTER_ADDRESS = 'Vul uw adres in';
+/** Where the empty home screen asks for the address: under "Ophalen Afval", or the tablet calendar's heading. */
+const ENTER_ADDRESS_PLACE: Record<Device, string> = { phone: 'Ophalen Afval', tablet: 'Uw afvalkalender' };
 const SAVE_DELAY_MS = 1000;
 /** The demo address 1234AB 100 on 13 January 2027: its next three collection days and two newest notices. */
 const NEXT_DAYS = ['wo 13 vandaag KERSTBOOM januari', 'di 19 GFT januari', 'vr 22'];
@@ -108,6 +111,7 @@ test('first run: splash, empty home screen, an address saved and fetched, notifi
   for (const [i, text] of NEXT_DAYS.entries()) await expect(days.nth(i)).toHaveText(text);
   for (const line of NEWEST_NOTICES) await expect(newsSummary(page, device)).toContainText(line);
   await expect(titleLine(page, device)).toContainText('Kerkstraat 100');
+  await expect(page.getByRole('button', { name: ENTER_ADDRESS })).toHaveCount(0);
   await page.unroute('**/dataservice/**');
 
   // Notifications: their own screen on a phone, the other half of the settings on a tablet.
@@ -149,4 +153,42 @@ test('first run: splash, empty home screen, an address saved and fetched, notifi
   await app.waitForScreen(home);
   await expect.poll(async () => (await app.requests()).map((request) => request.service)).toEqual(UPDATE_SERVICES);
   await expect(collectionDays(page, device).first()).toHaveText(NEXT_DAYS[0]!);
+});
+
+test('first run: "Vul uw adres in" beside the prompt opens the address settings with the focus in the postcode', async ({
+  app,
+  page,
+  device,
+  home,
+}, testInfo) => {
+  await app.open(home);
+  await app.waitForScreen(home);
+  const prompt = page.getByRole('alertdialog', { name: 'Geen Postcode' });
+  await expect(prompt).toBeVisible();
+  await prompt.getByRole('button', { name: 'OK' }).click();
+  await expect(prompt).toBeHidden();
+
+  const place = page.getByRole('region', { name: ENTER_ADDRESS_PLACE[device] });
+  const button = place.getByRole('button', { name: ENTER_ADDRESS });
+  await expect(page.getByRole('button', { name: ENTER_ADDRESS })).toHaveCount(1);
+  await expect(button).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  for (const [look, media] of [
+    ['light', { colorScheme: 'light' }],
+    ['dark', { colorScheme: 'dark' }],
+    ['forced', { forcedColors: 'active' }],
+  ] as const) {
+    await page.emulateMedia(media);
+    await page.screenshot({ path: testInfo.outputPath(`adres-invullen-${device}-${look}.png`) });
+  }
+  await page.emulateMedia({ colorScheme: 'light', forcedColors: 'none' });
+
+  await button.click();
+  await app.waitForScreen(settingsScreen(device));
+  await expect(addressArea(page, device).getByLabel('Postcode')).toBeFocused();
+  // Only the button asks for the focus: the settings opened from the menu leave it where it was.
+  await app.open(home);
+  await app.waitForScreen(home);
+  await openSettings(app, device);
+  await expect(addressArea(page, device).getByLabel('Postcode')).not.toBeFocused();
 });

@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { expectNoAxeViolations } from '../a11y';
+import { metres } from '../metres';
 import { expect, MAP_SCREEN, test, type AppDriver } from '../fixtures';
 import { TILE_HOST, tileOf } from '../tiles';
 
@@ -48,15 +49,6 @@ function expectedMarkers(points: Point[], showGlass = false): string[] {
     .filter((point) => showGlass || point.type !== 'GLAS')
     .map((point) => `${point.descr} → img/${MAP_PICTURES[point.type] ?? 'map_unknown.png'}`)
     .sort();
-}
-
-/** Great-circle metres, written apart from the app's own. */
-function metres(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
-  const r = Math.PI / 180;
-  const h =
-    Math.sin(((b.lat - a.lat) * r) / 2) ** 2 +
-    Math.cos(a.lat * r) * Math.cos(b.lat * r) * Math.sin(((b.lng - a.lng) * r) / 2) ** 2;
-  return 2 * 6_371_000 * Math.asin(Math.sqrt(h));
 }
 
 const mapView = (page: Page) => page.getByRole('region', { name: 'Kaart met inzamelpunten' });
@@ -494,10 +486,23 @@ test.describe('the map of drop-off points', () => {
     expect(await box(mapView(app.page).getByRole('img', { name: 'Thuisadres' }))).toEqual(homeMarker);
   });
 
-  for (const [fault, failure] of [
-    ['without a connection', 'abort'],
-    ['with a failing service', 'status 500'],
-  ] as const) {
+  const LOCATION_FAULTS: Record<string, (route: Route) => Promise<void>> = {
+    'without a connection': (route) => route.abort('internetdisconnected'),
+    'with a failing service': (route) => route.fulfill({ status: 500, body: 'Internal Server Error' }),
+    'with an HTML page and status 200': (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<!DOCTYPE html><p>Log in op het wifi-netwerk</p>',
+      }),
+    'with a JSON error and status 200': (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: '{"error":"Service temporarily unavailable"}',
+      }),
+  };
+  for (const [fault, failure] of Object.entries(LOCATION_FAULTS)) {
     test(`"Huidige locatie" ${fault} keeps the markers, goes back home and stays on the map`, async ({
       app,
       home,
@@ -512,9 +517,7 @@ test.describe('the map of drop-off points', () => {
       const asked: string[] = [];
       await app.page.route('**/dataservice/**', (route) => {
         asked.push(new URL(route.request().url()).searchParams.get('service') ?? '');
-        return failure === 'abort'
-          ? route.abort('internetdisconnected')
-          : route.fulfill({ status: 500, body: 'Internal Server Error' });
+        return failure(route);
       });
 
       await button(app.page, 'Huidige locatie').click();
@@ -690,6 +693,67 @@ test.describe('the map offline, with the service worker', () => {
       return urls;
     });
     expect(cachedUrls.filter((url) => url.includes('/dataservice/'))).toEqual([]);
+  });
+});
+
+test.describe('the map tiles of a host that answers with pages', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  /** Each cached tile's address and content type. */
+  const cachedTiles = (page: Page) =>
+    page.evaluate(async () => {
+      const cache = await caches.open('orvo-map-tiles');
+      return Promise.all(
+        (await cache.keys()).map(async (key) => ({
+          url: key.url,
+          type: (await cache.match(key))?.headers.get('Content-Type') ?? '',
+        })),
+      );
+    });
+
+  test('keeps no HTML page as a tile, and asks for the tiles again once the host recovers', async ({
+    app,
+    home,
+    tiles,
+  }) => {
+    tiles.htmlPages = true;
+    const screen = await openMap(app, home);
+    await app.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await app.page.reload();
+    await expect.poll(() => app.page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await app.waitForScreen(screen);
+    // The worker asks the host for the tiles in view, once each: no loop of retries.
+    await expect.poll(() => tiles.requests.length).toBeGreaterThan(3);
+    await app.page.waitForTimeout(1000);
+    const askedWhileFailing = tiles.requests.length;
+    await app.page.waitForTimeout(1000);
+    expect(tiles.requests.length).toBe(askedWhileFailing);
+    expect((await cachedTiles(app.page)).filter((tile) => !tile.type.startsWith('image/'))).toEqual([]);
+
+    // An earlier version kept a page for the tile at home: that entry goes as well.
+    const centre = await homeOf(app);
+    const { x, y } = tileOf(centre.lat, centre.lng, MAP_ZOOM);
+    const homeTile = `${TILE_HOST}/brt/achtergrondkaart/wmts/v2_0/standaard/EPSG:3857/${MAP_ZOOM}/${x}/${y}.png`;
+    await app.page.evaluate(async (url) => {
+      const page = new Response('<html><body>Service Unavailable</body></html>', {
+        headers: { 'Content-Type': 'text/html' },
+      });
+      await (await caches.open('orvo-map-tiles')).put(url, page);
+    }, homeTile);
+
+    tiles.htmlPages = false;
+    tiles.requests.length = 0;
+    await app.page.reload();
+    await app.waitForScreen(screen);
+    await expect.poll(() => tiles.requests).toContainEqual({ z: MAP_ZOOM, x, y });
+    await expect(mapView(app.page).locator(`img.leaflet-tile-loaded[src="${homeTile}"]`)).toBeVisible();
+    await expect.poll(async () => (await cachedTiles(app.page)).map((tile) => tile.url)).toContain(homeTile);
+    const cached = await cachedTiles(app.page);
+    expect(cached.length).toBeGreaterThan(3);
+    expect(cached.filter((tile) => tile.type !== 'image/png')).toEqual([]);
+    // Each tile in view was asked for once.
+    const asked = tiles.requests.map((tile) => `${tile.z}/${tile.x}/${tile.y}`);
+    expect(asked.length).toBe(new Set(asked).size);
   });
 });
 

@@ -1,61 +1,18 @@
-import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from '../a11y';
-import { expect, test, type AppDriver } from '../fixtures';
+import { expect, test, type AppDriver, type Device } from '../fixtures';
 import { TOKEN, openScreen, withSettings } from '../settingsDriver';
+import {
+  answerPrompt,
+  LINES,
+  notifications,
+  notificationScreen,
+  reminderLine,
+  permissionRequests,
+  permissionLeftAs,
+} from '../reminderDriver';
 import { holdDataService } from '../tablet/tabletDriver';
 
-type Device = 'phone' | 'tablet';
-type ChromiumPermission = 'granted' | 'denied' | 'prompt';
-
 const NEW_TOKEN = 'subscription-from-this-browser';
-const LINES = {
-  on: { phone: 'Herinneringen staan aan voor deze telefoon.', tablet: 'Herinneringen staan aan voor deze tablet.' },
-  blocked: 'U heeft meldingen geblokkeerd. Sta ze toe in de instellingen van uw browser.',
-  notAsked: 'Na Opslaan vraagt uw browser of de app u meldingen mag sturen.',
-  installFirst: 'Zet de app eerst op uw beginscherm (iPhone/iPad)',
-  noKey: 'Herinneringen zijn in deze versie van de app niet beschikbaar.',
-};
-
-const notificationScreen = (device: Device) => (device === 'tablet' ? 'setup_tablet' : 'notificatie');
-const notifications = (page: Page) => page.getByRole('region', { name: 'Notificatieberichten' });
-const reminderLine = (page: Page) => notifications(page).locator('.reminder-line[role="status"]');
-
-/** Chromium's own notification permission for the app's origin in this test's context, as the resident left it. */
-async function setPermission(page: Page, origin: string, setting: ChromiumPermission): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const { targetInfo } = await cdp.send('Target.getTargetInfo');
-  await cdp.send('Browser.setPermission', {
-    permission: { name: 'notifications' },
-    setting,
-    origin,
-    browserContextId: targetInfo.browserContextId,
-  });
-}
-
-/**
- * Records each permission request and whether a tap was behind it. A request waits for the test
- * to answer (`answerPrompt`), as the resident would in the browser's prompt. On the iPad the app
- * counts as installed on the home screen, unless `installed` is false.
- */
-async function watchPermissionRequests(page: Page, installed = true): Promise<void> {
-  await page.addInitScript((standalone) => {
-    if (standalone) Object.defineProperty(navigator, 'standalone', { value: true });
-    const win = window as unknown as { __asked: boolean[]; __answer?: () => void };
-    win.__asked = [];
-    const original = Notification.requestPermission.bind(Notification);
-    Notification.requestPermission = () => {
-      win.__asked.push(navigator.userActivation.isActive);
-      return new Promise<void>((resolve) => (win.__answer = resolve)).then(() => original());
-    };
-  }, installed);
-}
-
-/** The resident answers the prompt: Chromium's permission is set, then the waiting request returns it. */
-async function answerPrompt(page: Page, origin: string, setting: 'granted' | 'denied'): Promise<void> {
-  await setPermission(page, origin, setting);
-  await page.evaluate(() => (window as unknown as { __answer: () => void }).__answer());
-}
-const permissionRequests = (page: Page) => page.evaluate(() => (window as unknown as { __asked: boolean[] }).__asked);
 
 /** Registrations the worker's demo service held before this test: other tests register the same tokens. */
 let earlierRegistrations = 0;
@@ -83,8 +40,7 @@ test('granted: the line says reminders are on; Opslaan registers the subscriptio
   device,
   home,
 }, testInfo) => {
-  await setPermission(page, app.demo.url, 'granted');
-  await watchPermissionRequests(page);
+  await permissionLeftAs(page, app.demo.url, 'granted');
   await openReminders(app, home, device);
   await expect(reminderLine(page)).toHaveText(LINES.on[device]);
   await expectNoAxeViolations(page);
@@ -107,8 +63,7 @@ test('denied: the line says how to allow them; Opslaan asks nothing and register
   device,
   home,
 }, testInfo) => {
-  await setPermission(page, app.demo.url, 'denied');
-  await watchPermissionRequests(page);
+  await permissionLeftAs(page, app.demo.url, 'denied');
   await openReminders(app, home, device);
   await expect(reminderLine(page)).toHaveText(LINES.blocked);
   await expectNoAxeViolations(page);
@@ -130,8 +85,7 @@ test('not asked yet: Opslaan asks within the tap; once allowed the subscription 
   device,
   home,
 }) => {
-  await setPermission(page, app.demo.url, 'prompt');
-  await watchPermissionRequests(page);
+  await permissionLeftAs(page, app.demo.url, 'prompt');
   await openReminders(app, home, device);
   await expect(reminderLine(page)).toHaveText(LINES.notAsked);
   // Opening the screen asked nothing.
@@ -152,8 +106,7 @@ test('not asked yet, then refused in the prompt: the line says how to allow them
   device,
   home,
 }) => {
-  await setPermission(page, app.demo.url, 'prompt');
-  await watchPermissionRequests(page);
+  await permissionLeftAs(page, app.demo.url, 'prompt');
   await openReminders(app, home, device);
   await notifications(page).getByRole('button', { name: 'Opslaan' }).click();
   await expect.poll(() => permissionRequests(page)).toEqual([true]);
@@ -169,8 +122,7 @@ test('a build without a push key says reminders are not available and asks nothi
   device,
   home,
 }) => {
-  await setPermission(page, app.demo.url, 'prompt');
-  await watchPermissionRequests(page);
+  await permissionLeftAs(page, app.demo.url, 'prompt');
   await openReminders(app, home, device, { noPushKey: true });
   await expect(reminderLine(page)).toHaveText(LINES.noKey);
   await notifications(page).getByRole('button', { name: 'Opslaan' }).click();
@@ -185,8 +137,7 @@ test('iPad in the browser: the line asks to put the app on the home screen first
   home,
 }, testInfo) => {
   test.skip(device !== 'tablet', 'the tablet project is the iPad');
-  await setPermission(page, app.demo.url, 'prompt');
-  await watchPermissionRequests(page, false);
+  await permissionLeftAs(page, app.demo.url, 'prompt', false);
   await openReminders(app, home, device);
   await expect(reminderLine(page)).toHaveText(LINES.installFirst);
   await page.mouse.move(0, 0);

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, test, TEST_NOW, type AppDriver } from '../fixtures';
+import { expect, test, TEST_NOW, UPDATE_SERVICES, type AppDriver } from '../fixtures';
 
 /** Every key the update sequence writes. */
 const DATA_KEYS = ['kalender', 'fractieinfo', 'mededeling', 'gemeenteinfo', 'adresinfo', 'geodata', 'systemstatus'];
@@ -60,6 +60,82 @@ for (const [name, fault] of Object.entries(FAULTS)) {
     // The home screen is built from what was held.
     await expect(page.getByText('Kerkstraat 100', { exact: false }).first()).toBeVisible();
   });
+}
+
+/** What a gateway may answer with status 200 in place of a line-based data set. */
+const ERROR_TEXTS: Record<string, (route: Route) => Promise<void>> = {
+  'a JSON error': (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: '{"error":"Service temporarily unavailable"}',
+    }),
+  'a plain-text error': (route) =>
+    route.fulfill({ status: 200, contentType: 'text/plain', body: 'Service Unavailable' }),
+};
+
+/**
+ * The reply cut off inside the record the reader would take first: the address check halfway, the
+ * schedule within its first date. (A schedule cut after a whole date reads as a shorter schedule,
+ * which no check of the text can tell from a real one.)
+ */
+const CUTS: Record<string, (text: string) => string> = {
+  OPHAALSCHEMA: (text) => text.slice(0, text.indexOf(';') + 8),
+  CHECK_ADRES: (text) => text.slice(0, text.length / 2),
+};
+
+const cutReply = (cut: (text: string) => string) => async (route: Route) => {
+  const response = await route.fetch();
+  await route.fulfill({ response, body: cut(await response.text()) });
+};
+
+const LINE_SETS = { OPHAALSCHEMA: 'kalender', CHECK_ADRES: 'adresinfo' } as const;
+const changeAlert = (page: Page) => page.getByRole('status', { name: 'Uw ophaaldagen zijn gewijzigd' });
+/** Long enough for a looping refresh to have sent its requests again. */
+const QUIET_MS = 1500;
+const EARLIER = '2027-01-12T09:00:00.000Z';
+
+for (const [service, key] of Object.entries(LINE_SETS)) {
+  const faults = { ...ERROR_TEXTS, 'a reply cut off inside its first record': cutReply(CUTS[service]!) };
+  for (const [name, fault] of Object.entries(faults)) {
+    test(`${service}: ${name} with status 200 is not stored, marks nothing current and alerts no change; the next start refetches`, async ({
+      app,
+      page,
+      home,
+    }) => {
+      const before = await withDataThenDirty(app, home);
+      await page.evaluate((moment) => localStorage.setItem('bijgewerkt', moment), EARLIER);
+      const sent: string[] = [];
+      page.on('request', (request) => {
+        const name = new URL(request.url()).searchParams.get('service');
+        if (request.url().includes('/dataservice/') && name) sent.push(name);
+      });
+      const asked = (url: URL) => url.pathname.includes('/dataservice/') && url.searchParams.get('service') === service;
+      await page.route(asked, fault);
+      await page.reload();
+      await expect.poll(() => app.storedTransient('refresh_failed'), { timeout: 15_000 }).toBe('true');
+      await app.waitForScreen(home);
+      await page.waitForTimeout(QUIET_MS);
+      expect(sent).toEqual(UPDATE_SERVICES);
+      expect(await storedData(app)).toEqual(before);
+      expect(await app.stored('dirty')).toBe('true');
+      expect(await app.stored('bijgewerkt')).toBe(EARLIER);
+      expect(await app.stored('kalendervorig')).toBeNull();
+      await expect(page.getByText('Kerkstraat 100', { exact: false }).first()).toBeVisible();
+      await expect(changeAlert(page)).toHaveCount(0);
+
+      // The service answers again: the next start fetches everything once and marks it current.
+      await page.unroute(asked);
+      await page.reload();
+      await expect.poll(() => app.stored('dirty'), { timeout: 15_000 }).toBe('false');
+      await app.waitForScreen(home);
+      await page.waitForTimeout(QUIET_MS);
+      expect(sent).toEqual([...UPDATE_SERVICES, ...UPDATE_SERVICES]);
+      expect(await app.stored(key)).toBe(before[key]);
+      expect(await app.stored('bijgewerkt')).toBe(TEST_NOW.toISOString());
+      await expect(changeAlert(page)).toHaveCount(0);
+    });
+  }
 }
 
 /** Slow enough that tab B's seven replies outlast everything tab A does. */

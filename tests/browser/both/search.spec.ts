@@ -1,22 +1,27 @@
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from '../a11y';
-import { expect, test } from '../fixtures';
+import { metres } from '../metres';
+import { expect, test, type AppDriver } from '../fixtures';
 import { closeAddressPrompt } from '../phone/phoneDriver';
 
-const SEARCH_CHUNK = /\/streamSearch-[\w-]+\.js$/;
+/** The index with its library, and the item list: chunks of their own. */
+const SEARCH_CHUNK = /\/(?:streamSearch|householdItems)-[\w-]+\.js$/;
 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Wat hoort waar?' });
 const hits = (page: Page) => page.getByRole('list', { name: 'Zoekresultaten' }).getByRole('listitem');
 
+/** The screen with the search on it, the address's data stored. */
+async function openSearch({ app, home, device }: { app: AppDriver; home: string; device: string }): Promise<void> {
+  await app.openWithStoredData(home);
+  await closeAddressPrompt(app.page);
+  if (device === 'phone') {
+    await app.page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Afval' }).click();
+    await app.waitForScreen('fracties');
+  }
+}
+
 test.describe('"Wat hoort waar?"', () => {
-  test.beforeEach(async ({ app, home, device }) => {
-    await app.openWithStoredData(home);
-    await closeAddressPrompt(app.page);
-    if (device === 'phone') {
-      await app.page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Afval' }).click();
-      await app.waitForScreen('fracties');
-    }
-  });
+  test.beforeEach(openSearch);
 
   test('loads its index on first focus; typing lists the streams, tapping opens the tab', async ({
     app,
@@ -30,7 +35,7 @@ test.describe('"Wat hoort waar?"', () => {
     await page.waitForTimeout(200);
     expect(chunks).toEqual([]);
     await field(page).focus();
-    await expect.poll(() => chunks.length).toBe(1);
+    await expect.poll(() => chunks.length).toBe(2);
 
     await field(page).pressSequentially('pizzadoos');
     await expect(hits(page)).toHaveCount(2);
@@ -66,12 +71,106 @@ test.describe('"Wat hoort waar?"', () => {
     await expect(hits(page).locator('.search-hit__verdict')).toHaveText(['Hoort bij KCA', 'Hoort niet bij Rest']);
     await expect(hits(page).nth(0).locator('mark')).toHaveText('Batterijen');
 
+    // No stream text names a bike; the item list sends it to a second-hand shop.
     await field(page).fill('fiets');
+    await expect(hits(page).first().locator('.search-hit__naam')).toHaveText('Kringloop');
+    await expect(hits(page).first().locator('.search-hit__verdict')).toHaveText('Zelf wegbrengen');
+
+    await field(page).fill('ruimteschip');
     await expect(hits(page)).toHaveCount(0);
     await expect(page.getByRole('status').filter({ hasText: 'Niets gevonden' })).toHaveText(
-      "Niets gevonden voor 'fiets'. Kijk bij Afval of vraag het ons via Melding maken.",
+      "Niets gevonden voor 'ruimteschip'. Kijk bij Afval of vraag het ons via Melding maken.",
     );
     await expectNoAxeViolations(page);
     await page.screenshot({ path: testInfo.outputPath('search-none.png'), fullPage: true });
+  });
+});
+
+test.describe('"Wat hoort waar?" knows everyday items', () => {
+  test.beforeEach(openSearch);
+
+  test('"melkpak" and "kerstboom" find the stream of this address', async ({ app, page, device }, testInfo) => {
+    await field(page).fill('melkpak');
+    await expect(hits(page)).toHaveCount(1);
+    await expect(hits(page).locator('.search-hit__naam')).toHaveText('Plastic, metalen verpakkingen en drinkpakken');
+    await expect(hits(page).locator('.search-hit__verdict')).toHaveText('Meestal bij PMD');
+    await expect(hits(page).locator('mark')).toHaveText('melkpak');
+    await page.screenshot({ path: testInfo.outputPath('search-melkpak.png'), fullPage: true });
+
+    // Veldhoorn sends no stream information for its Christmas-tree collection: found by its name all the same.
+    await field(page).fill('kerstboom');
+    await expect(hits(page).first().locator('.search-hit__naam')).toHaveText('Kerstbomen');
+    await expect(hits(page).first().locator('.search-hit__verdict')).toHaveText('Hoort bij Kerstbomen');
+    await expect(hits(page).first().locator('.search-hit__next')).toHaveText('wo 13-01-2027');
+    await page.screenshot({ path: testInfo.outputPath('search-kerstboom.png'), fullPage: true });
+    await hits(page).first().getByRole('button').click();
+    await app.waitForScreen(device === 'phone' ? 'fractie' : 'fractie_tablet');
+    expect(await app.stored('stroom')).toBe('KERSTBOOM');
+  });
+
+  test('"frituurvet" says where to bring it and opens the map on the nearest point', async ({
+    app,
+    page,
+    device,
+  }, testInfo) => {
+    const points = (await app.stored('geodata'))!
+      .split('\n')
+      .map((line) => line.split(';'))
+      .filter((fields) => fields.length >= 5 && ['FRITUUR', 'MILIEUSTRAAT'].includes(fields[2]!))
+      .map(([lat, lng, , , descr]) => ({ lat: Number(lat), lng: Number(lng), descr: descr! }));
+    const [, , lat, lng] = (await app.stored('adresinfo'))!.split(';');
+    const home = { lat: Number(lat), lng: Number(lng) };
+    const nearest = points.sort((a, b) => metres(home, a) - metres(home, b))[0]!;
+
+    await field(page).fill('frituurvet');
+    const row = hits(page).first();
+    await expect(row.locator('.search-hit__naam')).toHaveText('Frituurvet');
+    await expect(row.locator('.search-hit__verdict')).toHaveText('Zelf wegbrengen');
+    await expect(row.locator('.search-hit__bring')).toContainText('breng het naar een inzamelpunt voor frituurvet');
+    await expect(row.locator('.search-hit__nearest')).toContainText(`Dichtstbijzijnde inzamelpunt: ${nearest.descr}, `);
+    await page.screenshot({ path: testInfo.outputPath('search-frituurvet.png'), fullPage: true });
+
+    await row.getByRole('button').click();
+    await app.waitForScreen(device === 'phone' ? 'kaart' : 'kaart_tablet');
+    const popup = page.getByRole('region', { name: 'Kaart met inzamelpunten' }).locator('.leaflet-popup');
+    await expect(popup.locator('.map-popup__heading')).toHaveText(nearest.descr);
+    // The map names a kind that no stream information names by its Dutch name, not its code.
+    await expect(popup.locator('.map-popup__line').first()).toHaveText(/^(Frituurvet|Milieustraat)$/);
+    await page.screenshot({ path: testInfo.outputPath('search-frituurvet-map.png') });
+  });
+
+  for (const [mode, media] of [
+    ['light', { colorScheme: 'light' }],
+    ['dark', { colorScheme: 'dark' }],
+    ['forced colours', { forcedColors: 'active' }],
+  ] as const) {
+    test(`every kind of result is readable in ${mode}`, async ({ page }, testInfo) => {
+      await page.emulateMedia(media);
+      // Belongs, does not belong (with marked words), only mentioned, the list's rule, a place to bring it.
+      for (const query of ['pizzadoos', 'compost', 'melkpak', 'asbest']) {
+        await field(page).fill(query);
+        await expect(hits(page).first()).toBeVisible();
+        await expectNoAxeViolations(page);
+        await page.screenshot({
+          path: testInfo.outputPath(`search-${mode.replace(' ', '-')}-${query}.png`),
+          fullPage: true,
+        });
+      }
+    });
+  }
+
+  test('a pasted page of text leaves the page responsive', async ({ page }) => {
+    await field(page).focus();
+    const started = Date.now();
+    await page.evaluate(() => {
+      const input = document.activeElement as HTMLInputElement;
+      input.value = 'plastic fles met dop en etiket '.repeat(330);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    await expect(page.getByRole('status').filter({ hasText: 'Niets gevonden' })).toBeVisible();
+    expect(Date.now() - started).toBeLessThan(2000);
+    await page.keyboard.press('Control+A');
+    await page.keyboard.insertText('x'.repeat(10_000));
+    await expect(field(page)).toHaveValue('x'.repeat(100));
   });
 });

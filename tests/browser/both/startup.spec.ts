@@ -63,6 +63,7 @@ test('first start without an address: splash, one registration with marker postc
     fireBaseCode: null,
   });
   expect(registrations[0]!.tijd).toMatch(/^\d{8,9}$/);
+  await expect(page.locator('.splash__next')).toHaveCount(0);
   expect(await app.stored('tokenID')).toBe(token);
   expect(await app.stored('soortmsg')).toBe('MESSAGES');
   expect(await app.stored('hour')).toBe('7');
@@ -90,6 +91,8 @@ test('with a stored address the status request goes out and the home screen open
   const repliedAt = Date.now();
   await page.waitForTimeout(START_DELAY_MS - 600);
   await expect(page.locator('[data-screen="index"]')).toBeVisible();
+  // An address without a schedule: the splash as it always was.
+  await expect(page.locator('.splash__next')).toHaveCount(0);
   await app.waitForScreen(home);
   expect(Date.now() - repliedAt).toBeGreaterThanOrEqual(START_DELAY_MS - 100);
   expect(await app.stored('onlinestatus')).toMatch(/nieuws/);
@@ -148,4 +151,95 @@ test('a notification while the app is open shows a dialog; a push error is only 
   await expect(dialog).toContainText('Morgen wordt het papier opgehaald.');
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await expect(dialog).toBeHidden();
+});
+
+test.describe('the next collection on the splash', () => {
+  // Wednesday 13 January 2027 is the test's today: paper and plastic tomorrow, organic waste next week.
+  const SCHEDULE = ['PAPIER;14-01-2027;28-01-2027;Papier', 'PMD;14-01-2027;PMD', 'GFT;20-01-2027;Gft'].join('\n');
+  const STREAMS = `<fractieinfo>${[
+    ['PAPIER', 'Papier'],
+    ['PMD', 'Plastic'],
+    ['GFT', 'Gft-bak'],
+  ]
+    .map(
+      ([code, name]) =>
+        `<afvalinfo><afvalstromen><stroom>${code}</stroom></afvalstromen><naamkort>${name}</naamkort></afvalinfo>`,
+    )
+    .join('')}</fractieinfo>`;
+
+  /** When the splash first stood in the page (ms since navigation), and whether the line stood with it. */
+  async function watchSplash(page: Page): Promise<void> {
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('[data-screen="index"]')) return;
+        seen.disconnect();
+        const next = document.querySelector('.splash__next');
+        (window as unknown as { __splash: unknown }).__splash = {
+          at: performance.now(),
+          text: next?.textContent ?? null,
+        };
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
+  }
+
+  test("stands under the text in the splash's first paint; the same requests and delay follow", async ({
+    app,
+    page,
+    home,
+  }, testInfo) => {
+    await watchSplash(page);
+    await app.seedAddress(undefined, { kalender: SCHEDULE, fractieinfo: STREAMS, dirty: 'false' });
+    const dataRequests: string[] = [];
+    page.on('request', (request) => {
+      const service = new URL(request.url()).searchParams.get('service');
+      if (service) dataRequests.push(service);
+    });
+    const repliedAt = page
+      .waitForResponse((response) => response.url().includes('service=STATUS'))
+      .then(() => Date.now());
+    await app.start();
+    const line = page.locator('.splash__next');
+    await expect(line).toHaveText('Morgen: Papier en Plastic');
+    const first = await page.evaluate(
+      () => (window as unknown as { __splash: { at: number; text: string | null } }).__splash,
+    );
+    expect(first.text).toBe('Morgen: Papier en Plastic');
+    expect(first.at).toBeLessThan(1000);
+    await expect(line.locator('img')).toHaveCount(2);
+    expect(await line.locator('img').evaluateAll((images) => images.map((img) => img.getAttribute('src')))).toEqual([
+      'img/cal_papier.png',
+      'img/cal_pmd.png',
+    ]);
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: testInfo.outputPath('splash-next-light.png') });
+    await expectNoAxeViolations(page);
+
+    // Only the status request goes out while the splash stands, as without the line.
+    await expect(page.locator('[data-screen="index"]')).toBeVisible();
+    expect(dataRequests).toEqual(['STATUS']);
+    await app.waitForScreen(home);
+    expect(Date.now() - (await repliedAt)).toBeGreaterThanOrEqual(START_DELAY_MS - 100);
+  });
+
+  test('reads today and the names as the home screen does, also in dark mode and forced colours', async ({
+    app,
+    page,
+  }, testInfo) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await app.seedAddress(undefined, {
+      kalender: `GFT;13-01-2027;Gft\n${SCHEDULE}`,
+      fractieinfo: STREAMS,
+      dirty: 'false',
+    });
+    // The splash stays while the status request waits.
+    await page.route('**/dataservice/**service=STATUS*', () => new Promise<void>(() => {}));
+    await app.start();
+    await expect(page.locator('.splash__next')).toHaveText('Vandaag: Gft-bak');
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: testInfo.outputPath('splash-next-dark.png') });
+    await expectNoAxeViolations(page);
+    await page.emulateMedia({ colorScheme: 'dark', forcedColors: 'active' });
+    await page.screenshot({ path: testInfo.outputPath('splash-next-forced.png') });
+  });
 });

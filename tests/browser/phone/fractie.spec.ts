@@ -1,4 +1,7 @@
+import { expectNoAxeViolations } from '../a11y';
 import { expect, test } from '../fixtures';
+
+const NO_INFO_TEXT = 'Voor deze afvalsoort is geen extra informatie.';
 import { openWith, withDemoData } from './phoneDriver';
 import { seedDataSets, STREAMS_XML, THRESHOLD_SCHEDULE } from './seededData';
 
@@ -49,13 +52,25 @@ test.describe('stream screens with the demo data', () => {
     await expect(page.getByRole('button', { name: 'Afval' })).toHaveAttribute('aria-current', 'page');
   });
 
-  test('a schedule code without stream information shows the tabs but no header and no text', async ({ app, page }) => {
+  test('a schedule code without stream information: its name, icon and date, and every tab says so', async ({
+    app,
+    page,
+  }, testInfo) => {
     await openWith(app, 'fractie', { stroom: 'KERSTBOOM' });
-    await expect(page.getByRole('tab')).toHaveCount(3);
-    await expect(page.locator('.fractie-header')).toHaveCount(0);
-    await page.getByRole('tab', { name: 'Wel' }).click();
-    await expect(page.getByRole('tab', { name: 'Wel' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('tabpanel')).toHaveText('');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('KERSTBOOM');
+    await expect(page.locator('.fractie-header__icon')).toHaveAttribute('src', 'img/cal_kerstboom.png');
+    await expect(page.locator('.fractie-header__next')).toHaveText('wo 13-01-2027');
+    await expect(page.getByRole('tab', { name: 'Algemeen' })).toHaveAttribute('aria-selected', 'true');
+    for (const name of ['Algemeen', 'Wel', 'Niet']) {
+      await page.getByRole('tab', { name }).click();
+      await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('tabpanel')).toHaveText(NO_INFO_TEXT);
+    }
+    await expectNoAxeViolations(page);
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme });
+      await page.screenshot({ path: testInfo.outputPath(`fractie-zonder-info-${colorScheme}.png`) });
+    }
   });
 });
 

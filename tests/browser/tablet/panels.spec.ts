@@ -1,3 +1,4 @@
+import { expectNoAxeViolations } from '../a11y';
 import { expect, test, type AppDriver } from '../fixtures';
 import { mainArea, openTablet, withDemoData } from './tabletDriver';
 
@@ -58,9 +59,25 @@ test('fractie_tablet shows the stream box and dims the texts a stream lacks', as
   await expect(panel(app, 'Algemeen').locator('.markup')).toHaveCount(0);
 });
 
-test('fractie_tablet fills nothing for a stream without stream information', async ({ app, page }) => {
+test('fractie_tablet for a stream without stream information: its name, icon and date, and every panel says so', async ({
+  app,
+  page,
+}, testInfo) => {
   await withDemoData(app);
   await openTablet(app, 'fractie_tablet', 'KERSTBOOM');
-  for (const name of ['Algemeen', 'Wel', 'Niet']) await expect(panel(app, name)).toHaveCSS('opacity', DIMMED);
-  await expect(mainArea(page).locator('.fractie-tablet__box')).toHaveCount(0);
+  const main = mainArea(page);
+  await expect(main.getByRole('heading', { level: 1 })).toHaveText('KERSTBOOM');
+  await expect(main.locator('.fractie-tablet__icon')).toHaveAttribute('src', 'img/cal_kerstboom.png');
+  await expect(main.locator('.fractie-tablet__next')).toHaveText('eerstvolgende ophaaldagwo 13-01-2027');
+  for (const name of ['Algemeen', 'Wel', 'Niet']) {
+    await expect(panel(app, name)).toHaveCSS('opacity', OPAQUE);
+    await expect(panel(app, name).locator('.tablet-panel__body')).toHaveText(
+      'Voor deze afvalsoort is geen extra informatie.',
+    );
+  }
+  await expectNoAxeViolations(page);
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await page.screenshot({ path: testInfo.outputPath(`fractie-tablet-zonder-info-${colorScheme}.png`) });
+  }
 });

@@ -56,17 +56,4 @@ test.describe('settings screen on a tablet', () => {
     expect(await app.stored('postcode')).toBe('1234AB');
     expect(await app.stored('tokenID')).toBe(TOKEN);
   });
-
-  test('leaving through the side panel within the delay stores nothing', async ({ app, page, home }) => {
-    await withSettings(app, home);
-    await openScreen(app, 'setup_tablet');
-    const adres = page.getByRole('region', { name: 'Adres' });
-    await adres.getByLabel('Postcode').fill('2345CD');
-    await adres.getByRole('button', { name: 'Opslaan' }).click();
-    await page.getByRole('button', { name: 'Kaart' }).click();
-    await app.waitForScreen('kaart_tablet');
-    await page.waitForTimeout(1200);
-    expect(await app.stored('postcode')).toBe('1234AB');
-    expect(page.url()).toContain('#/kaart_tablet');
-  });
 });

@@ -3,14 +3,18 @@ import { getOphaalStromen, type Collect } from '../../../model/schedule';
 import { getFractieNaam, type AfvalInfo } from '../../../model/streamInfo';
 import type { SelectOption } from '../Select';
 
-/** "3" is no period: the choice skips from three months to the whole year. */
-export type Period = '0' | '1' | '2' | '4';
+/** "3" is no period: the choice skips from three months to the whole year; "12" reaches into the next year. */
+export type Period = '0' | '1' | '2' | '4' | '12';
+
+/** The period that reaches past the year's end. */
+export const TWELVE_MONTHS: Period = '12';
 
 export const PERIOD_OPTIONS: readonly SelectOption<Period>[] = [
   { value: '0', label: 'Deze maand' },
   { value: '1', label: 'Deze en volgende maand' },
   { value: '2', label: 'De komende 3 maanden' },
   { value: '4', label: 'Het hele jaar' },
+  { value: TWELVE_MONTHS, label: 'De komende 12 maanden' },
 ];
 
 const EVENING_HOURS = [18, 19, 20, 21, 22, 23] as const;

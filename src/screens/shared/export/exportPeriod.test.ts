@@ -30,6 +30,14 @@ const REFERENCE_DATES: readonly [string, Period, string][] = [
   ['2027-12-10T10:00', '1', '01-01-2028'],
   ['2027-12-31T23:59', '2', '01-01-2028'],
   ['2027-12-31T23:59', '4', '31-12-2027'],
+  // The next 12 months: the same date next year, also from the year's last days and month ends.
+  ['2026-12-30T10:00', '12', '30-12-2027'],
+  ['2027-12-31T23:59', '12', '31-12-2028'],
+  ['2027-01-31T10:00', '12', '31-01-2028'],
+  ['2027-04-30T10:00', '12', '30-04-2028'],
+  // 29 February: next year has none, so its month's last day; 28 February stays 28 into a leap year.
+  ['2028-02-29T10:00', '12', '28-02-2029'],
+  ['2027-02-28T10:00', '12', '28-02-2028'],
 ];
 
 describe('referenceDate', () => {
@@ -64,6 +72,20 @@ describe('datesInPeriod', () => {
       '4' as const,
       ['31-12-2027', '01-01-2028'],
       ['31-12-2027'],
+    ],
+    [
+      'the next 12 months from 30 December: the rest of this year and next year up to 30 December',
+      '2026-12-30T10:00',
+      '12' as const,
+      ['30-12-2026', '31-12-2026', '01-01-2027', '30-12-2027', '31-12-2027'],
+      ['31-12-2026', '01-01-2027', '30-12-2027'],
+    ],
+    [
+      'the next 12 months from 29 February: up to and including 28 February, not 1 March',
+      '2028-02-29T10:00',
+      '12' as const,
+      ['01-03-2028', '28-02-2029', '01-03-2029'],
+      ['01-03-2028', '28-02-2029'],
     ],
     [
       'texts that give no date are left out',

@@ -22,7 +22,7 @@ async function finishOpening({ platform }: TestSession): Promise<void> {
 describe('MapScreen on the fake platform', () => {
   it('loads the map adapter, draws into its own element, enables the buttons and dies with the scope', async () => {
     const test = testSession(createDomXmlAdapter());
-    act(() => render(<MapScreen session={test.session} layout="phone" />, host));
+    act(() => render(<MapScreen session={test.session} layout="phone" focus={null} />, host));
     await act(settle);
     // The opening follows in tasks of its own, the buttons waiting for it.
     expect(buttonsEnabled()).not.toContain(true);
@@ -38,7 +38,7 @@ describe('MapScreen on the fake platform', () => {
 
   it.each([0, 1, 2, 3])('stops opening when the screen goes after %i of its steps', async (steps) => {
     const test = testSession(createDomXmlAdapter());
-    act(() => render(<MapScreen session={test.session} layout="tablet" />, host));
+    act(() => render(<MapScreen session={test.session} layout="tablet" focus={null} />, host));
     await act(settle);
     for (let step = 0; step < steps; step++) {
       test.platform.timers.advance(0);

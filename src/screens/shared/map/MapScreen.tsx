@@ -1,8 +1,10 @@
 /**
  * The map of drop-off points with its location and filter buttons, for `kaart` and `kaart_tablet`.
  *
- *   <MapScreen session={session} layout="phone" />   location buttons, map filling the height, filters
- *   <MapScreen session={session} layout="tablet" />  heading, map, then a box with all the buttons
+ *   <MapScreen session={session} layout="phone" focus={null} />   location buttons, map filling the height, filters
+ *   <MapScreen session={session} layout="tablet" focus={null} />  heading, map, then a box with all the buttons
+ *
+ * With a `focus` (a point the search asked for) the map opens that point's details once it is drawn.
  *
  * The map adapter is loaded here (`Platform.loadMap`), on demand, so no other screen downloads it. The buttons
  * stay disabled until the map and its markers are there; the map goes with the screen's scope.
@@ -12,6 +14,7 @@ import type { ScreenSession } from '../../../service/session';
 import type { Settings } from '../../../platform/settings';
 import type { TileSource } from '../../../platform/map';
 import { MapController, START_STATE, type DrawnPoint, type FilterButton, type LocationButton } from './mapController';
+import type { MapFocus } from './mapFocus';
 import { routeStyleFor } from './routeLink';
 import './map.css';
 
@@ -37,7 +40,7 @@ const tileSource = (settings: Settings): TileSource => ({
 });
 
 /** Sets up the map once its adapter has loaded; null until then. */
-function useMapController(session: ScreenSession, element: { current: HTMLDivElement | null }) {
+function useMapController(session: ScreenSession, element: { current: HTMLDivElement | null }, focus: MapFocus | null) {
   const [controller, setController] = useState<MapController | null>(null);
   const [state, setState] = useState(START_STATE);
   const [failed, setFailed] = useState(false);
@@ -67,13 +70,14 @@ function useMapController(session: ScreenSession, element: { current: HTMLDivEle
         await map.initialize(pause);
         await pause();
         map.buildMap(false);
+        if (focus) map.focusPoint(focus);
         await pause();
         setState(map.state);
         setController(map);
       },
       () => !scope.disposed && setFailed(true),
     );
-  }, [session, element]);
+  }, [session, element, focus]);
 
   return { controller, state, failed };
 }
@@ -128,9 +132,16 @@ function NearestList({ points, onShow }: { points: readonly DrawnPoint[]; onShow
   );
 }
 
-export function MapScreen({ session, layout }: { session: ScreenSession; layout: 'phone' | 'tablet' }) {
+interface MapScreenProps {
+  session: ScreenSession;
+  layout: 'phone' | 'tablet';
+  /** The point to open on, when the search sent the resident here. */
+  focus: MapFocus | null;
+}
+
+export function MapScreen({ session, layout, focus }: MapScreenProps) {
   const element = useRef<HTMLDivElement>(null);
-  const { controller, state, failed } = useMapController(session, element);
+  const { controller, state, failed } = useMapController(session, element, focus);
   const disabled = controller === null;
 
   const locationButtons = (

@@ -144,8 +144,8 @@ describe('opening the map', () => {
         url: 'https://www.openstreetmap.org/directions?engine=fossgis_osrm_foot&route=52.090737%2C5.12142%3B52.092%2C5.123',
       },
     });
-    // A stream without information is named by its code.
-    expect(kringloop?.details().lines).toEqual(['KRINGLOOP', '570 m']);
+    // A stream without information is named by its known kind.
+    expect(kringloop?.details().lines).toEqual(['Kringloop', '570 m']);
   });
 
   it.each([
@@ -420,6 +420,24 @@ describe('the nearest points', () => {
     fixture.controller.showPoint(nearest!);
     expect(fixture.view.opened).toEqual([nearest!.marker]);
     expect(fixture.view.center).toEqual({ lat: nearest!.marker.lat, lng: nearest!.marker.lng });
+  });
+});
+
+describe('opening on a point the search asked for', () => {
+  it.each([
+    ['a drawn point', { x: '52.096', y: '5.127', type: 'ASBEST' }, 'Asbest inleveren', START_FILTERS.glas],
+    [
+      'a point its filter hides: the filter goes on',
+      { x: '52.091', y: '5.122', type: 'GLAS' },
+      'Glasbak Schoolstraat',
+      true,
+    ],
+    ['no such point: nothing opens', { x: '52.091', y: '5.122', type: 'PAPIER' }, undefined, START_FILTERS.glas],
+  ])('%s', async (_case, focus, opened, glas) => {
+    const { controller, view } = await openMap();
+    controller.focusPoint(focus);
+    expect(view.opened.map((marker) => marker.title)).toEqual(opened === undefined ? [] : [opened]);
+    expect(controller.state.filters.glas).toBe(glas);
   });
 });
 

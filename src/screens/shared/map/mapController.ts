@@ -9,10 +9,12 @@ import {
   type GeoLocatie,
   type GeoMarker,
 } from '../../../model/dropOffPoints';
-import { getFractieNaam, readInfo, type AfvalInfo } from '../../../model/streamInfo';
-import { getPostcodeLocatie, type PostcodeLocatie } from '../../../model/adresInfo';
+import { readInfo, type AfvalInfo } from '../../../model/streamInfo';
+import { streamOrKindName } from '../../../model/wasteKinds';
+import { getPostcodeLocatie, homePosition } from '../../../model/adresInfo';
 import { DROP_OFF_SEARCH_DISTANCE_M } from '../../../service/dataServiceUrl';
 import type { AppCore } from '../../../store/context';
+import type { MapFocus } from './mapFocus';
 import { routeLink, type RouteStyle } from './routeLink';
 
 export const MAP_ZOOM = 15;
@@ -47,12 +49,6 @@ const FLAG_OF_TYPE: ReadonlyMap<string, keyof FilterFlags> = new Map([
 export function passesFilters(type: string, flags: FilterFlags): boolean {
   const flag = FLAG_OF_TYPE.get(type);
   return flag === undefined || flags[flag];
-}
-
-/** The map centre for a home location; a text that is no number counts as 0, like a missing one. */
-export function homePosition({ x, y }: PostcodeLocatie): LatLng {
-  const degrees = (text: string) => (Number.isFinite(Number(text)) ? Number(text) : 0);
-  return { lat: degrees(x), lng: degrees(y) };
 }
 
 /** A drop-off point drawn on the map, with its distance from home or from the position. */
@@ -214,6 +210,20 @@ export class MapController {
     this.map?.openMarker(point.marker);
   }
 
+  /** Opens the point the search asked for, switching on the filter that would hide it. */
+  focusPoint(focus: MapFocus): void {
+    const flag = FLAG_OF_TYPE.get(focus.type);
+    if (flag !== undefined && !this.filters[flag]) {
+      this.filters = { ...this.filters, [flag]: true };
+      this.buildMap(!this.homeSelected);
+    }
+    const found = this.markers.find(
+      ({ point }) => point.x === focus.x && point.y === focus.y && point.type === focus.type,
+    );
+    if (found) this.map?.openMarker(found.marker);
+    this.changed();
+  }
+
   buildMap(alternate: boolean): void {
     this.clearMap();
     const { textiel, plastic, glas, papier } = this.filters;
@@ -275,7 +285,7 @@ export class MapController {
   }
 
   private streamName(point: GeoLocatie): string {
-    return getFractieNaam(this.fracties, point.type, false);
+    return streamOrKindName(this.fracties, point.type);
   }
 
   private details(point: GeoLocatie, distanceM: number, route: string): MarkerDetails {

@@ -1,14 +1,18 @@
 /**
  * The "Wat hoort waar?" field with its results, on the stream list and in the tablet side panel:
- * `<StreamSearch id fracties collects today xml onOpen />`. The index and its library load in a
- * chunk of their own when the field is first focused, so the screen's first paint carries none of it.
+ * `<StreamSearch id core fracties collects today onOpen onOpenPoint />`. The index, its library and
+ * the item list load in chunks of their own when the field is first focused, so the screen's first
+ * paint carries none of it; the drop-off points are read then too.
  */
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { getPostcodeLocatie, homePosition } from '../../../model/adresInfo';
+import { readPoints, type GeoLocatie } from '../../../model/dropOffPoints';
 import type { Collect } from '../../../model/schedule';
 import type { AfvalInfo } from '../../../model/streamInfo';
-import type { XmlAdapter } from '../../../platform/xml';
+import type { AppCore } from '../../../store/context';
 import type { FractieTabId } from '../fractieTab';
 import { NextCollectionDate } from '../NextCollectionDate';
+import { MAX_QUERY_CHARS } from './queryBounds';
 import { noHitText, searchRows, type SearchRow } from './searchRows';
 import type { StreamIndex } from './streamSearch';
 import '../rowList.css';
@@ -21,42 +25,65 @@ const ARROW_PX = 24;
 interface StreamSearchProps {
   /** Id of the field; unique on the screen. */
   id: string;
+  core: AppCore;
   fracties: readonly AfvalInfo[];
   collects: readonly Collect[];
   today: Date;
-  xml: XmlAdapter;
   onOpen: (stromen: string, tab: FractieTabId) => void;
+  /** Opens the map on a drop-off point. */
+  onOpenPoint: (point: GeoLocatie) => void;
   class?: string;
 }
 
 /** What the search found for the query the field holds; null while there is nothing to show. */
 type Found = { readonly query: string; readonly rows: readonly SearchRow[] } | null;
 
-function HitRow({ row, onOpen }: { row: SearchRow; onOpen: StreamSearchProps['onOpen'] }) {
-  const kind = row.belongs === true ? 'wel' : row.belongs === false ? 'niet' : 'info';
+function HitBody({ row }: { row: SearchRow }) {
   return (
-    <button type="button" class="row-list__row search-hit" onClick={() => onOpen(row.stromen, row.tab)}>
-      <img class="search-hit__icon" src={row.icon} width={ICON_PX} height={ICON_PX} alt="" />
-      <span class="search-hit__body">
-        <span class="search-hit__naam">{row.naam}</span>{' '}
-        <span class={`search-hit__verdict search-hit__verdict--${kind}`}>{row.verdict}</span>{' '}
-        <span class="search-hit__sentence">
-          {row.sentence.map((piece, i) => (piece.marked ? <mark key={i}>{piece.text}</mark> : piece.text))}
-        </span>{' '}
-        {row.nextDate !== null && (
-          <span class="search-hit__next">
-            <NextCollectionDate date={row.nextDate} iconPx={CALENDAR_ICON_PX} />
-          </span>
-        )}
-      </span>
+    <span class="search-hit__body">
+      <span class="search-hit__naam">{row.naam}</span>{' '}
+      <span class={`search-hit__verdict search-hit__verdict--${row.tone}`}>{row.verdict}</span>{' '}
+      <span class="search-hit__sentence">
+        {row.sentence.map((piece, i) => (piece.marked ? <mark key={i}>{piece.text}</mark> : piece.text))}
+      </span>{' '}
+      {row.bring !== null && <span class="search-hit__bring">{row.bring}</span>}{' '}
+      {row.nearest !== null && <span class="search-hit__nearest">{row.nearest}</span>}{' '}
+      {row.nextDate !== null && (
+        <span class="search-hit__next">
+          <NextCollectionDate date={row.nextDate} iconPx={CALENDAR_ICON_PX} />
+        </span>
+      )}
+    </span>
+  );
+}
+
+function HitRow({ row, props }: { row: SearchRow; props: StreamSearchProps }) {
+  const { target } = row;
+  const icon = <img class="search-hit__icon" src={row.icon} width={ICON_PX} height={ICON_PX} alt="" />;
+  // A place to bring an item to without a point on the map opens nothing.
+  if (target === null)
+    return (
+      <div class="row-list__row search-hit search-hit--static">
+        {icon}
+        <HitBody row={row} />
+      </div>
+    );
+  const open = () =>
+    target.kind === 'stream' ? props.onOpen(target.stromen, target.tab) : props.onOpenPoint(target.point);
+  return (
+    <button type="button" class="row-list__row search-hit" onClick={open}>
+      {icon}
+      <HitBody row={row} />
       <img class="row-list__arrow" src="img/arrow_forward.png" width={ARROW_PX} height={ARROW_PX} alt="" />
     </button>
   );
 }
 
-export function StreamSearch({ id, fracties, collects, today, xml, onOpen, class: extra }: StreamSearchProps) {
+export function StreamSearch(props: StreamSearchProps) {
+  const { id, core, fracties, collects, today, class: extra } = props;
   const index = useRef<Promise<StreamIndex> | null>(null);
   const typed = useRef('');
+  const pending = useRef(false);
   const field = useRef<HTMLInputElement>(null);
   const [found, setFound] = useState<Found>(null);
   const showing = found !== null;
@@ -66,13 +93,30 @@ export function StreamSearch({ id, fracties, collects, today, xml, onOpen, class
   }, [showing]);
 
   const load = () =>
-    (index.current ??= import('./streamSearch').then(({ buildStreamIndex }) => buildStreamIndex(fracties, xml)));
+    (index.current ??= Promise.all([import('./streamSearch'), import('./householdItems')]).then(
+      ([{ buildStreamIndex }, { HOUSEHOLD_ITEMS }]) => {
+        const sources = {
+          fracties,
+          collects,
+          points: readPoints(core),
+          home: homePosition(getPostcodeLocatie(core)),
+        };
+        return buildStreamIndex(sources, HOUSEHOLD_ITEMS, core.platform.xml);
+      },
+    ));
+  // Keystrokes that arrive while a search runs are searched for once, as the field then holds them.
   const show = (query: string) => {
     typed.current = query;
+    if (pending.current) return;
+    pending.current = true;
     void load().then((built) => {
-      // A slow first load must not overwrite the results of what was typed since.
-      if (typed.current !== query) return;
-      setFound(built.accepts(query) ? { query, rows: searchRows(built.search(query), collects, today) } : null);
+      core.platform.timers.setTimeout(() => {
+        pending.current = false;
+        const latest = typed.current;
+        setFound(
+          built.accepts(latest) ? { query: latest, rows: searchRows(built.search(latest), collects, today) } : null,
+        );
+      }, 0);
     });
   };
 
@@ -89,6 +133,7 @@ export function StreamSearch({ id, fracties, collects, today, xml, onOpen, class
         type="search"
         autocomplete="off"
         enterkeyhint="search"
+        maxLength={MAX_QUERY_CHARS}
         placeholder="Bijvoorbeeld pizzadoos"
         aria-controls={`${id}-hits`}
         onFocus={() => void load()}
@@ -107,7 +152,7 @@ export function StreamSearch({ id, fracties, collects, today, xml, onOpen, class
       <ul id={`${id}-hits`} class="row-list stream-search__hits" aria-label="Zoekresultaten" hidden={rows.length === 0}>
         {rows.map((row) => (
           <li key={row.key}>
-            <HitRow row={row} onOpen={onOpen} />
+            <HitRow row={row} props={props} />
           </li>
         ))}
       </ul>

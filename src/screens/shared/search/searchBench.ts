@@ -5,12 +5,24 @@
  * imports it; it sits beside the search because the test helpers may not reach into screens.
  */
 import { readInfo } from '../../../model/streamInfo';
+import { HOUSEHOLD_ITEMS } from './householdItems';
 import { searchRows } from './searchRows';
 import { buildStreamIndex } from './streamSearch';
 import type { AppCore } from '../../../store/context';
 import { FRACTIEINFO } from '../../../store/keys';
 
-export const SEARCH_BENCH_QUERIES = ['pizzadoos', 'batterijen', 'koffiecup', 'piepschuim', 'batetrij'];
+export const SEARCH_BENCH_QUERIES = [
+  'pizzadoos',
+  'batterijen',
+  'koffiecup',
+  'piepschuim',
+  'batetrij',
+  'melkpak',
+  'frituurvet',
+  'sinaasappelschil',
+];
+/** A pasted page of text: ten thousand characters of words. */
+const PASTED = 'plastic fles met dop en etiket '.repeat(330);
 
 export interface SearchBenchResult {
   streams: number;
@@ -21,6 +33,8 @@ export interface SearchBenchResult {
   keystrokeMaxMs: number;
   /** What the field held at the slowest keystroke. */
   slowestText: string;
+  /** One search for a pasted text of 10,000 characters. */
+  pasteMs: number;
   /** Hits for the full queries, in order: the bench checks it found something. */
   hits: number[];
 }
@@ -31,11 +45,18 @@ const percentile = (values: number[], share: number): number => {
   return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? 0;
 };
 
+function timed(nowMs: () => number, run: () => unknown): number {
+  const start = nowMs();
+  run();
+  return nowMs() - start;
+}
+
 export function runSearchBench(core: AppCore, document: string, nowMs: () => number, runs: number): SearchBenchResult {
   core.store.writeToStore(FRACTIEINFO, document);
   const fracties = readInfo(core);
   const start = nowMs();
-  const index = buildStreamIndex(fracties, core.platform.xml);
+  const sources = { fracties, collects: [], points: [], home: { lat: 52.2, lng: 6.1 } };
+  const index = buildStreamIndex(sources, HOUSEHOLD_ITEMS, core.platform.xml);
   const buildMs = nowMs() - start;
   const today = new Date(2027, 0, 13);
   const times: number[] = [];
@@ -61,6 +82,7 @@ export function runSearchBench(core: AppCore, document: string, nowMs: () => num
     keystrokeP95Ms: percentile(times, 0.95),
     keystrokeMaxMs: Math.max(...times),
     slowestText,
+    pasteMs: timed(nowMs, () => searchRows(index.search(PASTED), [], today)),
     hits: SEARCH_BENCH_QUERIES.map((query) => index.search(query).length),
   };
 }

@@ -3,7 +3,7 @@
  * list item or heading is a block, and a block is cut after ".", "!" or "?". Only text comes out;
  * the markup is parsed into an inert document (nothing in it runs or loads) and then dropped.
  */
-import { removeMarkers, spoilHandlerNames } from '../handlerNames';
+import { inertBody } from '../inertMarkup';
 
 const BLOCKS = new Set([
   'P',
@@ -33,8 +33,7 @@ const SENTENCE_END = /(?<=[.!?])\s+/;
 
 export function sectionSentences(markup: string): string[] {
   if (markup === '') return [];
-  // Handler names spoilt first, so that hostile markup causes no policy report either.
-  const body = removeMarkers(new DOMParser().parseFromString(spoilHandlerNames(markup), 'text/html').body);
+  const body = inertBody(markup);
   const blocks: string[] = [];
   let current = '';
   const flush = () => {

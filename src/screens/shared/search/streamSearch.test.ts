@@ -4,7 +4,12 @@ import { createDomXmlAdapter } from '../../../testing/xml';
 import { createAppCore } from '../../../store/context';
 import { FRACTIEINFO } from '../../../store/keys';
 import { createFakePlatform, testSettings } from '../../../testing/fakePlatform';
-import { buildStreamIndex } from './streamSearch';
+import { processPoints } from '../../../model/dropOffPoints';
+import { parseCollects } from '../../../model/schedule';
+import { WASTE_KINDS } from '../../../model/wasteKinds';
+import { HOUSEHOLD_ITEMS, type HouseholdItem } from './householdItems';
+import { searchRows } from './searchRows';
+import { buildStreamIndex, type StreamHit } from './streamSearch';
 
 const xml = createDomXmlAdapter();
 const stream = (code: string, naam: string, naamkort: string, sections: string) =>
@@ -19,13 +24,18 @@ const DOCUMENT = `<fractieinfo>
   ${stream('GLAS', 'Glas', 'Glas', `<info><p>De glasbak staat op de kaart.</p></info>`)}
 </fractieinfo>`;
 
-function index() {
+const HOME = { lat: 52.2, lng: 6.1 };
+
+function readFracties(document: string) {
   const core = createAppCore(createFakePlatform(xml), testSettings);
-  core.store.write(FRACTIEINFO, DOCUMENT);
-  return buildStreamIndex(readInfo(core), xml);
+  core.store.write(FRACTIEINFO, document);
+  return readInfo(core);
 }
-const search = index();
-const found = (query: string) => search.search(query).map((hit) => `${hit.record.stromen} ${hit.part}`);
+/** The stream texts only: no schedule, no points, no item list. */
+const search = buildStreamIndex({ fracties: readFracties(DOCUMENT), collects: [], points: [], home: HOME }, [], xml);
+const hitName = (hit: StreamHit) =>
+  hit.kind === 'bring' ? `bring ${hit.wasteKind.id}` : `${hit.stream.stromen} ${hit.part}`;
+const found = (query: string) => search.search(query).map(hitName);
 const marked = (query: string, nth = 0) =>
   (search.search(query)[nth]?.sentence ?? []).filter((piece) => piece.marked).map((piece) => piece.text);
 
@@ -80,4 +90,112 @@ describe('"Wat hoort waar?" matching', () => {
     expect(found('alert')).toEqual([]);
     expect(found('overblijft')).toEqual(['REST algemeen']);
   });
+});
+
+describe('"Wat hoort waar?" with the item list, onto the streams of the address', () => {
+  const ADDRESS = `<fractieinfo>
+    ${stream('GFT', 'Groente-, fruit- en tuinafval', 'Gft-bak', `<wel>${list('Schillen van groente en fruit')}</wel>`)}
+    ${stream('PAPIER', 'Oud papier en karton', 'Papier', `<niet>${list('Vette pizzadozen')}</niet>`)}
+    ${stream('PLASTIC', 'Plastic verpakkingen', 'Plastic', '')}
+    ${stream('ZAK', 'Luiers en incontinentiemateriaal', 'Luierzak', '')}
+  </fractieinfo>`;
+  const collects = parseCollects('GFT;20-01-2027;Gft\nKERSTBOOM;16-01-2027;Kerstbomen\nXYZ;18-01-2027;Onbekend');
+  const points = processPoints(
+    ['52.3;6.1;FRITUUR;frituur;Frituurvet ver weg', '52.201;6.1;FRITUUR;frituur;Frituurvet Schoolstraat'].join('\n'),
+  );
+  const items: HouseholdItem[] = [
+    { names: ['melkpak', 'melkpakken', 'drinkpak'], kinds: ['pmd'] },
+    { names: ['bananenschil', 'bananenschillen'], kinds: ['gft'] },
+    { names: ['pizzadoos', 'pizzadozen'], kinds: ['papier'] },
+    { names: ['kauwgom'], kinds: ['rest'] },
+    { names: ['kerstboom', 'kerstbomen'], kinds: ['kerstboom', 'gft'] },
+    { names: ['kerstbal', 'kerstballen'], kinds: ['gft'] },
+    { names: ['wegwerpluier', 'pampers'], kinds: ['luier', 'rest'] },
+    { names: ['frituurvet', 'frituurolie'], kinds: ['frituurvet'] },
+    { names: ['wasmachine'], kinds: ['elektrisch'] },
+  ];
+  const fracties = readFracties(ADDRESS);
+  const index = buildStreamIndex({ fracties, collects, points, home: HOME }, items, xml);
+  const answers = (query: string) => index.search(query).map(hitName);
+
+  it.each([
+    ['an item of a kind the address has, by code', 'melkpak', ['PLASTIC meestal']],
+    ['its plural', 'melkpakken', ['PLASTIC meestal']],
+    ['a synonym', 'drinkpak', ['PLASTIC meestal']],
+    ['a plural the list does not spell out', 'drinkpakken', ['PLASTIC meestal']],
+    ['a kind matched by the stream name', 'pampers', ['ZAK meestal']],
+    ['a kind the address lacks, with no place to bring it: nothing', 'kauwgom', []],
+    ['the company text wins and the list adds no second word for that stream', 'pizzadoos', ['PAPIER niet']],
+    ['the company text first, the list after it for another stream', 'schillen', ['GFT wel']],
+    ['a schedule code without stream information, by its known name', 'kerstbomen', ['KERSTBOOM naam']],
+    ['… and by its code; the list adds nothing for it, nor an item only alike', 'kerstboom', ['KERSTBOOM naam']],
+    ['a word still being typed finds items that start with it', 'kerstb', ['KERSTBOOM naam', 'GFT meestal']],
+    ['a code no kind knows is found by its code', 'xyz', ['XYZ naam']],
+    ['a drop-off kind the address has no stream for', 'frituurolie', ['bring frituurvet']],
+    ['a kind with a place to bring it but no point near', 'wasmachine', ['bring elektrisch']],
+  ])('%s: %j', (_case, query, expected) => {
+    expect(answers(query)).toEqual(expected);
+  });
+
+  it('reads "Meestal bij" for the list, links a drop-off kind to its nearest point, and nothing without one', () => {
+    const today = new Date(2027, 0, 13);
+    const [melkpak] = searchRows(index.search('melkpak'), collects, today);
+    expect(melkpak).toMatchObject({ naam: 'Plastic verpakkingen', verdict: 'Meestal bij Plastic', tone: 'meestal' });
+    expect(melkpak?.target).toEqual({ kind: 'stream', stromen: 'PLASTIC', tab: 'niet' });
+    const [kerst] = searchRows(index.search('kerstboom'), collects, today);
+    expect(kerst).toMatchObject({ naam: 'Kerstbomen', verdict: 'Hoort bij Kerstbomen', nextDate: 'za 16-01-2027' });
+    expect(kerst?.target).toEqual({ kind: 'stream', stromen: 'KERSTBOOM', tab: 'algemeen' });
+    const [vet] = searchRows(index.search('frituurvet'), collects, today);
+    expect(vet).toMatchObject({ naam: 'Frituurvet', verdict: 'Zelf wegbrengen', icon: 'img/cal_frituur.png' });
+    expect(vet?.bring).toContain('inzamelpunt voor frituurvet');
+    expect(vet?.nearest).toBe('Dichtstbijzijnde inzamelpunt: Frituurvet Schoolstraat, 110 m');
+    expect(vet?.target).toEqual({ kind: 'point', point: points[1] });
+    const [machine] = searchRows(index.search('wasmachine'), collects, today);
+    expect(machine).toMatchObject({ nearest: null, target: null });
+  });
+
+  it('ships an item list of everyday items, each of a known kind', () => {
+    expect(HOUSEHOLD_ITEMS.length).toBeGreaterThanOrEqual(300);
+    const known = new Set(WASTE_KINDS.map((kind) => kind.id));
+    expect(HOUSEHOLD_ITEMS.flatMap((item) => item.kinds).filter((kind) => !known.has(kind))).toEqual([]);
+    expect(HOUSEHOLD_ITEMS.filter((item) => item.names.length === 0)).toEqual([]);
+  });
+});
+
+describe('"Wat hoort waar?" bounds the work of a keystroke', () => {
+  it('searches only the first words and characters of a long query', () => {
+    // "fiets" is in no text: read, it would make the query find nothing.
+    expect(found(`${'accu '.repeat(12)}fiets`)).toEqual(['KCA wel']);
+    expect(found(`${'accu'.padEnd(100)}fiets`)).toEqual(['KCA wel']);
+  });
+
+  it('answers a pasted 10,000 characters quickly, with 100 streams of 30 kB', () => {
+    const words = ['plastic', 'fles', 'karton', 'doos', 'batterij', 'verf', 'glas', 'schil', 'koffie', 'blik'];
+    const text = (seed: number) =>
+      Array.from({ length: 5000 }, (_, i) => `${words[(i * 7 + seed) % words.length]}${i % 97}`).join(' ');
+    const big = Array.from({ length: 100 }, (_, i) =>
+      stream(`S${i}`, `Stroom ${i}`, `S${i}`, `<wel><p>${text(i)}</p></wel><niet><p>${text(i + 3)}.</p></niet>`),
+    );
+    const bigIndex = buildStreamIndex(
+      { fracties: readFracties(`<fractieinfo>${big.join('')}</fractieinfo>`), collects: [], points: [], home: HOME },
+      HOUSEHOLD_ITEMS,
+      xml,
+    );
+    const pasted = Array.from({ length: 2000 }, (_, i) => `${words[i % words.length]}${i % 97}`)
+      .join(' ')
+      .slice(0, 10_000);
+    const today = new Date(2027, 0, 13);
+    const timed = (query: string) => {
+      const start = performance.now();
+      const rows = searchRows(bigIndex.search(query), [], today);
+      return { rows, ms: performance.now() - start };
+    };
+    // Unbounded, the paste took many seconds.
+    expect(timed(pasted).ms).toBeLessThan(250);
+    const typed = timed('plastic1');
+    expect(typed.rows.length).toBeGreaterThan(0);
+    // A sentence of 30 kB is shown (and marked) in pieces.
+    const longest = Math.max(...typed.rows.map((row) => row.sentence.map((piece) => piece.text).join('').length));
+    expect(longest).toBeLessThan(300);
+  }, 60_000);
 });

@@ -25,6 +25,8 @@ interface AddressFormProps {
   layout: 'phone' | 'tablet';
   /** Phone only: "Annuleer" beside "Opslaan". */
   onCancel?: () => void;
+  /** The postcode field takes the focus when the form is drawn. */
+  focusFirst?: boolean;
   children?: ComponentChildren;
 }
 
@@ -47,7 +49,7 @@ const FIELD_ATTRIBUTES: Record<FieldName, Record<string, string | boolean>> = {
   huisnrtoev: { autocapitalize: 'characters', autocomplete: 'off', spellcheck: false },
 };
 
-export function AddressForm({ session, layout, onCancel, children }: AddressFormProps) {
+export function AddressForm({ session, layout, onCancel, focusFirst = false, children }: AddressFormProps) {
   const [initial] = useState(() => fillSettingsForm(session.core));
   const fields = useRef<AddressFields>(initial);
   const [saved, setSaved] = useState(false);
@@ -55,7 +57,9 @@ export function AddressForm({ session, layout, onCancel, children }: AddressForm
   const inputs = useRef<Partial<Record<FieldName, HTMLInputElement | null>>>({});
   // A new object per refused save, so a second refusal focuses again. Focus waits for the render
   // that links the message, so a screen reader reads it with the field.
-  const [focusRequest, setFocusRequest] = useState<{ field: FieldName } | null>(null);
+  const [focusRequest, setFocusRequest] = useState<{ field: FieldName } | null>(
+    focusFirst ? { field: 'postcode' } : null,
+  );
   useEffect(() => {
     if (focusRequest) inputs.current[focusRequest.field]?.focus();
   }, [focusRequest]);

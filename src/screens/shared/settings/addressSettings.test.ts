@@ -71,11 +71,12 @@ describe('fillSettingsForm', () => {
 describe('saving an address', () => {
   const TYPED: AddressFields = { postcode: ' 1234 ab', huisnr: ' 100', huisnrtoev: 'a' };
 
-  it('clears the content at once, then after the delay clears it again and writes every key in order', () => {
+  it('clears the content and marks the data stale at once, then after the delay clears it again and writes every key in order', () => {
     const { session, platform, writes, stored, content } = settingsScreen();
     setupSave(session, TYPED);
     expect(content()).toEqual([]);
-    expect(writes).toEqual([]);
+    // Whatever becomes of the save, the next refresh fetches the data sets again.
+    expect(writes.splice(0)).toEqual([['dirty', 'true']]);
 
     // Something written during the delay is cleared again by the save.
     platform.local.data.set('kalender', 'tussendoor');
@@ -146,18 +147,50 @@ describe('saving an address', () => {
     ]);
   });
 
-  it('stores nothing when the screen is left within the delay; the content stays removed', () => {
-    const { session, scope, platform, writes, stored, content } = settingsScreen();
+  it.each<[DeviceClass, string]>([
+    ['phone', 'notificatie'],
+    ['tablet', 'info_tablet'],
+  ])('%s: a screen left within the delay saves as it goes, once, and stays where the resident went', (device) => {
+    const { session, scope, platform, stored, content } = settingsScreen(undefined, device);
     setupSave(session, TYPED);
-    platform.timers.advance(SAVE_DELAY_MS - 1);
+    platform.timers.advance(SAVE_DELAY_MS / 4);
     scope.dispose();
-    platform.timers.advance(SAVE_DELAY_MS);
 
-    expect(writes).toEqual([]);
     expect(content()).toEqual([]);
-    expect([stored('postcode'), stored('dirty')]).toEqual(['9999ZZ', 'false']);
-    expect(platform.http.requests).toEqual([]);
+    expect([stored('postcode'), stored('huisnr'), stored('pc'), stored('dirty')]).toEqual([
+      '1234AB',
+      '100',
+      '1234AB',
+      'true',
+    ]);
+    expect(registrationsOf(platform.http.requests).map((query) => query.get('postcode'))).toEqual(['1234AB']);
     expect(platform.navigation.opened).toEqual([]);
+    platform.timers.advance(SAVE_DELAY_MS);
+    expect(registrationsOf(platform.http.requests)).toHaveLength(1);
+  });
+
+  it('a second "Opslaan" within the delay replaces the waiting save: the last address, registered once', () => {
+    const { session, scope, platform, stored } = settingsScreen();
+    setupSave(session, TYPED);
+    platform.timers.advance(SAVE_DELAY_MS / 2);
+    setupSave(session, { postcode: '2345cd', huisnr: '7', huisnrtoev: 'A' });
+    platform.timers.advance(SAVE_DELAY_MS / 2);
+    expect(stored('postcode')).toBe('9999ZZ');
+    platform.timers.advance(SAVE_DELAY_MS / 2);
+    // Opening the home screen closes this one: nothing is saved again as it goes.
+    scope.dispose();
+
+    expect(stored('postcode')).toBe('2345CD');
+    expect(registrationsOf(platform.http.requests).map((query) => query.get('postcode'))).toEqual(['2345CD']);
+    expect(platform.navigation.opened).toEqual(['dashboard']);
+  });
+
+  it('a save cut short before its delay leaves the old address marked stale, so the next start fetches it again', () => {
+    // The app closed within the delay: neither the timer nor the screen's end ran.
+    const { session, stored, content } = settingsScreen();
+    setupSave(session, TYPED);
+    expect(content()).toEqual([]);
+    expect([stored('postcode'), stored('dirty')]).toEqual(['9999ZZ', 'true']);
   });
 
   it('lifts the mark of a failed refresh, so the new address is fetched at once', () => {

@@ -8,13 +8,18 @@
  *                                                   otherwise does nothing
  *
  * The address stored is the one that passed the check when "Opslaan" was pressed, so a field
- * edited during the delay cannot slip an unchecked value in. The delayed save runs on the
- * screen's own timers, so leaving the screen within the delay stores nothing. The caller
- * relabels its button (SaveButton) or shows the errors beside the fields.
+ * edited during the delay cannot slip an unchecked value in. The content data sets are gone from
+ * the moment of "Opslaan", so nothing may leave the app without them and without a reason to fetch
+ * them again: the data are marked stale at once (a reload or a closed app within the delay fetches
+ * the old address's data again), and a screen left within the delay completes the save as it
+ * goes, staying where the resident went. The caller relabels its button (SaveButton) or shows the
+ * errors beside the fields.
  */
 import { REQUEST_TIME_LIMIT_MS } from '../../../platform/http';
 import { updateNotificatieZEP, type RegistrationTarget } from '../../../push/registration';
 import { homeScreen } from '../../../service/homeScreen';
+import type { ScreenScope } from '../../../platform/scope';
+import type { TimerHandle } from '../../../platform/timers';
 import type { ScreenSession } from '../../../service/session';
 import { allowRefresh } from '../../../service/refreshGuard';
 import type { AppCore } from '../../../store/context';
@@ -53,20 +58,39 @@ export function fillSettingsForm(core: AppCore): AddressFields {
   return { postcode, huisnr: store.readFromStore(HUISNR) ?? '', huisnrtoev: store.readFromStore(HUISNRTOEV) ?? '' };
 }
 
+/** The save each settings screen still waits to make, with its timer. */
+const waitingSaves = new WeakMap<ScreenScope, { address: AddressFields; timer: TimerHandle }>();
+
 /**
  * "Opslaan". A refused address changes nothing: the old address and its data stay. A well-formed
- * one clears the content data sets now and is stored when the delay has passed.
+ * one clears the content data sets now, marks the data stale and is stored when the delay has
+ * passed, or when the screen is left before. A second "Opslaan" within the delay replaces the
+ * waiting save, so one address is stored and registered once.
  */
 export function setupSave(session: ScreenSession, typed: AddressFields): AddressFormatCheck {
   const check = checkAddressFormat(typed);
   if (!check.ok) return check;
-  session.core.store.clearStore();
-  session.scope.timers.setTimeout(() => save(session, check.address), SAVE_DELAY_MS);
+  const { core, scope } = session;
+  core.store.clearStore();
+  core.store.writeToStore(DIRTY, true);
+  const waiting = waitingSaves.get(scope);
+  if (waiting) scope.timers.clearTimeout(waiting.timer);
+  else scope.onDispose(() => saveWaiting(session, false));
+  const timer = scope.timers.setTimeout(() => saveWaiting(session, true), SAVE_DELAY_MS);
+  waitingSaves.set(scope, { address: check.address, timer });
   return check;
 }
 
+/** Makes the screen's waiting save, if any; the home screen opens only when the screen is still shown. */
+function saveWaiting(session: ScreenSession, openHome: boolean): void {
+  const waiting = waitingSaves.get(session.scope);
+  if (!waiting) return;
+  waitingSaves.delete(session.scope);
+  save(session, waiting.address, openHome);
+}
+
 /** Stores a checked address (postcode already upper-cased and without spaces). */
-export function save(session: ScreenSession, { postcode, huisnr, huisnrtoev }: AddressFields): void {
+export function save(session: ScreenSession, { postcode, huisnr, huisnrtoev }: AddressFields, openHome = true): void {
   const { store } = session.core;
   store.clearStore();
   store.writeToStore(LAND, SAVED_LAND);
@@ -79,7 +103,7 @@ export function save(session: ScreenSession, { postcode, huisnr, huisnrtoev }: A
   allowRefresh(session.core);
   // The home screen says after the refresh whether the data service knows this address.
   markAddressSaved(session.core);
-  savePostcodePersistent(session, SAVED_LAND, postcode, SAVED_STRAAT_ID, huisnr, huisnrtoev);
+  savePostcodePersistent(session, SAVED_LAND, postcode, SAVED_STRAAT_ID, huisnr, huisnrtoev, openHome);
 }
 
 /**
@@ -103,7 +127,10 @@ function registrationBesideScreen(session: ScreenSession): RegistrationTarget {
   };
 }
 
-/** Writes the second copies, re-registers without awaiting the reply and opens the home screen. */
+/**
+ * Writes the second copies, re-registers without awaiting the reply and opens the home screen,
+ * unless the save is made because the resident is on the way to another screen.
+ */
 export function savePostcodePersistent(
   session: ScreenSession,
   land: StoreValue,
@@ -111,6 +138,7 @@ export function savePostcodePersistent(
   straatId: StoreValue,
   huisnr: StoreValue,
   huisnrtoev: StoreValue,
+  openHome = true,
 ): void {
   const { core } = session;
   core.store.writeToStore(LAND, land);
@@ -120,5 +148,5 @@ export function savePostcodePersistent(
   core.store.writeToStore(HN_COPY, huisnr);
   core.store.writeToStore(HNT_COPY, huisnrtoev);
   updateNotificatieZEP(registrationBesideScreen(session), SAVE_ORIGIN);
-  core.platform.navigation.open(homeScreen(core));
+  if (openHome) core.platform.navigation.open(homeScreen(core));
 }

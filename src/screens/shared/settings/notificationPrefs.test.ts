@@ -166,10 +166,10 @@ describe('selectNotificatie asks for permission and registers the token', () => 
     },
   );
 
-  it('a failing subscription says this browser cannot receive reminders', async () => {
+  it('a failing subscription says so, not that reminders are on', async () => {
     const { session, push, platform } = withPush(ADDRESS, 'granted');
     push.subscriptionError = 'push service not reachable';
-    expect(await selectNotificatie(session, { kind: 'ALL', hour: '7' }, 'notificatie')).toBe('unsupported');
+    expect(await selectNotificatie(session, { kind: 'ALL', hour: '7' }, 'notificatie')).toBe('failed');
     expect(platform.log.lines).toContain('push error = push service not reachable');
   });
 

@@ -2,9 +2,13 @@ import type { DeviceClass } from '../../../platform/device';
 import type { ReminderState } from '../../../push/reminderState';
 
 const LINES: Record<Exclude<ReminderState, 'on'>, string> = {
-  blocked: 'U heeft meldingen geblokkeerd. Sta ze toe in de instellingen van uw browser.',
+  // Where to allow them again: the browser keeps the choice by the site, an installed app by the app.
+  blocked:
+    'U heeft meldingen geblokkeerd. Zet ze weer aan via het symbool links van het webadres, bij Meldingen. ' +
+    'Opent u de app vanaf uw beginscherm? Dan zet u ze aan bij ORVO in de instellingen van uw toestel.',
   'not-asked': 'Na Opslaan vraagt uw browser of de app u meldingen mag sturen.',
   unsupported: 'Deze browser kan geen herinneringen ontvangen.',
+  failed: 'Aanmelden voor herinneringen is niet gelukt. Probeer het later opnieuw.',
   'install-first': 'Zet de app eerst op uw beginscherm (iPhone/iPad)',
   'no-key': 'Herinneringen zijn in deze versie van de app niet beschikbaar.',
   off: 'U heeft gekozen voor geen meldingen.',

@@ -1,17 +1,33 @@
-import { preloadSanitizer, sanitizerReady } from '../screens/shared/Markup';
-import type { ScreenSession } from '../service/session';
-import { HOLDER_ID, pageStyles, SNAPSHOT_SCREENS } from '../snapshot/page';
-import type { KeptCopy } from '../snapshot/save';
-import type { OpenScreen, Router } from './router';
+/**
+ * The app's side of the early paint: it takes the painted copy away when the app draws its first
+ * screen, and keeps a new copy of each home screen that has settled (save.ts).
+ */
+import type { Timers } from '../platform/timers';
+import { HOLDER_ID, pageStyles, SNAPSHOT_SCREENS } from './page';
+import type { KeptCopy } from './save';
 
 /** How long a home screen must have been open, its markup drawn, before its copy is kept. */
 const HOME_SETTLE_MS = 1000;
 
-type Saver = typeof import('../snapshot/save');
+type Saver = typeof import('./save');
+
+/** What the keeper needs of an open screen: a request running means a refresh may reopen it. */
+export interface ShownScreen {
+  name: string;
+  scope: { timers: Timers };
+  session: { slot: { requestActive: boolean } };
+}
+
+/** What the keeper needs of the app: the screen open now, and the markup sanitiser a copy waits for. */
+export interface KeeperApp {
+  readonly current: ShownScreen | null;
+  sanitizerReady(): boolean;
+  preloadSanitizer(): Promise<unknown>;
+}
 
 /** The home screen on display, the style sheets it was drawn with, and when it was opened. */
 interface Shown {
-  screen: OpenScreen<ScreenSession>;
+  screen: ShownScreen;
   element: HTMLElement;
   styles: readonly string[];
   drawnAt: Date;
@@ -26,12 +42,12 @@ interface KeptScreen {
 }
 
 /**
- * The app's side of the early paint (src/snapshot/), made before any screen loads: it takes the
+ * The app's side of the early paint, made before any screen loads: it takes the
  * painted copy away when the first screen is drawn, and keeps a copy of each home screen that
  * settles with no request running, again when the page is left if the screen or the store changed
  * since. The saver is its own chunk, off the first paint.
  */
-export function homeSnapshotKeeper(router: Router<ScreenSession>) {
+export function homeSnapshotKeeper(app: KeeperApp) {
   // The entry's sheet and the home screens' (index.html preloads them): a home screen needs no
   // other. Sheets added later (the map's, loaded ahead in idle time; a screen opened before) would
   // hold back the copy's paint for nothing.
@@ -49,7 +65,7 @@ export function homeSnapshotKeeper(router: Router<ScreenSession>) {
   };
 
   const save = ({ screen, element, styles, drawnAt }: Shown) => {
-    if (!saver || router.current !== screen || screen.session.slot.requestActive || !sanitizerReady()) return;
+    if (!saver || app.current !== screen || screen.session.slot.requestActive || !app.sanitizerReady()) return;
     forget();
     const copy = saver.saveHomeSnapshot(screen.name, element, styles, drawnAt);
     if (!copy) return;
@@ -73,7 +89,7 @@ export function homeSnapshotKeeper(router: Router<ScreenSession>) {
   });
 
   return {
-    shown(screen: OpenScreen<ScreenSession>, element: HTMLElement | null): void {
+    shown(screen: ShownScreen, element: HTMLElement | null): void {
       document.getElementById(HOLDER_ID)?.remove();
       forget();
       if (!element || !SNAPSHOT_SCREENS.includes(screen.name)) {
@@ -87,7 +103,7 @@ export function homeSnapshotKeeper(router: Router<ScreenSession>) {
         drawnAt: new Date(),
       };
       const current = last;
-      Promise.all([import('../snapshot/save'), preloadSanitizer()]).then(
+      Promise.all([import('./save'), app.preloadSanitizer()]).then(
         ([module]) => {
           saver = module;
           screen.scope.timers.setTimeout(() => save(current), HOME_SETTLE_MS);

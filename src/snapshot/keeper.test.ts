@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ScreenScope } from '../platform/scope';
-import type { ScreenSession } from '../service/session';
-import { SNAPSHOT_KEY } from '../snapshot/format';
-import { homeSnapshotKeeper } from './homeSnapshotKeeper';
-import type { OpenScreen, Router } from './router';
+import { SNAPSHOT_KEY } from './format';
+import { homeSnapshotKeeper, type ShownScreen } from './keeper';
 
 function dashboardOnScreen() {
   const element = document.createElement('div');
@@ -11,14 +9,13 @@ function dashboardOnScreen() {
   element.innerHTML = '<ul><li class="day-row"><span class="day-row__day">13</span></li></ul>';
   document.body.append(element);
   const timers = { setTimeout: (action: () => void) => window.setTimeout(action, 0), clearTimeout: () => undefined };
-  const screen = {
+  const screen: ShownScreen = {
     name: 'dashboard',
     scope: new ScreenScope('dashboard', { get: () => Promise.resolve(null) }, timers),
-    session: { slot: { requestActive: false } } as unknown as ScreenSession,
-    serial: 1,
-  } as OpenScreen<ScreenSession>;
-  const router = { current: screen } as unknown as Router<ScreenSession>;
-  return { element, screen, router };
+    session: { slot: { requestActive: false } },
+  };
+  const app = { current: screen, sanitizerReady: () => true, preloadSanitizer: () => Promise.resolve() };
+  return { element, screen, app };
 }
 
 /** How many times leaving the page wrote the copy. */
@@ -58,8 +55,8 @@ describe('homeSnapshotKeeper, leaving the page', () => {
     ],
     ['another tab removed the copy', 1, () => localStorage.removeItem(SNAPSHOT_KEY)],
   ])('%s: the copy is written %i time(s)', async (_case, writes, change: (element: HTMLElement) => void) => {
-    const { element, screen, router } = dashboardOnScreen();
-    homeSnapshotKeeper(router).shown(screen, element);
+    const { element, screen, app } = dashboardOnScreen();
+    homeSnapshotKeeper(app).shown(screen, element);
     await vi.waitFor(() => expect(localStorage.getItem(SNAPSHOT_KEY)).not.toBeNull());
 
     change(element);
@@ -75,8 +72,8 @@ describe('homeSnapshotKeeper, leaving the page', () => {
     };
     link('stylesheet', '/assets/index.css');
     link('preload', '/assets/home.css');
-    const { element, screen, router } = dashboardOnScreen();
-    const keeper = homeSnapshotKeeper(router);
+    const { element, screen, app } = dashboardOnScreen();
+    const keeper = homeSnapshotKeeper(app);
     // The home screen's chunk loads its sheet; the map's code, loaded ahead, its own.
     link('stylesheet', '/assets/home.css');
     link('stylesheet', '/assets/map.css');

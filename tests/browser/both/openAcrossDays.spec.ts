@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type AppDriver, UPDATE_SERVICES } from '../fixtures';
+import { closeAddressPrompt } from '../phone/phoneDriver';
+
+/** The demo moves every GFT collection a day later, so its status changes too. */
+const MOVED = 'Gewijzigd: GFT wordt opgehaald op wo 20 januari in plaats van di 19 januari.';
+const changeAlert = (page: Page) => page.getByRole('status', { name: 'Uw ophaaldagen zijn gewijzigd' });
+
+const services = async (app: AppDriver) => (await app.requests()).map((request) => request.service);
+const shownAgain = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+
+/** The home screen with its data fetched at `time` on a running fake clock; then the demo moves GFT. */
+async function homeOpenSince(app: AppDriver, home: string, time: string): Promise<void> {
+  await app.page.clock.install({ time: new Date(time) });
+  await app.openWithStoredData(home);
+  await closeAddressPrompt(app.page);
+  await app.page.request.post(`${app.demo.url}/__demo/shift?shift=GFT:1`);
+  await app.clearRequests();
+}
+
+/** Waits until the refresh has run, then lets a while pass in which nothing more may be asked. */
+async function settled(app: AppDriver, home: string): Promise<string[]> {
+  await expect.poll(() => services(app), { timeout: 15_000 }).toEqual(['STATUS', ...UPDATE_SERVICES]);
+  await app.waitForScreen(home);
+  await app.page.clock.fastForward('10:00');
+  await app.page.waitForTimeout(500);
+  return services(app);
+}
+
+test.afterEach(async ({ app }) => {
+  await app.page.request.post(`${app.demo.url}/__demo/shift?shift=`);
+});
+
+test('a home screen open across midnight asks for the status once and fetches what changed', async ({
+  app,
+  page,
+  home,
+}) => {
+  await homeOpenSince(app, home, '2027-01-13T23:58:00+01:00');
+  await page.clock.fastForward('02:05');
+  expect(await settled(app, home)).toEqual(['STATUS', ...UPDATE_SERVICES]);
+  await expect(changeAlert(page).getByRole('listitem').first()).toHaveText(MOVED);
+  expect(await app.stored('dirty')).toBe('false');
+});
+
+test('back in view after more than six hours, the app asks for the status once; after five it does not', async ({
+  app,
+  page,
+  home,
+}) => {
+  await homeOpenSince(app, home, '2027-01-13T09:00:00+01:00');
+  await page.clock.fastForward('05:00:00');
+  await shownAgain(page);
+  await page.waitForTimeout(500);
+  expect(await services(app)).toEqual([]);
+
+  await page.clock.fastForward('01:01:00');
+  await shownAgain(page);
+  // Shown again at once: the same moment, no second request.
+  await shownAgain(page);
+  expect(await settled(app, home)).toEqual(['STATUS', ...UPDATE_SERVICES]);
+  await expect(changeAlert(page).getByRole('listitem').first()).toHaveText(MOVED);
+});
+
+test('when the status cannot be had, a new day asks once and starts nothing', async ({ app, page, home }) => {
+  await homeOpenSince(app, home, '2027-01-13T23:58:00+01:00');
+  let asked = 0;
+  await page.route(/service=STATUS/, (route) => {
+    asked += 1;
+    return route.fulfill({ status: 503, body: 'Service Unavailable' });
+  });
+  await page.clock.fastForward('02:05');
+  await expect.poll(() => asked).toBe(1);
+  // Shown again on the same day, and again hours later in it: nothing more.
+  await shownAgain(page);
+  await page.clock.fastForward('03:00:00');
+  await shownAgain(page);
+  await page.waitForTimeout(500);
+  expect(asked).toBe(1);
+  expect(await services(app)).toEqual([]);
+  expect(await app.stored('dirty')).toBe('false');
+  await app.waitForScreen(home);
+});
