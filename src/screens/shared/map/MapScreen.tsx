@@ -9,7 +9,7 @@
  * The map adapter is loaded here (`Platform.loadMap`), on demand, so no other screen downloads it. The buttons
  * stay disabled until the map and its markers are there; the map goes with the screen's scope.
  */
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { ScreenSession } from '../../../service/session';
 import type { Settings } from '../../../platform/settings';
 import type { TileSource } from '../../../platform/map';
@@ -45,7 +45,9 @@ function useMapController(session: ScreenSession, element: { current: HTMLDivEle
   const [state, setState] = useState(START_STATE);
   const [failed, setFailed] = useState(false);
 
-  useEffect(() => {
+  // Started as soon as the element is there rather than after the next frame: the steps below
+  // are tasks of their own, so the screen is still drawn before the first of them.
+  useLayoutEffect(() => {
     const { core, scope } = session;
     // The opening's steps run as tasks of their own, so the screen answers a tap meanwhile. The
     // pause is a timer of the screen: once it has gone, the opening stops where it was.
