@@ -74,6 +74,16 @@ describe('readPoints', () => {
   it('is empty when nothing is stored', () => {
     expect(readPoints(testStore())).toEqual([]);
   });
+
+  it('gives the points kept while the stored text stays, and reads a changed text anew', () => {
+    const core = testStore({ [GEODATA]: '52.1;5.1;GLAS' });
+    const first = readPoints(core);
+    expect(readPoints(core)).toBe(first);
+    core.store.writeToStore(GEODATA, '52.2;5.2;PAPIER');
+    expect(readPoints(core)).toEqual([point('52.2', '5.2', 'PAPIER')]);
+    core.store.writeToStore(GEODATA, '52.1;5.1;GLAS');
+    expect(readPoints(core)).toEqual(first);
+  });
 });
 
 describe('the marker table', () => {

@@ -65,10 +65,18 @@ export function isDropOffText(text: string): boolean {
   );
 }
 
+/**
+ * The stored text read last, with its points: each map opening (and the grouping ahead) reads the
+ * same thousands of lines, and the same text always gives the same frozen points.
+ */
+let lastStored: { text: string; points: readonly GeoLocatie[] } | null = null;
+
 /** The stored points around home (`geodata`); empty when nothing is stored. */
 export function readPoints(core: StoreOnly): readonly GeoLocatie[] {
   const text = core.store.readFromStore(GEODATA);
-  return text === null ? Object.freeze([]) : processPoints(text);
+  if (text === null) return Object.freeze([]);
+  if (lastStored?.text !== text) lastStored = { text, points: processPoints(text) };
+  return lastStored.points;
 }
 
 /** The marker table: one row per stream with a map marker of its own, in table order. */

@@ -22,6 +22,13 @@ describe('readInfo', () => {
     expect(records(STREAM_INFO_XML)).toEqual(STREAM_INFO_RECORDS);
   });
 
+  it('gives the records kept while the stored text stays, and reads a changed text anew', () => {
+    const { core, fracties } = read(STREAM_INFO_XML);
+    expect(readInfo(core)).toBe(fracties);
+    core.store.writeToStore(FRACTIEINFO, '<r><afvalinfo><naam>GFT</naam></afvalinfo></r>');
+    expect(readInfo(core).map(({ fractieNaam }) => fractieNaam)).toEqual(['GFT']);
+  });
+
   it.each([
     ['nothing stored', null],
     ['the empty text', ''],

@@ -1,4 +1,4 @@
-import type { XmlNode } from '../platform/xml';
+import type { XmlAdapter, XmlNode } from '../platform/xml';
 import type { AppCore } from '../store/context';
 import { FRACTIEINFO, STROOM } from '../store/keys';
 import { childElements, elementText, elementsIn, type Section } from './xmlContent';
@@ -78,13 +78,24 @@ function readAfvalInfo(afvalinfo: XmlNode): AfvalInfo {
 }
 
 /**
+ * The text each parser read last, with its records: most screens read the same stored text, which
+ * always gives the same frozen records.
+ */
+const lastRead = new WeakMap<XmlAdapter, { text: string; records: readonly AfvalInfo[] }>();
+
+/**
  * The stored stream information (`fractieinfo`): one record per `afvalinfo` element at any depth,
  * in document order. Empty when nothing is stored or the text is not well-formed XML.
  */
 export function readInfo(core: AppCore): readonly AfvalInfo[] {
   const text = core.store.readFromStore(FRACTIEINFO);
   if (text === null) return Object.freeze([]);
-  return Object.freeze(elementsIn(core.platform.xml, text, 'afvalinfo').map(readAfvalInfo));
+  const { xml } = core.platform;
+  const last = lastRead.get(xml);
+  if (last?.text === text) return last.records;
+  const records = Object.freeze(elementsIn(xml, text, 'afvalinfo').map(readAfvalInfo));
+  lastRead.set(xml, { text, records });
+  return records;
 }
 
 /**

@@ -11,7 +11,7 @@ afterEach(() => render(null, host));
 
 const buttonsEnabled = () => [...host.querySelectorAll('button')].map((button) => !button.disabled);
 
-/** Runs the opening's later steps: each waits for a timer of the screen. */
+/** Runs the opening's later step, and any more: each waits for a timer of the screen. */
 async function finishOpening({ platform }: TestSession): Promise<void> {
   for (let step = 0; step < 6; step++) {
     platform.timers.advance(0);
@@ -36,14 +36,10 @@ describe('MapScreen on the fake platform', () => {
     expect(made?.view.destroyed).toBe(true);
   });
 
-  it.each([0, 1, 2, 3])('stops opening when the screen goes after %i of its steps', async (steps) => {
+  it('stops opening when the screen goes before the map is made', async () => {
     const test = testSession(createDomXmlAdapter());
     act(() => render(<MapScreen session={test.session} layout="tablet" focus={null} />, host));
     await act(settle);
-    for (let step = 0; step < steps; step++) {
-      test.platform.timers.advance(0);
-      await act(settle);
-    }
     test.scope.dispose();
     await act(() => finishOpening(test));
     expect(test.platform.maps.map(({ view }) => view.destroyed)).not.toContain(false);

@@ -69,11 +69,11 @@ function useMapController(session: ScreenSession, element: { current: HTMLDivEle
         map.subscribe(() => setState(map.state));
         session.drawGeoData = (text) => map.drawGeoData(text);
         session.geoDataFailed = () => map.geoDataFailed();
-        await map.initialize(pause);
-        await pause();
+        // The points are read once and kept, so the rest is short enough for one task; the
+        // adapter adds the tiles and draws the first view in tasks of its own.
+        map.initialize();
         map.buildMap(false);
         if (focus) map.focusPoint(focus);
-        await pause();
         setState(map.state);
         setController(map);
       },

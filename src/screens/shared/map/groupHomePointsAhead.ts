@@ -34,7 +34,7 @@ export async function groupHomePointsAhead(core: AppCore, pause: () => Promise<v
     createMap: () => view,
     routeStyle: 'web',
   });
-  await controller.initialize(pause);
+  controller.initialize();
   await pause();
   controller.buildMap(false);
   controller.dispose();

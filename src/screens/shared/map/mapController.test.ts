@@ -64,7 +64,7 @@ async function openMap(
   });
   session.drawGeoData = (text) => controller.drawGeoData(text);
   session.geoDataFailed = () => controller.geoDataFailed();
-  await controller.initialize(() => Promise.resolve());
+  controller.initialize();
   controller.buildMap(false);
   return { platform, session, geolocation, controller, view: maps.views[0]! };
 }

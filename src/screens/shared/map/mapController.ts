@@ -7,7 +7,7 @@ import {
   processPoints,
   readPoints,
   type GeoLocatie,
-  type GeoMarker,
+  type PointMarker,
 } from '../../../model/dropOffPoints';
 import { readInfo, type AfvalInfo } from '../../../model/streamInfo';
 import { streamOrKindName } from '../../../model/wasteKinds';
@@ -49,6 +49,20 @@ const FLAG_OF_TYPE: ReadonlyMap<string, keyof FilterFlags> = new Map([
 export function passesFilters(type: string, flags: FilterFlags): boolean {
   const flag = FLAG_OF_TYPE.get(type);
   return flag === undefined || flags[flag];
+}
+
+const GEO_MARKERS = fillMarkers();
+
+/**
+ * The marker of each point drawn before: the stored points are the same objects on each opening
+ * (`readPoints` keeps them), so their thousands of markers are made once.
+ */
+const pointMarkers = new WeakMap<GeoLocatie, PointMarker | null>();
+
+function markerOf(point: GeoLocatie): PointMarker | null {
+  let marker = pointMarkers.get(point);
+  if (marker === undefined) pointMarkers.set(point, (marker = getPointMarker(GEO_MARKERS, point)));
+  return marker;
 }
 
 /** A drop-off point drawn on the map, with its distance from home or from the position. */
@@ -125,7 +139,6 @@ export interface MapControllerDeps {
  */
 export class MapController {
   private map: MapView | null = null;
-  private geoMarkers: readonly GeoMarker[] = [];
   private fracties: readonly AfvalInfo[] = [];
   private geoLocaties: readonly GeoLocatie[] = [];
   private altGeoLocaties: readonly GeoLocatie[] = [];
@@ -154,18 +167,12 @@ export class MapController {
     return () => this.listeners.delete(listener);
   }
 
-  /**
-   * Creates the map, reads the marker table and the stored points, and centres on home. Drawing
-   * the map's first view is a task of its own, after `pause`, so that neither keeps the screen
-   * from responding for long. Nothing more happens once the screen has gone meanwhile.
-   */
-  async initialize(pause: () => Promise<void>): Promise<void> {
+  /** Creates the map, reads the stored stream names and points, and centres on home. */
+  initialize(): void {
     this.map = this.deps.createMap({ zoom: MAP_ZOOM, defaultControls: false, mapType: 'roadmap' });
-    this.geoMarkers = fillMarkers();
     this.fracties = readInfo(this.deps.core);
     this.geoLocaties = readPoints(this.deps.core);
-    await pause();
-    if (!this.closed) this.setHome(true);
+    this.setHome(true);
   }
 
   setHome(useHome: boolean): void {
@@ -246,7 +253,7 @@ export class MapController {
     const drawn: PlacedPoint[] = [...this.markers];
     for (const point of alternate ? this.altGeoLocaties : this.geoLocaties) {
       if (!passesFilters(point.type, flags)) continue;
-      const marker = getPointMarker(this.geoMarkers, point);
+      const marker = markerOf(point);
       if (!marker) continue;
       const distanceM = distanceMeters(origin, marker);
       // Made when a marker is opened: thousands of points need no texts until then.
