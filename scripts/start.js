@@ -36,7 +36,9 @@ export function buildWithDemoKey({ outDir, dataDir, quiet = false } = {}) {
 }
 
 function main() {
-  buildWithDemoKey();
+  // The service signs with the key pair of its data folder, so the build takes that folder's key.
+  const dataDir = process.env.DEMO_DATA_DIR ? resolve(process.env.DEMO_DATA_DIR) : undefined;
+  buildWithDemoKey({ dataDir });
   const server = spawn(process.execPath, [join(ROOT, 'demo/server.js')], { cwd: ROOT, stdio: 'inherit' });
   // Ctrl+C reaches both processes; a signal sent to this one alone is passed on.
   for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) process.on(signal, () => server.kill(signal));
