@@ -150,8 +150,13 @@ export function wasteKind(id: WasteKindId): WasteKind {
 }
 
 /** The kind a stream code stands for; undefined for a code no kind claims. */
-export function kindOfCode(code: string): WasteKind | undefined {
+function kindOfCode(code: string): WasteKind | undefined {
   return BY_CODE.get(code);
+}
+
+/** The name of a code's known kind, the code itself for a code no kind claims. */
+export function kindName(code: string): string {
+  return kindOfCode(code)?.name ?? code;
 }
 
 const NAME_WORD = /[\p{L}\p{N}]+/gu;
@@ -177,6 +182,5 @@ export function kindsOfStream(code: string, names: readonly string[]): WasteKind
  */
 export function streamOrKindName(fracties: readonly AfvalInfo[], code: string): string {
   const named = getFractieNaam(fracties, code, false);
-  if (named !== code && named !== '') return named;
-  return kindOfCode(code)?.name ?? code;
+  return named !== code && named !== '' ? named : kindName(code);
 }

@@ -7,7 +7,7 @@
  */
 import { getOphaalStromen, type Collect } from '../../../model/schedule';
 import type { AfvalInfo } from '../../../model/streamInfo';
-import { kindOfCode, kindsOfStream, type WasteKindId } from '../../../model/wasteKinds';
+import { kindName, kindsOfStream, type WasteKindId } from '../../../model/wasteKinds';
 
 export interface AddressStream {
   /** What a tap writes under `stroom`: the record's `stromen`, or the schedule code. */
@@ -32,9 +32,9 @@ export function addressStreams(fracties: readonly AfvalInfo[], collects: readonl
   for (const code of getOphaalStromen(collects)) {
     if (code === '' || listed.has(code)) continue;
     listed.add(code);
-    const known = kindOfCode(code);
-    const naam = known?.name ?? code;
-    streams.push({ stromen: code, record: null, naam, naamKort: naam, kinds: known ? [known.id] : [] });
+    const naam = kindName(code);
+    // Without names, only the code's own kind.
+    streams.push({ stromen: code, record: null, naam, naamKort: naam, kinds: kindsOfStream(code, []) });
   }
   return streams;
 }

@@ -10,7 +10,7 @@ import { formatDistance } from '../../../model/distance';
 import type { GeoLocatie } from '../../../model/dropOffPoints';
 import { getStroomImage, IMAGE_FOLDER } from '../../../model/icons';
 import { getFirstCollectDate, type Collect } from '../../../model/schedule';
-import { kindOfCode } from '../../../model/wasteKinds';
+import { kindName } from '../../../model/wasteKinds';
 import { weekdayDateText } from '../../../store/dates';
 import type { FractieTabId } from '../fractieTab';
 import type { AddressStream } from './addressStreams';
@@ -60,7 +60,7 @@ function tabOf(part: HitPart, { record }: AddressStream): FractieTabId {
 }
 
 function nearestText({ type, descr }: GeoLocatie, distanceM: number): string {
-  const name = descr.trim() || kindOfCode(type)?.name || type;
+  const name = descr.trim() || kindName(type);
   return `Dichtstbijzijnde inzamelpunt: ${name}, ${formatDistance(distanceM)}`;
 }
 
