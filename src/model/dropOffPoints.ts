@@ -3,6 +3,7 @@ import { GEODATA } from '../store/keys';
 import { getMapImage, IMAGE_FOLDER, MAP_MARKER_STREAMS, UNKNOWN_MAP_ICON } from './icons';
 import { decimalNumber, fieldLines, holdsRecordLines } from './lines';
 import type { MapMarker } from '../platform/map';
+import type { Degrees } from './distance';
 
 /** A drop-off point; coordinates keep the exact text of the reply. */
 export interface GeoLocatie {
@@ -89,14 +90,18 @@ export function getGeoMarker(geoMarkers: readonly GeoMarker[], code: string): Ge
   return geoMarkers.find((marker) => marker.type === code) ?? FALLBACK_MARKER;
 }
 
-/**
- * The marker the map draws for a point; null when its latitude or longitude is not a decimal number,
- * since such a point has no place on the map.
- */
-export function getPointMarker(geoMarkers: readonly GeoMarker[], point: GeoLocatie): PointMarker | null {
+/** Where a point stands; null when its latitude or longitude is not a decimal number. */
+export function pointPosition(point: GeoLocatie): Degrees | null {
   const lat = decimalNumber(point.x);
   const lng = decimalNumber(point.y);
-  if (lat === null || lng === null) return null;
+  return lat === null || lng === null ? null : { lat, lng };
+}
+
+/** The marker the map draws for a point; null for a point without a place on the map. */
+export function getPointMarker(geoMarkers: readonly GeoMarker[], point: GeoLocatie): PointMarker | null {
+  const position = pointPosition(point);
+  if (position === null) return null;
+  const { lat, lng } = position;
   return Object.freeze({
     picture: IMAGE_FOLDER + getGeoMarker(geoMarkers, point.type).img,
     widthPx: MARKER_SIZE_PX,

@@ -101,7 +101,12 @@ describe('"Wat hoort waar?" with the item list, onto the streams of the address'
   </fractieinfo>`;
   const collects = parseCollects('GFT;20-01-2027;Gft\nKERSTBOOM;16-01-2027;Kerstbomen\nXYZ;18-01-2027;Onbekend');
   const points = processPoints(
-    ['52.3;6.1;FRITUUR;frituur;Frituurvet ver weg', '52.201;6.1;FRITUUR;frituur;Frituurvet Schoolstraat'].join('\n'),
+    [
+      '52.3;6.1;FRITUUR;frituur;Frituurvet ver weg',
+      '52.201;6.1;FRITUUR;frituur;Frituurvet Schoolstraat',
+      // Number() reads it as home itself; the map gives it no place, so neither does the search.
+      '5.22e1;6.1;FRITUUR;frituur;Frituurvet zonder plek',
+    ].join('\n'),
   );
   const items: HouseholdItem[] = [
     { names: ['melkpak', 'melkpakken', 'drinkpak'], kinds: ['pmd'] },

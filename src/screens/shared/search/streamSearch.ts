@@ -19,7 +19,7 @@
  */
 import MiniSearch, { type SearchResult } from 'minisearch';
 import { distanceMeters, type Degrees } from '../../../model/distance';
-import type { GeoLocatie } from '../../../model/dropOffPoints';
+import { pointPosition, type GeoLocatie } from '../../../model/dropOffPoints';
 import type { Collect } from '../../../model/schedule';
 import type { AfvalInfo } from '../../../model/streamInfo';
 import { wasteKind, type WasteKind } from '../../../model/wasteKinds';
@@ -154,11 +154,8 @@ function streamDocs(streams: readonly AddressStream[], xml: XmlAdapter, docs: Se
 /** The drop-off points with a place on the map, with their distance from home. */
 function placedPoints(points: readonly GeoLocatie[], home: Degrees): NearPoint[] {
   return points.flatMap((point) => {
-    const lat = point.x.trim() === '' ? Number.NaN : Number(point.x);
-    const lng = point.y.trim() === '' ? Number.NaN : Number(point.y);
-    return Number.isFinite(lat) && Number.isFinite(lng)
-      ? [{ point, distanceM: distanceMeters(home, { lat, lng }) }]
-      : [];
+    const position = pointPosition(point);
+    return position === null ? [] : [{ point, distanceM: distanceMeters(home, position) }];
   });
 }
 
