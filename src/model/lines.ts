@@ -25,11 +25,6 @@ export function holdsRecordLines(text: string, isRecord: (fields: readonly strin
   return blank;
 }
 
-/** A stream code: upper-case letters, digits and "_" ("GFT", "2IN1", "OUD_IJZER"). */
-export function isStreamCode(text: string | undefined): boolean {
-  return text !== undefined && /^[A-Z0-9_]+$/.test(text);
-}
-
 const DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)\s*$/;
 
 /**

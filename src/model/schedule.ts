@@ -1,7 +1,8 @@
 import type { StoreOnly } from '../store/context';
 import { getDate, getFormattedDate, isDateText, startOfDay } from '../store/dates';
 import { KALENDER } from '../store/keys';
-import { fieldLines, holdsRecordLines, isStreamCode } from './lines';
+import { isStreamCode } from '../platform/streamCode';
+import { fieldLines, holdsRecordLines } from './lines';
 
 /** One schedule line: a stream code, its collection dates as date texts, and a description. */
 export interface Collect {

@@ -8,6 +8,7 @@
  * Plain text, or JSON that is no object, counts as the message. A field of the wrong type is
  * left out; a text over its limit is cut; a tag or stream code outside its alphabet is dropped.
  */
+import { isStreamCode } from './streamCode';
 
 export const PUSH_DEFAULT_TITLE = 'ORVO';
 export const TITLE_MAX = 100;
@@ -34,8 +35,10 @@ export interface PushPayload {
 }
 
 const TAG = /^[A-Za-z0-9_-]{1,64}$/;
-/** Stream codes are upper-case letters, digits and underscores ("GFT", "2IN1", "OUD_IJZER"). */
-export const STREAM_CODE = /^[A-Z0-9_]{1,32}$/;
+/** A stream code of a push: a real code's alphabet, and no longer than any real code. */
+const PUSH_STREAM_CODE_MAX = 32;
+export const isPushStreamCode = (code: unknown): code is string =>
+  typeof code === 'string' && isStreamCode(code) && code.length <= PUSH_STREAM_CODE_MAX;
 const ISO_DAY = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 
 const HOME: PushData = { screen: 'home' };
@@ -54,7 +57,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 function streamCodes(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
-  const codes = value.filter((code): code is string => typeof code === 'string' && STREAM_CODE.test(code));
+  const codes = value.filter(isPushStreamCode);
   return [...new Set(codes)].slice(0, STREAMS_MAX);
 }
 

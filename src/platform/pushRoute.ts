@@ -4,7 +4,7 @@
  * `#/push/<stream code>` for one stream's page, `#/push` for the home screen. The page turns
  * that into a screen of its own device class.
  */
-import { readPushData, STREAM_CODE } from './pushPayload';
+import { isPushStreamCode, readPushData } from './pushPayload';
 
 const PUSH_ROUTE = '#/push';
 
@@ -25,5 +25,5 @@ export function pushTargetFromRoute(hash: string): PushTarget | null {
   if (hash === PUSH_ROUTE) return { stroom: null };
   if (!hash.startsWith(`${PUSH_ROUTE}/`)) return null;
   const code = hash.slice(PUSH_ROUTE.length + 1);
-  return { stroom: STREAM_CODE.test(code) ? code : null };
+  return { stroom: isPushStreamCode(code) ? code : null };
 }
