@@ -98,7 +98,10 @@ export function createSendPass({ registrations, sentLog, messages, sender, shift
       (day) => String(day),
     );
     return registrations.subscribed(['ALL']).flatMap((device) => {
+      // Most devices chose another hour: their token and address need not be read this pass.
       const hour = effectiveHour(device.hour);
+      const dueNow = due.filter((reminder) => reminder.hour === hour);
+      if (dueNow.length === 0) return [];
       const subscription = parseSubscription(device.token, allowLocal);
       const resolved = findAddress({
         land: device.land ?? '',
@@ -107,8 +110,8 @@ export function createSendPass({ registrations, sentLog, messages, sender, shift
         huisnrtoev: device.huisnrtoev ?? '',
       });
       if (!subscription || !resolved) return [];
-      return due.flatMap(({ day, hour: dueHour, evening }) => {
-        const codes = dueHour === hour ? streamsOn(resolved.municipality, day) : [];
+      return dueNow.flatMap(({ day, evening }) => {
+        const codes = streamsOn(resolved.municipality, day);
         if (codes.length === 0) return [];
         return [
           {
