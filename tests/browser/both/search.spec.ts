@@ -173,4 +173,22 @@ test.describe('"Wat hoort waar?" knows everyday items', () => {
     await page.keyboard.insertText('x'.repeat(10_000));
     await expect(field(page)).toHaveValue('x'.repeat(100));
   });
+
+  test("at 200 % on a phone a result's text takes the row's width, not a few letters a line", async ({
+    page,
+    device,
+  }, testInfo) => {
+    test.skip(device !== 'phone', 'the narrow case: a 390 px phone at 200 %');
+    // 200 % lays the page out in half the width.
+    await page.setViewportSize({ width: 195, height: 422 });
+    await field(page).fill('frituurvet');
+    const row = hits(page).first().locator('.search-hit');
+    await expect(row).toBeVisible();
+    const [rowWidth, textWidth] = await Promise.all([
+      row.evaluate((element) => element.getBoundingClientRect().width),
+      row.locator('.search-hit__body').evaluate((element) => element.getBoundingClientRect().width),
+    ]);
+    expect(textWidth / rowWidth).toBeGreaterThan(0.75);
+    await row.screenshot({ path: testInfo.outputPath('search-200-percent.png') });
+  });
 });
