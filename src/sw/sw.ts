@@ -90,7 +90,16 @@ async function openApp(route: string): Promise<unknown> {
   return focused;
 }
 
-self.addEventListener('push', (event) => event.waitUntil(deliverPush(readPushPayload(pushText(event.data)))));
+/**
+ * Pushes are shown in the order they came. Each waits for the window list first, so a later push
+ * for the day could otherwise be shown before an earlier one, which would then replace it.
+ */
+let delivered: Promise<void> = Promise.resolve();
+self.addEventListener('push', (event) => {
+  const payload = readPushPayload(pushText(event.data));
+  delivered = delivered.then(() => deliverPush(payload)).catch(() => undefined);
+  event.waitUntil(delivered);
+});
 self.addEventListener('notificationclick', (event) => {
   event.notification.close();
   event.waitUntil(openApp(notificationRoute(event.notification.data)));
