@@ -3,7 +3,7 @@ import { prepareScreen } from './App';
 
 /** After the first screen: at the latest 3 s after the page has loaded; without idle callbacks, 1 s. */
 const AFTER_FIRST_SCREEN = { latestMs: 3000, fallbackMs: 1000 };
-/** Between the grouping's steps: a task of its own each, when idle. */
+/** Between the steps of drawing the map ahead: a task of its own each, when idle. */
 const BETWEEN_STEPS = { latestMs: 3000, fallbackMs: 0 };
 
 /** Whether the resident asked the browser to save data (Network Information API, where there is one). */
@@ -16,17 +16,18 @@ type WhenIdle = (task: () => void, waits: { latestMs: number; fallbackMs: number
 
 /**
  * The map is the slowest screen to open for the first time: fetching and running its code
- * (Leaflet), and grouping thousands of stored points, came on top of the opening. Once the page
- * has loaded and is idle after the first screen, that code is fetched and run ahead, and the
- * points around home are grouped, unless the resident asked the browser to save data.
+ * (Leaflet), making the map and drawing thousands of stored points came on top of the opening.
+ * Once the page has loaded and is idle after the first screen, that code is fetched and run
+ * ahead, and the map around home is drawn out of sight, unless the resident asked the browser to
+ * save data.
  */
 export function prepareMapWhenIdle(core: AppCore, whenIdle: WhenIdle): void {
   const idleTask = () => new Promise<void>((resolve) => whenIdle(resolve, BETWEEN_STEPS));
   if (savesData()) return;
   const prepare = () => {
     prepareScreen(core.platform.device.deviceClass() === 'tablet' ? 'kaart_tablet' : 'kaart');
-    import('../screens/shared/map/groupHomePointsAhead')
-      .then(({ groupHomePointsAhead }) => groupHomePointsAhead(core, idleTask))
+    import('../screens/shared/map/drawHomeMapAhead')
+      .then(({ drawHomeMapAhead }) => drawHomeMapAhead(core, idleTask))
       .catch(() => undefined);
   };
   const afterFirstScreen = () => whenIdle(prepare, AFTER_FIRST_SCREEN);

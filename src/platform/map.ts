@@ -40,6 +40,8 @@ export interface MapViewOptions {
   /** The map service's own controls (zoom buttons and the like). */
   readonly defaultControls: boolean;
   readonly mapType: MapType;
+  /** The map's name for screen readers: it is a region of the page of its own. */
+  readonly label: string;
 }
 
 /** One map on a screen. Nothing shows until the first `setCenter`. */
@@ -55,7 +57,7 @@ export interface MapView {
   setMarkers(markers: readonly MapMarker[]): void;
   /** Centres on one of the markers set and shows its details. */
   openMarker(marker: MapMarker): void;
-  /** Removes the map and everything on it; the view is not used again. */
+  /** Takes the map off the screen; the view is not used again (the map itself may be, by another). */
   destroy(): void;
 }
 
@@ -81,8 +83,9 @@ export interface MapAdapter {
   /** Builds the map factory for one screen's map element. */
   mapIn(host: MapHost, tiles: TileSource): MapFactory;
   /**
-   * Does ahead, without a map, what a map given these markers does first (grouping those that
-   * would cover each other), so that a map given the same markers draws them sooner.
+   * The map factory of a map drawn out of sight, ahead of the first map screen: once its view is
+   * destroyed, the next map screen's map is that map as drawn, if made with the same options.
+   * Null once a map has been made for a screen: that one is shown next.
    */
-  groupAhead(markers: readonly MapMarker[]): void;
+  mapAhead(tiles: TileSource): MapFactory | null;
 }

@@ -2,7 +2,6 @@ import type { Platform } from '../platform/index';
 import { DialogQueue } from '../platform/dialogs';
 import { readSettings, type Settings } from '../platform/settings';
 import type { XmlAdapter } from '../platform/xml';
-import type { MapMarker } from '../platform/map';
 import { FakeCalendar } from './fakes/calendar';
 import { FakeClock } from './fakes/clock';
 import { FakeConnectivity } from './fakes/connectivity';
@@ -35,15 +34,15 @@ export interface FakePlatform extends Platform {
   calendar: FakeCalendar;
   /** Every map view made through loadMap, with the element each was given. */
   maps: { host: object; view: FakeMapView }[];
-  /** Every marker list given to the map's groupAhead. */
-  groupedAhead: (readonly MapMarker[])[];
+  /** Every map view made ahead through loadMap's mapAhead. */
+  mapsAhead: FakeMapView[];
 }
 
 /** A platform of fakes; the XML adapter must be supplied (tests use the DOM one under jsdom). */
 export function createFakePlatform(xml: XmlAdapter, today = new Date(2026, 0, 15, 10, 0)): FakePlatform {
   const calendar = new FakeCalendar();
   const maps: FakePlatform['maps'] = [];
-  const groupedAhead: FakePlatform['groupedAhead'] = [];
+  const mapsAhead: FakePlatform['mapsAhead'] = [];
   return {
     local: new MemoryStore(),
     session: new MemoryStore(),
@@ -60,7 +59,7 @@ export function createFakePlatform(xml: XmlAdapter, today = new Date(2026, 0, 15
     push: new FakePush(),
     calendar,
     maps,
-    groupedAhead,
+    mapsAhead,
     loadCalendar: () => Promise.resolve(calendar),
     loadMap: () =>
       Promise.resolve({
@@ -69,7 +68,11 @@ export function createFakePlatform(xml: XmlAdapter, today = new Date(2026, 0, 15
           maps.push({ host, view });
           return view;
         },
-        groupAhead: (markers) => groupedAhead.push(markers),
+        mapAhead: () => (options) => {
+          const view = new FakeMapView(options);
+          mapsAhead.push(view);
+          return view;
+        },
       }),
   };
 }

@@ -1,7 +1,7 @@
 import * as L from 'leaflet';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MapMarker } from '../map';
-import { DropOffLayer, groupAhead, groupingOf } from './dropOffLayer';
+import { DropOffLayer } from './dropOffLayer';
 
 const CENTRE: L.LatLngTuple = [52.09, 5.12];
 const ZOOM = 15;
@@ -40,6 +40,15 @@ function shownInView(map: L.Map): string[] {
   return shown.sort();
 }
 
+/** A map of the view's size in the page, without animations. */
+function mapInPage(): L.Map {
+  const element = document.createElement('div');
+  Object.defineProperty(element, 'clientWidth', { value: VIEW_PX.width });
+  Object.defineProperty(element, 'clientHeight', { value: VIEW_PX.height });
+  document.body.append(element);
+  return L.map(element, { zoomAnimation: false, fadeAnimation: false, markerZoomAnimation: false });
+}
+
 describe('the drop-off layer', () => {
   let map: L.Map;
   let placed: string[];
@@ -47,11 +56,7 @@ describe('the drop-off layer', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    const element = document.createElement('div');
-    Object.defineProperty(element, 'clientWidth', { value: VIEW_PX.width });
-    Object.defineProperty(element, 'clientHeight', { value: VIEW_PX.height });
-    document.body.append(element);
-    map = L.map(element, { zoomAnimation: false, fadeAnimation: false, markerZoomAnimation: false });
+    map = mapInPage();
     map.setView(CENTRE, ZOOM, { animate: false });
     placed = [];
     layer = new DropOffLayer(
@@ -119,18 +124,67 @@ const glasbak = (lat: number, lng: number): MapMarker => ({
 
 const HOME_POINTS = [glasbak(52.091, 5.122), glasbak(52.092, 5.123), glasbak(52.0921, 5.1231)];
 
-describe('the grouping of drop-off markers', () => {
+describe('a new list of drop-off markers', () => {
+  let map: L.Map;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    map = mapInPage();
+    // Close enough for every point to stand on its own.
+    map.setView([52.0915, 5.1225], 18, { animate: false });
+  });
+
+  afterEach(() => {
+    map.remove();
+    document.body.replaceChildren();
+    vi.useRealTimers();
+  });
+
   it.each([
-    ['the same positions, in new marker objects', HOME_POINTS.map(({ lat, lng }) => glasbak(lat, lng)), true],
+    ['the same markers, in new objects', HOME_POINTS.map(({ lat, lng }) => glasbak(lat, lng)), true],
+    ['the same, after an empty list in between', HOME_POINTS.map(({ lat, lng }) => glasbak(lat, lng)), true, true],
     ['one point moved', [HOME_POINTS[0]!, HOME_POINTS[1]!, glasbak(52.0921, 5.1232)], false],
     ['the same points in another order', [...HOME_POINTS].reverse(), false],
     ['a point less', HOME_POINTS.slice(0, 2), false],
-  ])('made ahead is taken again only for the very same markers: %s', (_, later, kept) => {
-    groupAhead(HOME_POINTS);
-    const ahead = groupingOf(HOME_POINTS);
-    expect(groupingOf(later) === ahead).toBe(kept);
-    // A grouping made anew holds the markers it was made of, by their place in the list.
-    const [all] = groupingOf(later).getClusters([-180, -90, 180, 90], 0);
-    expect(all?.properties).toMatchObject({ point_count: later.length });
+    ['another picture', HOME_POINTS.map((marker) => ({ ...marker, picture: 'img/map_papier.png' })), false],
+  ])('keeps the drawn markers only when it draws the same: %s', async (_, later, kept, emptyBetween = false) => {
+    const placed: L.Marker[] = [];
+    const opened: string[] = [];
+    const layer = new DropOffLayer(
+      map,
+      (marker, details) => {
+        const made = L.marker([marker.lat, marker.lng], { title: marker.title });
+        made.on('click', () => opened.push(details().heading));
+        placed.push(made);
+        return made;
+      },
+      0,
+    );
+    layer.set(HOME_POINTS);
+    await vi.runAllTimersAsync();
+    const first = [...placed];
+    expect(first.length).toBeGreaterThan(0);
+
+    if (emptyBetween) layer.set([]);
+    const renamed = later.map((marker) => ({ ...marker, details: () => ({ heading: 'new', lines: [] }) }));
+    layer.set(renamed);
+    await vi.runAllTimersAsync();
+    expect(first.every((marker) => map.hasLayer(marker))).toBe(kept);
+    // Whether kept or new, a drawn marker tells the details of the list set last.
+    const shown = placed.filter((marker) => map.hasLayer(marker));
+    expect(shown.length).toBeGreaterThan(0);
+    shown[0]!.fire('click');
+    expect(opened).toEqual(['new']);
+  });
+
+  it('takes them away for an empty list', async () => {
+    const placed: L.Marker[] = [];
+    const layer = new DropOffLayer(map, (marker) => placed[placed.push(L.marker([marker.lat, marker.lng])) - 1]!, 0);
+    layer.set(HOME_POINTS);
+    await vi.runAllTimersAsync();
+    expect(placed.some((marker) => map.hasLayer(marker))).toBe(true);
+    layer.set([]);
+    await Promise.resolve();
+    expect(placed.some((marker) => map.hasLayer(marker))).toBe(false);
   });
 });

@@ -6,7 +6,7 @@
 import './leafletWithout3d';
 import * as L from 'leaflet';
 import Supercluster, { type AnyProps, type ClusterFeature, type PointFeature } from 'supercluster';
-import type { MapMarker } from '../map';
+import type { MapMarker, MarkerDetails } from '../map';
 import { nextTask, whenIdle } from './taskTiming';
 
 /**
@@ -47,26 +47,6 @@ class GroupIcon extends L.DivIcon {
 }
 
 /**
- * The grouping made last, with the positions it was made of. Grouping thousands of markers is the
- * costliest step of drawing them; a map given the same markers again (the screen opened again, or
- * after `groupAhead`) takes it as it is.
- */
-let lastGrouping: { positions: Float64Array; index: Supercluster<PointProps> } | null = null;
-
-function positionsOf(markers: readonly MapMarker[]): Float64Array {
-  const positions = new Float64Array(markers.length * 2);
-  markers.forEach(({ lat, lng }, i) => positions.set([lat, lng], i * 2));
-  return positions;
-}
-
-/** The grouping last made, when it was made of exactly these positions, in this order. */
-function keptGroupingOf(positions: Float64Array): Supercluster<PointProps> | null {
-  const kept = lastGrouping;
-  if (!kept || kept.positions.length !== positions.length) return null;
-  return kept.positions.every((value, i) => value === positions[i]) ? kept.index : null;
-}
-
-/**
  * A grouping of the markers at these places in the list, for the zooms from `minZoom` on; each
  * group or point names its place.
  */
@@ -98,27 +78,33 @@ function placesWithin(markers: readonly MapMarker[], bounds: L.LatLngBounds): nu
   return places;
 }
 
-/** The grouping of all these markers: the one kept when it was made of the same positions. */
-export function groupingOf(markers: readonly MapMarker[]): Supercluster<PointProps> {
-  const positions = positionsOf(markers);
-  const kept = keptGroupingOf(positions);
-  if (kept) return kept;
-  const index = groupingOfPlaces(
-    markers,
-    markers.map((_, i) => i),
+/** Whether two marker lists draw the same: the same pictures at the same places, in the same order. */
+function drawTheSame(a: readonly MapMarker[], b: readonly MapMarker[]): boolean {
+  return (
+    a === b ||
+    (a.length === b.length &&
+      a.every((marker, i) => {
+        const other = b[i]!;
+        return (
+          marker.lat === other.lat &&
+          marker.lng === other.lng &&
+          marker.picture === other.picture &&
+          marker.widthPx === other.widthPx &&
+          marker.heightPx === other.heightPx &&
+          marker.anchorXPx === other.anchorXPx &&
+          marker.anchorYPx === other.anchorYPx &&
+          marker.title === other.title &&
+          marker.zIndex === other.zIndex
+        );
+      }))
   );
-  lastGrouping = { positions, index };
-  return index;
-}
-
-/** Groups the markers now, so that a map given the same markers later draws them at once. */
-export function groupAhead(markers: readonly MapMarker[]): void {
-  if (markers.length > 0) groupingOf(markers);
 }
 
 export class DropOffLayer {
   private markers: readonly MapMarker[] = [];
-  /** The grouping of all markers, unless kept: made in idle time after the first view, or when first needed. */
+  /** The list the markers drawn now were made for. */
+  private drawnFor: readonly MapMarker[] = [];
+  /** The grouping of all markers: made in idle time after the first view, or when first needed. */
   private index: Supercluster<PointProps> | null = null;
   /** Each grouping drawn from has groups of its own: `g<grouping>:<zoom>:<id>`. */
   private groupings = 0;
@@ -130,7 +116,7 @@ export class DropOffLayer {
 
   constructor(
     private readonly map: L.Map,
-    private readonly place: (marker: MapMarker) => L.Marker,
+    private readonly place: (marker: MapMarker, details: () => MarkerDetails) => L.Marker,
     private readonly groupZIndexOffset: number,
   ) {
     map.whenReady(() => (this.ready = true));
@@ -139,29 +125,43 @@ export class DropOffLayer {
 
   /**
    * The markers of the map, replacing those before. The first view is a task of its own, so the
-   * screen that set them stays responsive: drawn from the grouping kept of these markers, or else
-   * from the markers in view only, grouped among themselves. Grouping them all, and drawing those
-   * just around the view, wait for idle time, so neither the opening nor the next screen waits.
+   * screen that set them stays responsive: drawn from the grouping of them all if there is one,
+   * or else from the markers in view only, grouped among themselves. Grouping them all, and
+   * drawing those just around the view, wait for idle time, so neither the opening nor the next
+   * screen waits.
+   *
+   * Markers that draw the same as those drawn now stay as they are (the map opened again, the
+   * list made anew): drawing a marker costs more than comparing thousands. An empty list takes
+   * them away only at the end of the current task, as the list mostly follows it at once.
    */
   set(markers: readonly MapMarker[]): void {
     this.stop();
-    for (const placed of this.drawn.values()) placed.remove();
-    this.drawn.clear();
     this.markers = markers;
-    this.index = markers.length > 0 ? keptGroupingOf(positionsOf(markers)) : null;
-    this.groupings += 1;
-    if (markers.length === 0) return;
+    if (markers.length === 0) {
+      queueMicrotask(() => {
+        if (this.markers.length === 0) this.clear();
+      });
+      return;
+    }
+    if (!drawTheSame(markers, this.drawnFor)) this.clear();
+    this.drawnFor = markers;
     this.cancelLater = nextTask(() => {
       // Unless a move of the map has drawn them already.
-      if (this.ready && this.drawn.size === 0) {
-        if (this.index) this.draw(0);
-        else this.drawFirstView();
-      }
+      if (this.drawn.size === 0) this.draw(0);
       this.cancelLater = whenIdle(() => {
         this.grouped();
         this.cancelLater = whenIdle(() => this.draw(VIEW_PADDING));
       });
     });
+  }
+
+  /** Takes every marker off the map, with the grouping they were drawn from. */
+  private clear(): void {
+    for (const placed of this.drawn.values()) placed.remove();
+    this.drawn.clear();
+    this.drawnFor = [];
+    this.index = null;
+    this.groupings += 1;
   }
 
   /** Drops the drawing left for later: the map is going. */
@@ -188,7 +188,10 @@ export class DropOffLayer {
 
   private grouped(): Supercluster<PointProps> | null {
     if (this.index === null && this.markers.length > 0) {
-      this.index = groupingOf(this.markers);
+      this.index = groupingOfPlaces(
+        this.markers,
+        this.markers.map((_, i) => i),
+      );
       this.groupings += 1;
     }
     return this.index;
@@ -219,10 +222,15 @@ export class DropOffLayer {
     );
   }
 
-  /** Draws what lies in the view and `padding` (a fraction of it) around it; removes the rest. */
+  /**
+   * Draws what lies in the view and `padding` (a fraction of it) around it, and removes the rest:
+   * from the grouping of all markers once there is one, until then from the view's own.
+   */
   private draw(padding: number): void {
-    const index = this.ready ? this.grouped() : null;
-    if (index) this.drawFrom(index, padding);
+    // Not between an empty list and the one that follows it.
+    if (!this.ready || this.markers !== this.drawnFor || this.markers.length === 0) return;
+    if (this.index) this.drawFrom(this.index, padding);
+    else this.drawFirstView();
   }
 
   private drawFrom(index: Supercluster<PointProps>, padding: number): void {
@@ -247,7 +255,11 @@ export class DropOffLayer {
 
   private create(item: Item, index: Supercluster<PointProps>): L.Marker {
     const [lng = 0, lat = 0] = item.geometry.coordinates;
-    if (!isGroup(item)) return this.place(this.markers[item.properties.index]!);
+    if (!isGroup(item)) {
+      const { index: place } = item.properties;
+      // Asked of the list set last, which may be a newer one that draws the same.
+      return this.place(this.markers[place]!, () => this.markers[place]!.details());
+    }
     const { point_count: count, cluster_id: id } = item.properties;
     const group = L.marker([lat, lng], {
       icon: new GroupIcon(count),

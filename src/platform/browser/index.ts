@@ -32,8 +32,11 @@ export function createBrowserPlatform(navigation: Navigation): Platform {
     push: createWebPush(),
     connectivity: createBrowserConnectivity(),
     loadMap: async () => {
-      const { createLeafletMapFactory, groupAhead } = await import('./map');
-      return { mapIn: (host, tiles) => createLeafletMapFactory(host as HTMLElement, tiles), groupAhead };
+      const { createLeafletMapFactory, createMapAheadFactory } = await import('./map');
+      return {
+        mapIn: (host, tiles) => createLeafletMapFactory(host as HTMLElement, tiles),
+        mapAhead: createMapAheadFactory,
+      };
     },
     // In a browser the device calendar is an iCalendar file to download.
     loadCalendar: async () => {

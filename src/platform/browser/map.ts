@@ -9,10 +9,8 @@ import homeMarkerUrl from 'leaflet/dist/images/marker-icon.png';
 import homeMarkerRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import homeMarkerShadowUrl from 'leaflet/dist/images/marker-shadow.png';
 import { DropOffLayer } from './dropOffLayer';
-import { nextTask, whenIdle } from './taskTiming';
-import type { LatLng, MapFactory, MapMarker, MapView, MarkerDetails, TileSource } from '../map';
-
-export { groupAhead } from './dropOffLayer';
+import { afterNextFrame, whenIdle } from './taskTiming';
+import type { LatLng, MapFactory, MapMarker, MapView, MapViewOptions, MarkerDetails, TileSource } from '../map';
 
 const MAX_ZOOM = 19;
 /** Stacking orders are steps this far apart, so they outrank Leaflet's own south-in-front order. */
@@ -20,6 +18,8 @@ const STACKING_STEP = 1000;
 const GROUP_STACKING = 10;
 /** The grid's spacing: its lines fall on the tiles' edges at every zoom. */
 const GRID_PX = 64;
+/** The size a map is drawn ahead at, unless the window is smaller: a phone's map is about this. */
+const AHEAD_PX = { width: 400, height: 640 };
 /** Text alternative of the home marker; it carries no title. */
 const HOME_MARKER_ALT = 'Thuisadres';
 
@@ -74,108 +74,256 @@ function moveGridWithMap(map: L.Map, container: HTMLElement): void {
 
 const toLeaflet = ({ lat, lng }: LatLng): L.LatLngTuple => [lat, lng];
 
-/** Map views inside `container`; the map follows the container's size as it changes. */
-export function createLeafletMapFactory(container: HTMLElement, tiles: TileSource): MapFactory {
-  return (options): MapView => {
-    const map = L.map(container, {
-      zoomControl: options.defaultControls,
-      attributionControl: false,
+/**
+ * One Leaflet map with its tiles and markers, in an element of its own that moves between the
+ * screens' map elements.
+ */
+interface Surface {
+  readonly element: HTMLDivElement;
+  readonly map: L.Map;
+  /** What it was made for: a map is taken again only for the same. */
+  readonly made: string;
+  readonly tileLayer: L.TileLayer | null;
+  readonly dropOffs: DropOffLayer;
+  /** The home markers placed on the last visit. */
+  homes: L.Marker[];
+  /** Whether a tile failed since the tiles were last drawn. */
+  tileFailed: boolean;
+}
+
+/**
+ * The map of the map screen that closed last, whole. Making a map with its tiles and markers is
+ * most of the time a map screen takes to open; the next one shows this one again instead.
+ */
+let kept: Surface | null = null;
+
+/** Makes a map filling `host`, which must be in the page: Leaflet reads the element's style. */
+function createSurface(host: HTMLElement, tiles: TileSource, options: MapViewOptions, made: string): Surface {
+  const element = document.createElement('div');
+  element.className = 'map-surface';
+  element.setAttribute('role', 'region');
+  element.setAttribute('aria-label', options.label);
+  // Filling its place without the style sheet, which may still be on its way for a map drawn ahead.
+  Object.assign(element.style, { position: 'absolute', inset: '0' });
+  host.append(element);
+  const map = L.map(element, {
+    zoomControl: options.defaultControls,
+    attributionControl: false,
+    maxZoom: MAX_ZOOM,
+    // Nothing on this map slides or flies: it jumps.
+    zoomAnimation: false,
+    fadeAnimation: false,
+    markerZoomAnimation: false,
+    // The element's own size is watched by each screen; the window's is not what the map follows.
+    trackResize: false,
+  });
+  moveGridWithMap(map, element);
+  // Leaflet names the popup's close button in English.
+  map.on('popupopen', (event) => {
+    event.popup
+      .getElement()
+      ?.querySelector('.leaflet-popup-close-button')
+      ?.setAttribute('aria-label', POPUP_CLOSE_LABEL);
+  });
+  let tileLayer: L.TileLayer | null = null;
+  if (tiles.url !== '') {
+    // options.mapType is always the road map, which is what a tile server serves. Leaflet fills
+    // any {name} of the template from the layer's options, {key} included.
+    const tileOptions: L.TileLayerOptions & Record<string, unknown> = {
+      key: tiles.key,
+      attribution: tiles.attribution,
       maxZoom: MAX_ZOOM,
-      // Nothing on this map slides or flies: it jumps.
-      zoomAnimation: false,
-      fadeAnimation: false,
-      markerZoomAnimation: false,
-      // The container's own size is watched below; the window's is not what the map follows.
-      trackResize: false,
-    });
-    moveGridWithMap(map, container);
-    // Leaflet names the popup's close button in English.
-    map.on('popupopen', (event) => {
-      event.popup
-        .getElement()
-        ?.querySelector('.leaflet-popup-close-button')
-        ?.setAttribute('aria-label', POPUP_CLOSE_LABEL);
-    });
-    let tileLayer: L.TileLayer | null = null;
-    if (tiles.url !== '') {
-      // options.mapType is always the road map, which is what a tile server serves. Leaflet fills
-      // any {name} of the template from the layer's options, {key} included.
-      const tileOptions: L.TileLayerOptions & Record<string, unknown> = {
-        key: tiles.key,
-        attribution: tiles.attribution,
-        maxZoom: MAX_ZOOM,
-        // CORS requests, so the service worker can keep tiles without an opaque response's
-        // quota padding. A tile that fails stays hidden (Leaflet shows only loaded tiles) and the
-        // grid shows through.
-        crossOrigin: '',
-      };
-      tileLayer = L.tileLayer(tiles.url, tileOptions);
-      if (tiles.attribution !== '') L.control.attribution({ prefix: false }).addTo(map);
-    }
-    const resizes = new ResizeObserver(() => map.invalidateSize());
-    resizes.observe(container);
-    let centred = false;
-    let cancelTiles = () => {};
-    // Above every drop-off marker, so a group never hides under the markers around it.
-    const dropOffs = new DropOffLayer(map, placeMarker, GROUP_STACKING * STACKING_STEP);
-
-    return {
-      setCenter(position) {
-        map.setView(toLeaflet(position), centred ? map.getZoom() : options.zoom, { animate: false });
-        // The first view's tiles are created and asked for in a task of their own.
-        if (!centred && tileLayer) cancelTiles = nextTask(() => tileLayer.addTo(map));
-        centred = true;
-      },
-      addHomeMarker(position) {
-        L.marker(toLeaflet(position), {
-          icon: HOME_ICON,
-          alt: HOME_MARKER_ALT,
-          keyboard: false,
-          interactive: false,
-        }).addTo(map);
-      },
-      setMarkers(markers) {
-        dropOffs.set(markers);
-      },
-      openMarker(marker) {
-        // The list that asks for it may lie below the map, scrolled out of its sight.
-        container.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-        dropOffs.open(marker);
-        // Whoever came by keyboard or screen reader lands on the details, then the link.
-        const details = dropOffs.placed(marker)?.getPopup()?.getElement()?.querySelector<HTMLElement>('.map-popup');
-        details?.setAttribute('tabindex', '-1');
-        details?.focus({ preventScroll: true });
-      },
-      destroy() {
-        resizes.disconnect();
-        cancelTiles();
-        dropOffs.stop();
-        // The screen leaves with its element, so the map is out of sight already: taking it apart
-        // (every marker and tile with its listeners) waits until the next screen has been drawn.
-        whenIdle(() => map.remove());
-      },
+      // CORS requests, so the service worker can keep tiles without an opaque response's
+      // quota padding. A tile that fails stays hidden (Leaflet shows only loaded tiles) and the
+      // grid shows through.
+      crossOrigin: '',
     };
+    tileLayer = L.tileLayer(tiles.url, tileOptions);
+    if (tiles.attribution !== '') L.control.attribution({ prefix: false }).addTo(map);
+  }
+  // Above every drop-off marker, so a group never hides under the markers around it.
+  const dropOffs = new DropOffLayer(map, placeMarker, GROUP_STACKING * STACKING_STEP);
+  const surface: Surface = { element, map, made, tileLayer, dropOffs, homes: [], tileFailed: false };
+  tileLayer?.on('tileerror', () => (surface.tileFailed = true));
+  return surface;
 
-    function placeMarker(marker: MapMarker): L.Marker {
-      const icon = L.icon({
-        iconUrl: marker.picture,
-        iconSize: [marker.widthPx, marker.heightPx],
-        iconAnchor: [marker.anchorXPx, marker.anchorYPx],
-        // The description opens above the picture's top middle, not over the picture itself.
-        popupAnchor: [marker.widthPx / 2 - marker.anchorXPx, -marker.anchorYPx],
-        className: 'map-marker',
-      });
-      // Dozens of markers as tab stops would only be in the way: the list under the map is the
-      // keyboard's way to the points. A tap shows the details a touch screen has no hover for.
-      return L.marker([marker.lat, marker.lng], {
-        icon,
-        title: marker.title,
-        alt: marker.title,
-        keyboard: false,
-        zIndexOffset: marker.zIndex * STACKING_STEP,
-      })
-        .bindPopup(() => popupContent(marker.details()), POPUP_OPTIONS)
-        .addTo(map);
-    }
+  function placeMarker(marker: MapMarker, details: () => MarkerDetails): L.Marker {
+    const icon = L.icon({
+      iconUrl: marker.picture,
+      iconSize: [marker.widthPx, marker.heightPx],
+      iconAnchor: [marker.anchorXPx, marker.anchorYPx],
+      // The description opens above the picture's top middle, not over the picture itself.
+      popupAnchor: [marker.widthPx / 2 - marker.anchorXPx, -marker.anchorYPx],
+      className: 'map-marker',
+    });
+    // Dozens of markers as tab stops would only be in the way: the list under the map is the
+    // keyboard's way to the points. A tap shows the details a touch screen has no hover for.
+    return L.marker([marker.lat, marker.lng], {
+      icon,
+      title: marker.title,
+      alt: marker.title,
+      keyboard: false,
+      zIndexOffset: marker.zIndex * STACKING_STEP,
+    })
+      .bindPopup(() => popupContent(details()), POPUP_OPTIONS)
+      .addTo(map);
+  }
+}
+
+/**
+ * Where a map is drawn ahead: out of sight and out of the page's layout, about the size of a map
+ * on a screen.
+ */
+let shelf: HTMLElement | null = null;
+
+function theShelf(): HTMLElement {
+  if (shelf) return shelf;
+  shelf = document.createElement('div');
+  Object.assign(shelf.style, {
+    position: 'fixed',
+    left: '0',
+    top: '0',
+    // About the size of a map on a screen, at most the window's.
+    width: `min(100vw, ${AHEAD_PX.width}px)`,
+    height: `min(100vh, ${AHEAD_PX.height}px)`,
+    visibility: 'hidden',
+    pointerEvents: 'none',
+    contain: 'strict',
+  });
+  shelf.setAttribute('aria-hidden', 'true');
+  shelf.inert = true;
+  document.body.append(shelf);
+  return shelf;
+}
+
+/** The kept map, when it was made for the same, moved into `host`. */
+function takeKept(host: HTMLElement, made: string): Surface | null {
+  const surface = kept;
+  if (!surface || surface.made !== made) return null;
+  kept = null;
+  if (shelf && surface.element.parentElement === shelf) {
+    // Given its new size while still on the shelf, the map redraws there only what changes, and
+    // only what is left is laid out anew in its new place. A map taken out of a screen follows
+    // its new place's size from there.
+    Object.assign(shelf.style, { width: `${host.clientWidth}px`, height: `${host.clientHeight}px` });
+    surface.map.invalidateSize();
+  }
+  host.append(surface.element);
+  dropEmptyShelf();
+  return surface;
+}
+
+/** The shelf goes once the map drawn ahead has left it. */
+function dropEmptyShelf(): void {
+  if (shelf?.childElementCount !== 0) return;
+  shelf.remove();
+  shelf = null;
+}
+
+/**
+ * Takes the map out of the page; taking it apart (every marker and tile with its listeners) waits
+ * until the next screen has been drawn.
+ */
+function takeApart(surface: Surface): void {
+  surface.element.remove();
+  dropEmptyShelf();
+  surface.dropOffs.stop();
+  whenIdle(() => surface.map.remove());
+}
+
+/**
+ * Keeps the map for the next map screen, out of the page, taking apart the one kept before. What
+ * its markers left for idle time (grouping them all) goes on: the next screen needs it too.
+ */
+function keep(surface: Surface): void {
+  if (kept) takeApart(kept);
+  kept = surface;
+  // A map drawn ahead stays on the shelf; leaving a screen takes its map out of the page, which
+  // lays nothing out.
+  if (surface.element.parentElement !== shelf) surface.element.remove();
+}
+
+/** How many maps are on screens now. */
+let shown = 0;
+
+/** Map views inside `host`; the map follows the element's size as it changes. */
+export function createLeafletMapFactory(host: HTMLElement, tiles: TileSource): MapFactory {
+  return (options) => viewIn(host, tiles, options, true);
+}
+
+/**
+ * A map drawn out of sight: once its view is destroyed, the next map screen shows it as drawn.
+ * None while a map is on a screen or kept: that one is shown next.
+ */
+export function createMapAheadFactory(tiles: TileSource): MapFactory | null {
+  if (kept || shown > 0) return null;
+  return (options) => viewIn(theShelf(), tiles, options, false);
+}
+
+/** A view of the kept map, if it was made with the same, else of a new one, in `host`. */
+function viewIn(host: HTMLElement, tiles: TileSource, options: MapViewOptions, onScreen: boolean): MapView {
+  const made = JSON.stringify([tiles, options]);
+  const keptSurface = takeKept(host, made);
+  const surface = keptSurface ?? createSurface(host, tiles, options, made);
+  const { element, map, tileLayer, dropOffs } = surface;
+  map.closePopup();
+  const resizes = new ResizeObserver(() => map.invalidateSize());
+  resizes.observe(element);
+  if (onScreen) shown += 1;
+  /** Whether this view has set a centre; a kept map has one already. */
+  let centred = false;
+  let cancelTiles = () => {};
+  // The last visit's home markers, until this one places its own.
+  let leftHomes = surface.homes;
+  surface.homes = [];
+
+  return {
+    setCenter(position) {
+      const centre = L.latLng(toLeaflet(position));
+      const zoom = centred ? map.getZoom() : options.zoom;
+      // A kept map mostly stands there already: the same view set again would be drawn anew.
+      const there = (keptSurface || centred) && map.getZoom() === zoom && map.getCenter().equals(centre);
+      if (!there) map.setView(centre, zoom, { animate: false });
+      if (!centred && tileLayer) {
+        // The first tiles come once the map is drawn with its markers: adding them takes a
+        // layout of the map, which otherwise comes with the frame. A kept map's are there,
+        // except those that failed (offline), which are asked for again.
+        if (!map.hasLayer(tileLayer)) cancelTiles = afterNextFrame(() => tileLayer.addTo(map));
+        else if (surface.tileFailed) cancelTiles = afterNextFrame(() => tileLayer.redraw());
+        surface.tileFailed = false;
+      }
+      centred = true;
+    },
+    addHomeMarker(position) {
+      const at = L.latLng(toLeaflet(position));
+      const same = leftHomes.find((home) => home.getLatLng().equals(at));
+      for (const home of leftHomes) if (home !== same) home.remove();
+      leftHomes = [];
+      surface.homes.push(
+        same ?? L.marker(at, { icon: HOME_ICON, alt: HOME_MARKER_ALT, keyboard: false, interactive: false }).addTo(map),
+      );
+    },
+    setMarkers(markers) {
+      dropOffs.set(markers);
+    },
+    openMarker(marker) {
+      // The list that asks for it may lie below the map, scrolled out of its sight.
+      element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      dropOffs.open(marker);
+      // Whoever came by keyboard or screen reader lands on the details, then the link.
+      const details = dropOffs.placed(marker)?.getPopup()?.getElement()?.querySelector<HTMLElement>('.map-popup');
+      details?.setAttribute('tabindex', '-1');
+      details?.focus({ preventScroll: true });
+    },
+    destroy() {
+      if (onScreen) shown -= 1;
+      resizes.disconnect();
+      cancelTiles();
+      for (const home of leftHomes) home.remove();
+      map.closePopup();
+      // Only a map that was shown is shown again.
+      if (centred) keep(surface);
+      else takeApart(surface);
+    },
   };
 }

@@ -1,6 +1,6 @@
 /**
- * When deferred browser work runs: in a task of its own soon, or in idle time. Both return a
- * cancel function.
+ * When deferred browser work runs: in a task of its own soon or after the next frame, or in idle
+ * time. Each returns a cancel function.
  */
 
 /** How long idle work may wait: at the latest `latestMs`; without idle callbacks (Safari), `fallbackMs`. */
@@ -16,6 +16,16 @@ const SOON: IdleWaits = { latestMs: 2000, fallbackMs: 500 };
 export function nextTask(task: () => void): () => void {
   const handle = setTimeout(task, 0);
   return () => clearTimeout(handle);
+}
+
+/** Runs `task` in a task of its own once the next frame has been drawn. */
+export function afterNextFrame(task: () => void): () => void {
+  let handle: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (handle = setTimeout(task, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(handle);
+  };
 }
 
 /** Runs `task` when the page has nothing else to do, at the latest after a while. */

@@ -188,6 +188,12 @@ function containerPoint(
   return { x: size.width / 2 + p.x - c.x, y: size.height / 2 + p.y - c.y };
 }
 
+/** Goes to another screen of the open page, as a tap on its button does. */
+async function show(app: AppDriver, screen: string): Promise<void> {
+  await app.page.evaluate((hash) => (location.hash = hash), `#/${screen}`);
+  await app.waitForScreen(screen);
+}
+
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (!found) throw new Error('not on screen');
@@ -320,6 +326,13 @@ test.describe('the map of drop-off points', () => {
     expect(visible).toBe(0);
     await expect.poll(() => drawnMarkers(app.page)).toEqual(expectedMarkers(await storedPoints(app)));
     expect(errors).toEqual([]);
+
+    // Opened again once the host is back, the map asks for the tiles that failed.
+    tiles.failing = false;
+    const screen = mapScreen(home);
+    await show(app, home);
+    await show(app, screen);
+    await expect.poll(() => mapView(app.page).locator('img.leaflet-tile-loaded').count()).toBeGreaterThan(3);
   });
 
   test('lists the five nearest drawn points, nearest first, following the filters', async ({ app, home }) => {
@@ -601,10 +614,6 @@ test.describe('the map of drop-off points', () => {
 
   test('leaving and reopening the map ten times leaves nothing of it behind', async ({ app, home }) => {
     const screen = await openMap(app, home);
-    const go = async (name: string) => {
-      await app.page.evaluate((hash) => (location.hash = hash), `#/${name}`);
-      await app.waitForScreen(name);
-    };
     const cdp = await app.page.context().newCDPSession(app.page);
     /** Elements in the page, and every node still alive (detached ones too), once idle work is done. */
     const nodes = async () => {
@@ -614,15 +623,56 @@ test.describe('the map of drop-off points', () => {
       return { inPage: await app.page.evaluate(() => document.getElementsByTagName('*').length), alive };
     };
     await expect.poll(() => dropOffMarkers(app.page).count()).toBe(SPREAD_M.length - 2);
-    await go(home);
+    await show(app, home);
     const before = await nodes();
     for (let visit = 0; visit < 10; visit++) {
-      await go(screen);
+      await show(app, screen);
       await expect(button(app.page, 'Glas')).toBeEnabled();
       await expect.poll(() => dropOffMarkers(app.page).count()).toBe(SPREAD_M.length - 2);
-      await go(home);
+      await show(app, home);
     }
     expect(await nodes()).toEqual(before);
+  });
+
+  test('opened again, it is the map drawn before, back on home with the first filters and nothing open', async ({
+    app,
+    home,
+  }) => {
+    const screen = await openMap(app, home);
+    await expect.poll(() => dropOffMarkers(app.page).count()).toBe(SPREAD_M.length - 2);
+    const first = await drawnMarkers(app.page);
+    /** Where the home marker's point lies in the map, from its centre. */
+    const homeOffset = async () => {
+      const map = await box(mapView(app.page));
+      const marker = await box(mapView(app.page).getByAltText('Thuisadres'));
+      return [marker.x + 12 - (map.x + map.width / 2), marker.y + 41 - (map.y + map.height / 2)].map(Math.round);
+    };
+    const atHome = await homeOffset();
+    await dropOffMarkers(app.page).evaluateAll((images) =>
+      images.forEach((image) => image.setAttribute('data-drawn-before', '')),
+    );
+    await show(app, home);
+    await show(app, screen);
+    await expect(button(app.page, 'Glas')).toBeEnabled();
+    // Not one marker made anew.
+    expect(await drawnMarkers(app.page)).toEqual(first);
+    await expect(dropOffMarkers(app.page).and(app.page.locator(':not([data-drawn-before])'))).toHaveCount(0);
+
+    // Panned, filtered and with a point's details open, then left: the next visit starts afresh.
+    await nearestList(app.page).first().getByRole('button').click();
+    await expect(mapView(app.page).locator('.leaflet-popup')).toBeVisible();
+    await button(app.page, 'Glas').click();
+    await expect(button(app.page, 'Glas')).toHaveAttribute('aria-pressed', 'true');
+    await mapView(app.page).focus();
+    await app.page.keyboard.press('ArrowRight');
+    expect(await homeOffset()).not.toEqual(atHome);
+    await show(app, home);
+    await show(app, screen);
+    await expect(button(app.page, 'Glas')).toHaveAttribute('aria-pressed', 'false');
+    await expect.poll(() => drawnMarkers(app.page)).toEqual(first);
+    await expect(mapView(app.page).locator('.leaflet-popup')).toHaveCount(0);
+    expect(await homeOffset()).toEqual(atHome);
+    await expect(mapView(app.page).getByAltText('Thuisadres')).toHaveCount(1);
   });
 
   test('screenshots with fixture tiles', async ({ app, home, device }, testInfo) => {
@@ -805,7 +855,10 @@ test.describe("the map's code, ahead of its first opening", () => {
       return { markers, group: await mapView(page).locator('.map-group').textContent() };
     };
 
+    // Drawn out of sight, the map is the one the screen then shows.
+    await page.locator('.map-surface').evaluate((surface) => surface.setAttribute('data-drawn-ahead', ''));
     await app.open(mapScreen(home));
+    await expect(mapView(page)).toHaveAttribute('data-drawn-ahead', '');
     const ahead = await drawn();
     expect(ahead.group).toBe('2');
     expect(ahead.markers.length).toBeGreaterThan(5);

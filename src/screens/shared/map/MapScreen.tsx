@@ -11,9 +11,14 @@
  */
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { ScreenSession } from '../../../service/session';
-import type { Settings } from '../../../platform/settings';
-import type { TileSource } from '../../../platform/map';
-import { MapController, START_STATE, type DrawnPoint, type FilterButton, type LocationButton } from './mapController';
+import {
+  MapController,
+  START_STATE,
+  tileSource,
+  type DrawnPoint,
+  type FilterButton,
+  type LocationButton,
+} from './mapController';
 import type { MapFocus } from './mapFocus';
 import { routeStyleFor } from './routeLink';
 import './map.css';
@@ -32,12 +37,6 @@ const FILTER_BUTTONS: readonly { button: FilterButton; label: string; icon: stri
 
 const FILTER_ICON_PX = 24;
 const LIST_ICON_PX = 32;
-
-const tileSource = (settings: Settings): TileSource => ({
-  url: settings.mapTileUrl,
-  key: settings.mapKey,
-  attribution: settings.mapAttribution,
-});
 
 /** Sets up the map once its adapter has loaded; null until then. */
 function useMapController(session: ScreenSession, element: { current: HTMLDivElement | null }, focus: MapFocus | null) {
@@ -175,7 +174,7 @@ export function MapScreen({ session, layout, focus }: MapScreenProps) {
   );
   const map = (
     <div class="map-frame">
-      <div class="map-view" ref={element} role="region" aria-label="Kaart met inzamelpunten" />
+      <div class="map-view" ref={element} />
       <p class="map-notice" role="status">
         {state.notice}
       </p>

@@ -17,7 +17,7 @@ import {
   START_FILTERS,
   type FilterFlags,
 } from './mapController';
-import { groupHomePointsAhead } from './groupHomePointsAhead';
+import { drawHomeMapAhead } from './drawHomeMapAhead';
 
 const HOME_LINE = '1;Veldhoorn;52.0907374;5.1214201;Dorpsstraat;A1';
 const HOME = { lat: 52.0907374, lng: 5.1214201 };
@@ -103,7 +103,12 @@ describe('the filter rule', () => {
 describe('opening the map', () => {
   it('creates a road map at zoom 15 without controls, centred on home with a home marker', async () => {
     const { view } = await openMap();
-    expect(view.options).toEqual({ zoom: 15, defaultControls: false, mapType: 'roadmap' });
+    expect(view.options).toEqual({
+      zoom: 15,
+      defaultControls: false,
+      mapType: 'roadmap',
+      label: 'Kaart met inzamelpunten',
+    });
     expect(view.centers).toEqual([HOME]);
     expect(view.homeMarkers).toEqual([HOME]);
   });
@@ -441,15 +446,24 @@ describe('opening on a point the search asked for', () => {
   });
 });
 
-describe('grouping the points around home ahead', () => {
-  it('groups the very markers a map screen opened now draws', async () => {
+describe('drawing the map around home ahead', () => {
+  it('draws, then puts away, the very map a map screen opened now draws', async () => {
     const { platform, session, view } = await openMap();
-    await groupHomePointsAhead(session.core, () => Promise.resolve());
+    await drawHomeMapAhead(session.core, () => Promise.resolve());
 
-    const positions = (markers: readonly { lat: number; lng: number }[]) => markers.map(({ lat, lng }) => [lat, lng]);
+    const [ahead, ...more] = platform.mapsAhead;
+    expect(more).toEqual([]);
+    expect(ahead?.options).toEqual(view.options);
+    expect(ahead?.centers).toEqual(view.centers);
+    expect(ahead?.homeMarkers).toEqual(view.homeMarkers);
+    const positions = (markers: readonly { lat: number; lng: number; title: string }[]) =>
+      markers.map(({ lat, lng, title }) => [lat, lng, title]);
     expect(view.markers.length).toBeGreaterThan(0);
-    expect(platform.groupedAhead.map(positions)).toEqual([positions(view.markers)]);
-    // Nothing else of the map is made: no map view, no request.
+    expect(positions(ahead?.markers ?? [])).toEqual(positions(view.markers));
+    // The very markers: the map takes them as drawn.
+    expect(ahead?.markers.every((marker, i) => marker === view.markers[i])).toBe(true);
+    expect(ahead?.destroyed).toBe(true);
+    // Nothing else: no map on a screen, no request.
     expect(platform.maps).toHaveLength(0);
     expect(platform.http.requests).toHaveLength(0);
   });

@@ -1,5 +1,6 @@
 import type { Geolocation } from '../../../platform/geolocation';
-import type { LatLng, MapFactory, MapMarker, MapView, MarkerDetails } from '../../../platform/map';
+import type { LatLng, MapFactory, MapMarker, MapView, MarkerDetails, TileSource } from '../../../platform/map';
+import type { Settings } from '../../../platform/settings';
 import { distanceMeters, formatDistance } from '../../../model/distance';
 import {
   fillMarkers,
@@ -18,6 +19,7 @@ import type { MapFocus } from './mapFocus';
 import { routeLink, type RouteStyle } from './routeLink';
 
 export const MAP_ZOOM = 15;
+export const MAP_LABEL = 'Kaart met inzamelpunten';
 /** How many of the nearest drawn points the list under the map names. */
 export const NEAREST_COUNT = 5;
 
@@ -51,6 +53,13 @@ export function passesFilters(type: string, flags: FilterFlags): boolean {
   return flag === undefined || flags[flag];
 }
 
+/** Where the map's tiles come from: the build's settings. */
+export const tileSource = (settings: Settings): TileSource => ({
+  url: settings.mapTileUrl,
+  key: settings.mapKey,
+  attribution: settings.mapAttribution,
+});
+
 const GEO_MARKERS = fillMarkers();
 
 /**
@@ -70,6 +79,66 @@ interface PlacedPoint {
   readonly marker: MapMarker;
   readonly point: GeoLocatie;
   readonly distanceM: number;
+}
+
+/** Points as drawn: each with its marker, and the markers as the map is given them. */
+interface Drawing {
+  readonly placed: readonly PlacedPoint[];
+  readonly markers: readonly MapMarker[];
+}
+
+/**
+ * The drawing made last, with what it was made of. Making thousands of markers is most of an
+ * opening's own work; a map opened again on the same points (`readPoints` keeps them) takes it.
+ */
+let lastDrawing: { made: readonly unknown[]; drawing: Drawing } | null = null;
+
+/** The points of the list that pass the filters, drawn with their distance from `origin`. */
+function drawingOf(
+  points: readonly GeoLocatie[],
+  flags: FilterFlags,
+  origin: LatLng,
+  fracties: readonly AfvalInfo[],
+  routeStyle: RouteStyle,
+): Drawing {
+  const made = [
+    points,
+    fracties,
+    routeStyle,
+    origin.lat,
+    origin.lng,
+    flags.textiel,
+    flags.plastic,
+    flags.glas,
+    flags.papier,
+  ];
+  if (lastDrawing && lastDrawing.made.every((part, i) => part === made[i])) return lastDrawing.drawing;
+  const placed: PlacedPoint[] = [];
+  for (const point of points) {
+    if (!passesFilters(point.type, flags)) continue;
+    const marker = markerOf(point);
+    if (!marker) continue;
+    const distanceM = distanceMeters(origin, marker);
+    // Made when a marker is opened: thousands of points need no texts until then.
+    const details = (): MarkerDetails => ({
+      heading: point.descr,
+      lines: [streamOrKindName(fracties, point.type), formatDistance(distanceM)],
+      link: { text: 'Route', url: routeLink(routeStyle, origin, marker, point.descr) },
+    });
+    placed.push({ marker: { ...marker, details }, point, distanceM });
+  }
+  const drawing = { placed, markers: placed.map((point) => point.marker) };
+  lastDrawing = { made, drawing };
+  return drawing;
+}
+
+/** The nearest of each list of drawn points, found once. */
+const nearestOfList = new WeakMap<readonly PlacedPoint[], readonly PlacedPoint[]>();
+
+function nearestOf(points: readonly PlacedPoint[]): readonly PlacedPoint[] {
+  let nearest = nearestOfList.get(points);
+  if (!nearest) nearestOfList.set(points, (nearest = nearestPoints(points, NEAREST_COUNT)));
+  return nearest;
 }
 
 /** A drop-off point as the list under the map names it. */
@@ -169,7 +238,12 @@ export class MapController {
 
   /** Creates the map, reads the stored stream names and points, and centres on home. */
   initialize(): void {
-    this.map = this.deps.createMap({ zoom: MAP_ZOOM, defaultControls: false, mapType: 'roadmap' });
+    this.map = this.deps.createMap({
+      zoom: MAP_ZOOM,
+      defaultControls: false,
+      mapType: 'roadmap',
+      label: MAP_LABEL,
+    });
     this.fracties = readInfo(this.deps.core);
     this.geoLocaties = readPoints(this.deps.core);
     this.setHome(true);
@@ -247,22 +321,17 @@ export class MapController {
   fillMap(textiel: boolean, plastic: boolean, glas: boolean, papier: boolean, alternate: boolean): void {
     const map = this.map;
     if (!map) return;
-    const flags: FilterFlags = { textiel, plastic, glas, papier };
     // Distances count from where the map stands for: home, or the position the points are around.
     const origin = alternate ? (this.position ?? this.home) : this.home;
-    const drawn: PlacedPoint[] = [...this.markers];
-    for (const point of alternate ? this.altGeoLocaties : this.geoLocaties) {
-      if (!passesFilters(point.type, flags)) continue;
-      const marker = markerOf(point);
-      if (!marker) continue;
-      const distanceM = distanceMeters(origin, marker);
-      // Made when a marker is opened: thousands of points need no texts until then.
-      const details = () =>
-        this.details(point, distanceM, routeLink(this.deps.routeStyle, origin, marker, point.descr));
-      drawn.push({ marker: { ...marker, details }, point, distanceM });
+    const points = alternate ? this.altGeoLocaties : this.geoLocaties;
+    const drawing = drawingOf(points, { textiel, plastic, glas, papier }, origin, this.fracties, this.deps.routeStyle);
+    if (this.markers.length === 0) {
+      this.markers = drawing.placed;
+      map.setMarkers(drawing.markers);
+    } else {
+      this.markers = [...this.markers, ...drawing.placed];
+      map.setMarkers(this.markers.map((point) => point.marker));
     }
-    this.markers = drawn;
-    map.setMarkers(drawn.map((point) => point.marker));
   }
 
   selectButton(button: LocationButton): void {
@@ -291,18 +360,6 @@ export class MapController {
     this.map = null;
   }
 
-  private streamName(point: GeoLocatie): string {
-    return streamOrKindName(this.fracties, point.type);
-  }
-
-  private details(point: GeoLocatie, distanceM: number, route: string): MarkerDetails {
-    return {
-      heading: point.descr,
-      lines: [this.streamName(point), formatDistance(distanceM)],
-      link: { text: 'Route', url: route },
-    };
-  }
-
   /** Mode home again, without a new home marker, and a word on why. */
   private backHome(notice: string): void {
     if (this.closed || this.homeSelected) return;
@@ -318,10 +375,10 @@ export class MapController {
       homeSelected: this.homeSelected,
       filters: this.filters,
       notice: this.notice,
-      nearest: nearestPoints(this.markers, NEAREST_COUNT).map(({ marker, point, distanceM }) => ({
+      nearest: nearestOf(this.markers).map(({ marker, point, distanceM }) => ({
         marker,
         description: point.descr,
-        streamName: this.streamName(point),
+        streamName: streamOrKindName(this.fracties, point.type),
         distanceM,
         distance: formatDistance(distanceM),
       })),
