@@ -188,12 +188,6 @@ function containerPoint(
   return { x: size.width / 2 + p.x - c.x, y: size.height / 2 + p.y - c.y };
 }
 
-/** Goes to another screen of the open page, as a tap on its button does. */
-async function show(app: AppDriver, screen: string): Promise<void> {
-  await app.page.evaluate((hash) => (location.hash = hash), `#/${screen}`);
-  await app.waitForScreen(screen);
-}
-
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (!found) throw new Error('not on screen');
@@ -330,8 +324,10 @@ test.describe('the map of drop-off points', () => {
     // Opened again once the host is back, the map asks for the tiles that failed.
     tiles.failing = false;
     const screen = mapScreen(home);
-    await show(app, home);
-    await show(app, screen);
+    await app.open(home);
+    await app.waitForScreen(home);
+    await app.open(screen);
+    await app.waitForScreen(screen);
     await expect.poll(() => mapView(app.page).locator('img.leaflet-tile-loaded').count()).toBeGreaterThan(3);
   });
 
@@ -623,13 +619,16 @@ test.describe('the map of drop-off points', () => {
       return { inPage: await app.page.evaluate(() => document.getElementsByTagName('*').length), alive };
     };
     await expect.poll(() => dropOffMarkers(app.page).count()).toBe(SPREAD_M.length - 2);
-    await show(app, home);
+    await app.open(home);
+    await app.waitForScreen(home);
     const before = await nodes();
     for (let visit = 0; visit < 10; visit++) {
-      await show(app, screen);
+      await app.open(screen);
+      await app.waitForScreen(screen);
       await expect(button(app.page, 'Glas')).toBeEnabled();
       await expect.poll(() => dropOffMarkers(app.page).count()).toBe(SPREAD_M.length - 2);
-      await show(app, home);
+      await app.open(home);
+      await app.waitForScreen(home);
     }
     expect(await nodes()).toEqual(before);
   });
@@ -651,8 +650,10 @@ test.describe('the map of drop-off points', () => {
     await dropOffMarkers(app.page).evaluateAll((images) =>
       images.forEach((image) => image.setAttribute('data-drawn-before', '')),
     );
-    await show(app, home);
-    await show(app, screen);
+    await app.open(home);
+    await app.waitForScreen(home);
+    await app.open(screen);
+    await app.waitForScreen(screen);
     await expect(button(app.page, 'Glas')).toBeEnabled();
     // Not one marker made anew.
     expect(await drawnMarkers(app.page)).toEqual(first);
@@ -666,8 +667,10 @@ test.describe('the map of drop-off points', () => {
     await mapView(app.page).focus();
     await app.page.keyboard.press('ArrowRight');
     expect(await homeOffset()).not.toEqual(atHome);
-    await show(app, home);
-    await show(app, screen);
+    await app.open(home);
+    await app.waitForScreen(home);
+    await app.open(screen);
+    await app.waitForScreen(screen);
     await expect(button(app.page, 'Glas')).toHaveAttribute('aria-pressed', 'false');
     await expect.poll(() => drawnMarkers(app.page)).toEqual(first);
     await expect(mapView(app.page).locator('.leaflet-popup')).toHaveCount(0);
