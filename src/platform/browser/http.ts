@@ -1,6 +1,11 @@
 import { REQUEST_TIME_LIMIT_MS, type HttpClient, type HttpResponse } from '../http';
 
-/** fetch with a time limit; a rejected fetch means no connection (no HTTP status). */
+/**
+ * fetch with a time limit; a rejected fetch means no connection (no HTTP status).
+ * A page being left (reload, navigation) has its requests cancelled while its script still runs;
+ * the failure is reported a task later, when such a page is gone, so it never starts the next
+ * request of its sequence on its way out.
+ */
 export function createFetchHttp(): HttpClient {
   return {
     async get(url, { signal, timeoutMs = REQUEST_TIME_LIMIT_MS } = {}): Promise<HttpResponse | null> {
@@ -18,6 +23,7 @@ export function createFetchHttp(): HttpClient {
         const text = await response.text();
         return { status: response.status, text };
       } catch {
+        await nextTask();
         if (signal?.aborted) return null;
         return { status: null, text: '', timedOut };
       } finally {
@@ -27,3 +33,5 @@ export function createFetchHttp(): HttpClient {
     },
   };
 }
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
