@@ -68,11 +68,15 @@ export function createFakePlatform(xml: XmlAdapter, today = new Date(2026, 0, 15
           maps.push({ host, view });
           return view;
         },
-        mapAhead: () => (options) => {
-          const view = new FakeMapView(options);
-          mapsAhead.push(view);
-          return view;
-        },
+        // As the browser's: none while a map is on a screen.
+        mapAhead: () =>
+          maps.some(({ view }) => !view.destroyed)
+            ? null
+            : (options) => {
+                const view = new FakeMapView(options);
+                mapsAhead.push(view);
+                return view;
+              },
       }),
   };
 }

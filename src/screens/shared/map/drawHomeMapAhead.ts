@@ -11,7 +11,8 @@ export async function drawHomeMapAhead(core: AppCore, pause: () => Promise<void>
   const adapter = await core.platform.loadMap();
   // Running the map's code for the first time was a task of its own.
   await pause();
-  const createMap = adapter.mapAhead(tileSource(core.settings));
+  const tiles = tileSource(core.settings);
+  const createMap = adapter.mapAhead(tiles);
   if (!createMap) return;
   const controller = new MapController({
     core,
@@ -24,6 +25,11 @@ export async function drawHomeMapAhead(core: AppCore, pause: () => Promise<void>
   });
   controller.initialize();
   await pause();
+  // A map screen opened meanwhile draws its own map: drawing this one too would slow it down.
+  if (!adapter.mapAhead(tiles)) {
+    controller.dispose();
+    return;
+  }
   // The map draws what is in view in a task of its own, and the rest in idle time, also once
   // it is put away for the screen.
   controller.buildMap(false);

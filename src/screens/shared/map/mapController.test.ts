@@ -15,6 +15,7 @@ import {
   POINTS_UNAVAILABLE,
   POSITION_UNAVAILABLE,
   START_FILTERS,
+  tileSource,
   type FilterFlags,
 } from './mapController';
 import { drawHomeMapAhead } from './drawHomeMapAhead';
@@ -466,5 +467,22 @@ describe('drawing the map around home ahead', () => {
     // Nothing else: no map on a screen, no request.
     expect(platform.maps).toHaveLength(0);
     expect(platform.http.requests).toHaveLength(0);
+  });
+
+  it('stops undrawn when a map screen opens between its steps', async () => {
+    const { platform, session } = await openMap();
+    const adapter = await platform.loadMap();
+    let steps = 0;
+    await drawHomeMapAhead(session.core, async () => {
+      // After the map ahead is made, a screen makes its own.
+      const made = platform.mapsAhead[0];
+      if (++steps === 2 && made) adapter.mapIn({}, tileSource(testSettings))(made.options);
+    });
+
+    const [ahead] = platform.mapsAhead;
+    expect(platform.maps).toHaveLength(1);
+    expect(ahead?.centers).not.toEqual([]);
+    expect(ahead?.markers).toEqual([]);
+    expect(ahead?.destroyed).toBe(true);
   });
 });
