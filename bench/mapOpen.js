@@ -3,7 +3,8 @@
 // way in the same run: the time from the route change on the home screen to the painted markers
 // with the buttons enabled (the information screen: to its painted screen), the longest task
 // meanwhile (opened again, and the first time after the app has loaded, 1.5 s after the home
-// screen is drawn), and leaving each for the home screen.
+// screen is drawn, against the information screen's first opening after a load), and leaving
+// each for the home screen.
 /* global document, location, requestAnimationFrame */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -186,32 +187,39 @@ async function measure(browser, url, device, tile) {
     runs.openRatio.push(open.ms / otherOpen.ms);
     runs.leaveRatio.push(leave.ms / otherLeave.ms);
   }
-  // The first open after the app has loaded: the map's code is fetched, compiled and run for
-  // the first time, as a resident opening the map once per visit meets it.
-  // Whether that code was still fetched by the opening, or had come ahead.
-  /** @type {{ ms: number[], task: number[], fetching: number }} */
-  const first = { ms: [], task: [], fetching: 0 };
+  // The first open after the app has loaded, as a resident opening the map once per visit meets
+  // it: the screen's code runs for the first time. Against the information screen's first open
+  // after a load right before it, since a screen's first run after a load is dearer than a repeat.
+  // Whether the map's code was still fetched by the opening, or had come ahead.
+  /** @type {{ ms: number[], task: number[], ratio: number[], fetching: number }} */
+  const first = { ms: [], task: [], ratio: [], fetching: 0 };
   let fetched = 0;
   page.on('request', (request) => {
     if (MAP_CODE.test(request.url())) fetched += 1;
   });
-  for (let i = 0; i < RUNS; i += 1) {
+  const openAfterLoad = async (/** @type {string} */ screen, /** @type {boolean} */ isMap) => {
     await page.evaluate((hash) => (location.hash = hash), `#/${device.home}`);
     await page.reload();
     await page.waitForSelector(`[data-screen="${device.home}"]`);
     await page.waitForTimeout(SETTLE_MS);
     const before = fetched;
-    const open = await timedVisit(page, device.screen, true);
+    const open = await timedVisit(page, screen, isMap);
+    return { ...open, fetching: fetched > before };
+  };
+  for (let i = 0; i < RUNS; i += 1) {
+    const other = await openAfterLoad(device.other, false);
+    const open = await openAfterLoad(device.screen, true);
     first.ms.push(open.ms);
     first.task.push(open.longestTaskMs);
-    if (fetched > before) first.fetching += 1;
+    first.ratio.push(open.ms / other.ms);
+    if (open.fetching) first.fetching += 1;
   }
   await context.close();
   return {
     firstOpenMs: median(first.ms),
     firstOpenTaskMs: Math.max(...first.task),
     firstOpensFetching: first.fetching,
-    firstOpenRatio: median(first.ms) / median(runs.otherOpen),
+    firstOpenRatio: median(first.ratio),
     openMs: median(runs.open),
     openTaskMs: Math.max(...runs.openTask),
     leaveMs: median(runs.leave),
@@ -256,7 +264,7 @@ export async function mapOpenFigures(browser, root, dist = join(root, 'dist')) {
           `${ratio(f.openRatio)} (${mark(f.openRatio <= GOALS.openRatio)} <= ${GOALS.openRatio}x)   longest task ${task(f.openTaskMs)}`,
       );
       console.log(
-        `  ${''.padEnd(13)} first open after loading the app ${ms(f.firstOpenMs)}: ${ratio(f.firstOpenRatio)} ` +
+        `  ${''.padEnd(13)} first open after loading the app ${ms(f.firstOpenMs)}, against ${device.other}'s: ${ratio(f.firstOpenRatio)} ` +
           `(${mark(f.firstOpenRatio <= GOALS.openRatio)} <= ${GOALS.openRatio}x)   longest task ${task(f.firstOpenTaskMs)};` +
           ` map code fetched by ${f.firstOpensFetching} of ${RUNS} first openings (else loaded ahead)`,
       );
