@@ -28,7 +28,8 @@ export function prepareMapWhenIdle(core: AppCore, whenIdle: WhenIdle): void {
     prepareScreen(core.platform.device.deviceClass() === 'tablet' ? 'kaart_tablet' : 'kaart');
     import('../screens/shared/map/drawHomeMapAhead')
       .then(({ drawHomeMapAhead }) => drawHomeMapAhead(core, idleTask))
-      .catch(() => undefined);
+      // The map screen then draws its own map; the resident loses nothing, the log says why.
+      .catch((error: unknown) => core.platform.log.line(`map drawn ahead: failed, ${String(error)}`));
   };
   const afterFirstScreen = () => whenIdle(prepare, AFTER_FIRST_SCREEN);
   const whenLoaded = () => {
