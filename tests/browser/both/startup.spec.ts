@@ -19,12 +19,14 @@ const START_DELAY_MS = 3000;
 interface StartTimes {
   statusReply?: number;
   shown: Record<string, number>;
+  /** The splash's line of the next collection as the splash first stood, if it had one. */
+  splashLine?: string | null;
 }
 
 /**
  * Records in the page, on its own clock (the test's clock where it sets one), when the status
- * reply came and when each screen first stood in the page: the test runner learns of the reply
- * later than the page, the more so on a busy machine.
+ * reply came and when each screen first stood in the page (ms since navigation): the test runner
+ * learns of the reply later than the page, the more so on a busy machine.
  */
 async function watchStart(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -38,8 +40,12 @@ async function watchStart(page: Page): Promise<void> {
       return response;
     };
     new MutationObserver(() => {
-      for (const element of document.querySelectorAll('[data-screen]'))
-        times.shown[element.getAttribute('data-screen') ?? ''] ??= performance.now();
+      for (const element of document.querySelectorAll('[data-screen]')) {
+        const screen = element.getAttribute('data-screen') ?? '';
+        if (screen in times.shown) continue;
+        times.shown[screen] = performance.now();
+        if (screen === 'index') times.splashLine = document.querySelector('.splash__next')?.textContent ?? null;
+      }
     }).observe(document, { childList: true, subtree: true });
   });
 }
@@ -202,28 +208,11 @@ test.describe('the next collection on the splash', () => {
     )
     .join('')}</fractieinfo>`;
 
-  /** When the splash first stood in the page (ms since navigation), and whether the line stood with it. */
-  async function watchSplash(page: Page): Promise<void> {
-    await page.addInitScript(() => {
-      const seen = new MutationObserver(() => {
-        if (!document.querySelector('[data-screen="index"]')) return;
-        seen.disconnect();
-        const next = document.querySelector('.splash__next');
-        (window as unknown as { __splash: unknown }).__splash = {
-          at: performance.now(),
-          text: next?.textContent ?? null,
-        };
-      });
-      seen.observe(document, { childList: true, subtree: true });
-    });
-  }
-
   test("stands under the text in the splash's first paint; the same requests and delay follow", async ({
     app,
     page,
     home,
   }, testInfo) => {
-    await watchSplash(page);
     await app.seedAddress(undefined, { kalender: SCHEDULE, fractieinfo: STREAMS, dirty: 'false' });
     const dataRequests: string[] = [];
     page.on('request', (request) => {
@@ -234,12 +223,10 @@ test.describe('the next collection on the splash', () => {
     await app.start();
     const line = page.locator('.splash__next');
     await expect(line).toHaveText('Morgen: Papier en Plastic');
-    const first = await page.evaluate(
-      () => (window as unknown as { __splash: { at: number; text: string | null } }).__splash,
-    );
-    expect(first.text).toBe('Morgen: Papier en Plastic');
+    const first = await page.evaluate(() => (window as unknown as { __start: StartTimes }).__start);
+    expect(first.splashLine).toBe('Morgen: Papier en Plastic');
     // Long before the start delay is over (a busy machine took 1.1 s to get here).
-    expect(first.at).toBeLessThan(START_DELAY_MS / 2);
+    expect(first.shown['index']).toBeLessThan(START_DELAY_MS / 2);
     await expect(line.locator('img')).toHaveCount(2);
     expect(await line.locator('img').evaluateAll((images) => images.map((img) => img.getAttribute('src')))).toEqual([
       'img/cal_papier.png',
