@@ -1,4 +1,5 @@
 import { REQUEST_TIME_LIMIT_MS, type HttpClient, type HttpResponse } from '../http';
+import { nextTask } from './taskTiming';
 
 /**
  * fetch with a time limit; a rejected fetch means no connection (no HTTP status).
@@ -23,7 +24,7 @@ export function createFetchHttp(): HttpClient {
         const text = await response.text();
         return { status: response.status, text };
       } catch {
-        await nextTask();
+        await new Promise<void>((resolve) => nextTask(resolve));
         if (signal?.aborted) return null;
         return { status: null, text: '', timedOut };
       } finally {
@@ -33,5 +34,3 @@ export function createFetchHttp(): HttpClient {
     },
   };
 }
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
