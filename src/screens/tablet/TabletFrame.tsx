@@ -133,10 +133,15 @@ function useFreshStart(frame: RefObject<HTMLDivElement>, opening: number): void 
     const focused = document.activeElement;
     const inNewMain = element.querySelector('main')?.contains(focused) ?? false;
     if (focused instanceof HTMLElement && element.contains(focused) && !inNewMain) focused.blur();
-    for (const scroller of element.querySelectorAll(PANEL_SCROLLERS)) {
-      scroller.scrollTop = 0;
-      scroller.scrollLeft = 0;
-    }
+    // Setting a scroll position lays out the page. Done now, that would add the new main area's
+    // layout to the opening's task; in the next frame, before its paint, it is the frame's own.
+    const reset = requestAnimationFrame(() => {
+      for (const scroller of element.querySelectorAll(PANEL_SCROLLERS)) {
+        scroller.scrollTop = 0;
+        scroller.scrollLeft = 0;
+      }
+    });
+    return () => cancelAnimationFrame(reset);
   }, [frame, opening]);
 }
 

@@ -146,8 +146,9 @@ test('moving to another tablet screen keeps the frame and starts it as a new one
   await expect(sidePanel(page).getByRole('button', { name: 'Melding maken' })).toHaveCount(0);
   await expect(search).toHaveValue('');
   await expect(sidePanel(page).getByRole('list', { name: 'Zoekresultaten' })).toBeHidden();
-  expect(await content.evaluate((element) => element.scrollTop)).toBe(0);
-  expect(await strip.evaluate((element) => element.scrollLeft)).toBe(0);
+  // Reset in the frame that draws the new main area.
+  await expect.poll(() => content.evaluate((element) => element.scrollTop)).toBe(0);
+  await expect.poll(() => strip.evaluate((element) => element.scrollLeft)).toBe(0);
   await expect(page.getByRole('heading', { level: 1, name: 'Informatie' })).toBeFocused();
   await expect(titleLine(page)).toHaveText('Kerkstraat 100 , 1234AB Veldhoorn, NL');
   await expect(panelRows(page)).toHaveCount(4);
