@@ -28,7 +28,9 @@ export interface KeptCopy {
  * STYLE_ATTRIBUTE; and what of it the early paint's markup check refuses (null: nothing).
  */
 export function copyOfScreen(element: Element): { copy: Element; refused: string | null } {
-  const copy = element.cloneNode(true) as Element;
+  // Copied into a document that loads nothing: a copy in the page's own would start every
+  // picture's load again, which took most of the save's time.
+  const copy = document.implementation.createHTMLDocument('').importNode(element, true);
   for (const once of copy.querySelectorAll(marked('leave-out'))) once.remove();
   for (const styled of [copy, ...copy.querySelectorAll('[style]')]) {
     const style = styled.getAttribute('style');
@@ -36,7 +38,7 @@ export function copyOfScreen(element: Element): { copy: Element; refused: string
     styled.setAttribute(STYLE_ATTRIBUTE, style);
     styled.removeAttribute('style');
   }
-  const wrapper = document.createElement('div');
+  const wrapper = copy.ownerDocument.createElement('div');
   wrapper.append(copy);
   return { copy, refused: foreignMarkup(wrapper, location.href, STYLE_ATTRIBUTE) };
 }
