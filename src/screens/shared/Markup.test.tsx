@@ -53,10 +53,15 @@ describe('sanitizeMarkup', () => {
     );
   });
 
-  it('keeps only phrasing formatting inline, links included, with their text', () => {
-    expect(sanitizeMarkup('<p><b>Nieuw:</b> zie <a href="https://x.example">hier</a></p><br>regel', true)).toBe(
-      '<b>Nieuw:</b> zie hier<br>regel',
-    );
+  it('keeps only phrasing formatting inline, links included, with their text; each form its own', () => {
+    const text = '<p><b>Nieuw:</b> zie <a href="https://x.example">hier</a></p><br>regel';
+    const block =
+      '<p><b>Nieuw:</b> zie <a href="https://x.example" target="_blank" rel="noopener noreferrer">hier</a></p><br>regel';
+    // Asked again, in either order, a text gets the same result as the first time, never the other form's.
+    for (let round = 0; round < 2; round++) {
+      expect(sanitizeMarkup(text, true)).toBe('<b>Nieuw:</b> zie hier<br>regel');
+      expect(sanitizeMarkup(text)).toBe(block);
+    }
   });
 
   it.each([

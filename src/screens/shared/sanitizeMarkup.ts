@@ -49,12 +49,33 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 });
 
 /**
+ * Screens draw the same texts on every opening (an information screen's sections, the news), and
+ * sanitising one again gives the same result: the last results are kept, within a bound.
+ */
+const cleaned = new Map<string, string>();
+const KEPT_MAX_CHARS = 1_000_000;
+let keptChars = 0;
+
+function keep(key: string, clean: string): void {
+  cleaned.set(key, clean);
+  keptChars += key.length + clean.length;
+  for (const [oldKey, oldClean] of cleaned) {
+    if (keptChars <= KEPT_MAX_CHARS) break;
+    cleaned.delete(oldKey);
+    keptChars -= oldKey.length + oldClean.length;
+  }
+}
+
+/**
  * DOMPurify parses in an inert document; handler and style attributes and style and base elements
  * are spoilt first, since Chromium reports a policy violation for them even there (policyNames.ts).
  * The cleaned text holds only allowed names, so the marker is left only in text and attribute
  * values. A spoilt style element goes with what it holds, as a style element would.
  */
 export function sanitizeMarkup(html: string, inline = false): string {
+  const key = `${inline ? 'inline' : 'block'}:${html}`;
+  const kept = cleaned.get(key);
+  if (kept !== undefined) return kept;
   const clean = purifier.sanitize(spoilPolicyNames(html), {
     ALLOWED_TAGS: inline ? INLINE_TAGS : BLOCK_TAGS,
     ALLOWED_ATTR: ATTRIBUTES,
@@ -63,5 +84,7 @@ export function sanitizeMarkup(html: string, inline = false): string {
     ALLOW_ARIA_ATTR: false,
     ADD_FORBID_CONTENTS: [SPOILT_STYLE],
   });
-  return removeMarkers(clean);
+  const result = removeMarkers(clean);
+  keep(key, result);
+  return result;
 }
