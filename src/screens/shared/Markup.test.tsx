@@ -57,7 +57,7 @@ describe('sanitizeMarkup', () => {
     const text = '<p><b>Nieuw:</b> zie <a href="https://x.example">hier</a></p><br>regel';
     const block =
       '<p><b>Nieuw:</b> zie <a href="https://x.example" target="_blank" rel="noopener noreferrer">hier</a></p><br>regel';
-    // Asked again, in either order, a text gets the same result as the first time, never the other form's.
+    // Asked again, a text gets its first result back; the inline one kept never answers for the block form.
     for (let round = 0; round < 2; round++) {
       expect(sanitizeMarkup(text, true)).toBe('<b>Nieuw:</b> zie hier<br>regel');
       expect(sanitizeMarkup(text)).toBe(block);
