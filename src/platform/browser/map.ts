@@ -9,7 +9,7 @@ import homeMarkerUrl from 'leaflet/dist/images/marker-icon.png';
 import homeMarkerRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import homeMarkerShadowUrl from 'leaflet/dist/images/marker-shadow.png';
 import { DropOffLayer } from './dropOffLayer';
-import { afterNextFrame, whenIdle } from './taskTiming';
+import { afterNextFrame, nextTask, whenIdle } from './taskTiming';
 import type { LatLng, MapFactory, MapMarker, MapView, MapViewOptions, MarkerDetails, TileSource } from '../map';
 
 const MAX_ZOOM = 19;
@@ -238,9 +238,14 @@ function takeApart(surface: Surface): void {
 function keep(surface: Surface): void {
   if (kept) takeApart(kept);
   kept = surface;
-  // A map drawn ahead stays on the shelf; leaving a screen takes its map out of the page, which
-  // lays nothing out.
-  if (surface.element.parentElement !== shelf) surface.element.remove();
+  // A map drawn ahead stays on the shelf. A screen's map leaves the page with its screen, which
+  // goes right after this: taken out now, it would be a removal of its own on the way to the next
+  // screen. Afterwards it lets go of the screen that is gone (or leaves one that stayed).
+  if (surface.element.parentElement !== shelf) {
+    nextTask(() => {
+      if (kept === surface) surface.element.remove();
+    });
+  }
 }
 
 /** How many maps are on screens now. */
