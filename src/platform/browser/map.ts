@@ -172,7 +172,9 @@ function createSurface(host: HTMLElement, tiles: TileSource, options: MapViewOpt
 
 /**
  * Where a map is drawn ahead: out of sight and out of the page's layout, about the size of a map
- * on a screen.
+ * on a screen. Out of sight by place, not by `visibility` or `pointer-events`: those are
+ * inherited, so each element's style made here would be made again from scratch in the screen
+ * (the first opening's style took about twice as long). `inert` keeps it out of reach.
  */
 let shelf: HTMLElement | null = null;
 
@@ -181,13 +183,11 @@ function theShelf(): HTMLElement {
   shelf = document.createElement('div');
   Object.assign(shelf.style, {
     position: 'fixed',
-    left: '0',
+    left: '-10000px',
     top: '0',
     // About the size of a map on a screen, at most the window's.
     width: `min(100vw, ${AHEAD_PX.width}px)`,
     height: `min(100vh, ${AHEAD_PX.height}px)`,
-    visibility: 'hidden',
-    pointerEvents: 'none',
     contain: 'strict',
   });
   shelf.setAttribute('aria-hidden', 'true');

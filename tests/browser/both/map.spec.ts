@@ -833,6 +833,22 @@ test.describe("the map's code, ahead of its first opening", () => {
     expect(fetched.slice(before)).toEqual([]);
   });
 
+  test('drawn ahead, the map is out of sight and out of reach of taps, keys and screen readers', async ({
+    app,
+    page,
+    home,
+  }) => {
+    await app.openWithStoredData(home);
+    await settled(page);
+    const surface = page.locator('.map-surface');
+    await expect(surface.locator('.map-marker, .map-group').first()).toBeAttached();
+    const box = await surface.boundingBox();
+    expect(box && box.x + box.width).toBeLessThanOrEqual(0);
+    expect(await surface.evaluate((element) => (element.focus(), document.activeElement === element))).toBe(false);
+    await expect(mapView(page)).toHaveCount(0);
+    await expectNoAxeViolations(page);
+  });
+
   test('the points around home, grouped ahead, draw the map they draw when grouped on opening', async ({
     app,
     page,
