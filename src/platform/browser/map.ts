@@ -173,8 +173,8 @@ function createSurface(host: HTMLElement, tiles: TileSource, options: MapViewOpt
 /**
  * Where a map is drawn ahead: out of sight and out of the page's layout, about the size of a map
  * on a screen. Out of sight by place, not by `visibility` or `pointer-events`: those are
- * inherited, so each element's style made here would be made again from scratch in the screen
- * (the first opening's style took about twice as long). `inert` keeps it out of reach.
+ * inherited, so each element's style made here would be made again from scratch in the screen.
+ * `inert` keeps it out of reach.
  */
 let shelf: HTMLElement | null = null;
 
@@ -240,7 +240,7 @@ function keep(surface: Surface): void {
   kept = surface;
   // A map drawn ahead stays on the shelf. A screen's map leaves the page with its screen, which
   // goes right after this: taken out now, it would be a removal of its own on the way to the next
-  // screen. Afterwards it lets go of the screen that is gone (or leaves one that stayed).
+  // screen. A task later it lets go of the old screen (or leaves it, should that one stay).
   if (surface.element.parentElement !== shelf) {
     nextTask(() => {
       if (kept === surface) surface.element.remove();
