@@ -843,9 +843,10 @@ test.describe("the map's code, ahead of its first opening", () => {
     const surface = page.locator('.map-surface');
     await expect(surface.locator('.map-marker, .map-group').first()).toBeAttached();
     const box = await surface.boundingBox();
-    expect(box && box.x + box.width).toBeLessThanOrEqual(0);
-    expect(await surface.evaluate((element) => (element.focus(), document.activeElement === element))).toBe(false);
-    await expect(mapView(page)).toHaveCount(0);
+    expect(box && box.x + box.width, 'right edge of the map drawn ahead: left of the window').toBeLessThanOrEqual(0);
+    const focused = await surface.evaluate((element) => (element.focus(), document.activeElement === element));
+    expect(focused, 'the map drawn ahead took focus: its shelf is no longer inert').toBe(false);
+    await expect(mapView(page), 'the map drawn ahead is in the accessibility tree').toHaveCount(0);
     await expectNoAxeViolations(page);
   });
 
