@@ -14,6 +14,7 @@
  * the first such text (or from `preloadSanitizer` after the first paint).
  */
 import { useEffect, useMemo, useState } from 'preact/hooks';
+import { loadOnce } from '../../platform/loadOnce';
 import './markup.css';
 
 type Sanitizer = typeof import('./sanitizeMarkup');
@@ -21,19 +22,9 @@ type Sanitizer = typeof import('./sanitizeMarkup');
 const PLAIN_TEXT = /^[^<&\r\0]*$/;
 
 let sanitizer: Sanitizer | null = null;
-let loading: Promise<Sanitizer> | null = null;
 
 /** Loads the sanitiser once; a failed load (offline, no service worker) is tried again on the next call. */
-export function preloadSanitizer(): Promise<Sanitizer> {
-  loading ??= import('./sanitizeMarkup').then(
-    (module) => (sanitizer = module),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const preloadSanitizer = loadOnce(() => import('./sanitizeMarkup').then((module) => (sanitizer = module)));
 
 /** Whether texts with markup are drawn at once (the sanitiser is loaded). */
 export function sanitizerReady(): boolean {
