@@ -85,6 +85,10 @@ test.describe('offline', () => {
     await expect(offlineLine(page)).toHaveText(text);
     await page.screenshot({ path: testInfo.outputPath('offline-home.png') });
     await expectNoAxeViolations(page);
+    // Readable in the resident's dark mode too.
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expectNoAxeViolations(page);
+    await page.screenshot({ path: testInfo.outputPath('offline-home-dark.png') });
 
     await app.open(other);
     await app.waitForScreen(other);
