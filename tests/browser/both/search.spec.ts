@@ -7,6 +7,8 @@ import { closeAddressPrompt } from '../phone/phoneDriver';
 /** The index with its library, and the item list: chunks of their own. */
 const SEARCH_CHUNK = /\/(?:streamSearch|householdItems)-[\w-]+\.js$/;
 
+const SEARCH_FAILED = 'Zoeken kon niet worden geladen. Controleer de verbinding en probeer het opnieuw.';
+
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Wat hoort waar?' });
 const hits = (page: Page) => page.getByRole('list', { name: 'Zoekresultaten' }).getByRole('listitem');
 
@@ -83,6 +85,22 @@ test.describe('"Wat hoort waar?"', () => {
     );
     await expectNoAxeViolations(page);
     await page.screenshot({ path: testInfo.outputPath('search-none.png'), fullPage: true });
+  });
+
+  test('without its code (offline, not cached) it says so, and searches once the code comes', async ({ page }) => {
+    // Offline, so the page does not reload for a missing file; the route keeps a cached copy out.
+    let blocked = true;
+    await page.route(SEARCH_CHUNK, (route) => (blocked ? route.abort() : route.continue()));
+    await page.context().setOffline(true);
+    await field(page).fill('pizzadoos');
+    await expect(page.getByRole('status').filter({ hasText: 'Zoeken' })).toHaveText(SEARCH_FAILED);
+    await expect(hits(page)).toHaveCount(0);
+
+    blocked = false;
+    await page.context().setOffline(false);
+    await field(page).fill('pizzadozen');
+    await expect(hits(page).first().locator('.search-hit__naam')).toHaveText('Restafval');
+    await expect(page.getByText(SEARCH_FAILED)).toHaveCount(0);
   });
 });
 

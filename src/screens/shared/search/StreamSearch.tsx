@@ -9,6 +9,7 @@ import { getPostcodeLocatie, homePosition } from '../../../model/adresInfo';
 import { readPoints, type GeoLocatie } from '../../../model/dropOffPoints';
 import type { Collect } from '../../../model/schedule';
 import type { AfvalInfo } from '../../../model/streamInfo';
+import { loadOnce } from '../../../platform/loadOnce';
 import type { AppCore } from '../../../store/context';
 import type { FractieTabId } from '../fractieTab';
 import { NextCollectionDate } from '../NextCollectionDate';
@@ -37,6 +38,9 @@ interface StreamSearchProps {
 
 /** What the search found for the query the field holds; null while there is nothing to show. */
 type Found = { readonly query: string; readonly rows: readonly SearchRow[] } | null;
+
+/** Offline before the search's code was ever stored, for example. */
+const LOAD_FAILED = 'Zoeken kon niet worden geladen. Controleer de verbinding en probeer het opnieuw.';
 
 function HitBody({ row }: { row: SearchRow }) {
   return (
@@ -81,43 +85,55 @@ function HitRow({ row, props }: { row: SearchRow; props: StreamSearchProps }) {
 
 export function StreamSearch(props: StreamSearchProps) {
   const { id, core, fracties, collects, today, class: extra } = props;
-  const index = useRef<Promise<StreamIndex> | null>(null);
+  const index = useRef<(() => Promise<StreamIndex>) | null>(null);
   const typed = useRef('');
   const pending = useRef(false);
   const field = useRef<HTMLInputElement>(null);
   const [found, setFound] = useState<Found>(null);
-  const showing = found !== null;
+  const [failed, setFailed] = useState(false);
+  const showing = found !== null || failed;
   // When results appear, the field moves to the top of its scrolling column, so they get its height.
   useEffect(() => {
     if (showing) field.current?.scrollIntoView({ block: 'start' });
   }, [showing]);
 
+  // Built once per visit; when its code cannot be loaded, the next keystroke tries again.
   const load = () =>
-    (index.current ??= Promise.all([import('./streamSearch'), import('./householdItems')]).then(
-      ([{ buildStreamIndex }, { HOUSEHOLD_ITEMS }]) => {
-        const sources = {
-          fracties,
-          collects,
-          points: readPoints(core),
-          home: homePosition(getPostcodeLocatie(core)),
-        };
-        return buildStreamIndex(sources, HOUSEHOLD_ITEMS, core.platform.xml);
-      },
-    ));
+    (index.current ??= loadOnce(() =>
+      Promise.all([import('./streamSearch'), import('./householdItems')]).then(
+        ([{ buildStreamIndex }, { HOUSEHOLD_ITEMS }]) => {
+          const sources = {
+            fracties,
+            collects,
+            points: readPoints(core),
+            home: homePosition(getPostcodeLocatie(core)),
+          };
+          return buildStreamIndex(sources, HOUSEHOLD_ITEMS, core.platform.xml);
+        },
+      ),
+    ))();
   // Keystrokes that arrive while a search runs are searched for once, as the field then holds them.
   const show = (query: string) => {
     typed.current = query;
     if (pending.current) return;
     pending.current = true;
-    void load().then((built) => {
-      core.platform.timers.setTimeout(() => {
+    load().then(
+      (built) => {
+        core.platform.timers.setTimeout(() => {
+          pending.current = false;
+          const latest = typed.current;
+          setFailed(false);
+          setFound(
+            built.accepts(latest) ? { query: latest, rows: searchRows(built.search(latest), collects, today) } : null,
+          );
+        }, 0);
+      },
+      () => {
         pending.current = false;
-        const latest = typed.current;
-        setFound(
-          built.accepts(latest) ? { query: latest, rows: searchRows(built.search(latest), collects, today) } : null,
-        );
-      }, 0);
-    });
+        setFound(null);
+        setFailed(true);
+      },
+    );
   };
 
   const rows = found?.rows ?? [];
@@ -136,18 +152,21 @@ export function StreamSearch(props: StreamSearchProps) {
         maxLength={MAX_QUERY_CHARS}
         placeholder="Bijvoorbeeld pizzadoos"
         aria-controls={`${id}-hits`}
-        onFocus={() => void load()}
+        // Loaded ahead of typing; a failure is told once the resident types.
+        onFocus={() => void load().catch(() => undefined)}
         onInput={(event) => show(event.currentTarget.value)}
       />
       {/* Always in place, so what it says is announced when it changes. */}
-      <p class={found && rows.length === 0 ? 'stream-search__status' : 'visually-hidden'} role="status">
-        {found === null
-          ? ''
-          : rows.length === 0
-            ? noHitText(found.query)
-            : rows.length === 1
-              ? '1 resultaat'
-              : `${rows.length} resultaten`}
+      <p class={failed || (found && rows.length === 0) ? 'stream-search__status' : 'visually-hidden'} role="status">
+        {failed
+          ? LOAD_FAILED
+          : found === null
+            ? ''
+            : rows.length === 0
+              ? noHitText(found.query)
+              : rows.length === 1
+                ? '1 resultaat'
+                : `${rows.length} resultaten`}
       </p>
       <ul id={`${id}-hits`} class="row-list stream-search__hits" aria-label="Zoekresultaten" hidden={rows.length === 0}>
         {rows.map((row) => (
