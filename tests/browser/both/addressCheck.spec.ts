@@ -1,19 +1,7 @@
 import { expectNoAxeViolations } from '../a11y';
+import { contrast } from '../contrast';
 import { expect, test } from '../fixtures';
 import { addressArea, openScreen, settingsScreen, withSettings } from '../settingsDriver';
-
-/** Contrast ratio of two computed colours ("rgb(r, g, b)"). */
-function contrast(a: string, b: string): number {
-  const luminance = (rgb: string) => {
-    const [r = 0, g = 0, b = 0] = (rgb.match(/\d+/g) ?? []).map((c) => {
-      const v = Number(c) / 255;
-      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
-  return (hi + 0.05) / (lo + 0.05);
-}
 
 test('a malformed address is refused beside its fields and saves nothing; hints look like hints', async ({
   app,

@@ -1,4 +1,5 @@
 import type { Locator } from '@playwright/test';
+import { contrast, textColours } from '../contrast';
 import { expect, test } from '../fixtures';
 import { seedDataSets } from '../phone/seededData';
 
@@ -15,39 +16,17 @@ const CALENDARS = {
   ],
 } as const;
 
-/** Each text of the chip against the chip's own background, and whether the chip is framed. */
-function chipLook(chip: Locator) {
-  return chip.evaluate((element) => {
-    const rgb = (colour: string) => (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
-    const luminance = (colour: string) => {
-      const [r = 0, g = 0, b = 0] = rgb(colour).map((c) => {
-        const s = c / 255;
-        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-    };
-    const contrast = (a: string, b: string) => {
-      const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-      return (hi! + 0.05) / (lo! + 0.05);
-    };
-    /** The first opaque background from the element outwards. */
-    const backgroundOf = (start: Element) => {
-      for (let node: Element | null = start; node; node = node.parentElement) {
-        const colour = getComputedStyle(node).backgroundColor;
-        if (!/rgba\(.*, 0\)$/.test(colour) && colour !== 'transparent') return colour;
-      }
-      return 'rgb(255, 255, 255)';
-    };
-    const background = backgroundOf(element);
-    const texts = [...element.querySelectorAll('span')].filter((span) => span.textContent?.trim());
+/** The chip's texts against the background behind them, and whether the chip is framed. */
+async function chipLook(chip: Locator) {
+  const texts = await textColours(chip, 'span');
+  const framed = await chip.evaluate((element) => {
     const style = getComputedStyle(element);
-    return {
-      lowestContrast: Math.min(...texts.map((span) => contrast(getComputedStyle(span).color, background))),
-      framed:
-        (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) ||
-        (style.borderTopStyle !== 'none' && parseFloat(style.borderTopWidth) > 0),
-    };
+    return (
+      (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) ||
+      (style.borderTopStyle !== 'none' && parseFloat(style.borderTopWidth) > 0)
+    );
   });
+  return { lowestContrast: Math.min(...texts.map(({ colour, background }) => contrast(colour, background))), framed };
 }
 
 for (const [name, kalender] of [
