@@ -1,5 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { expectNoAxeViolations } from '../a11y';
+import { contrast, textColours, unreadable } from '../contrast';
 import { metres } from '../metres';
 import { expect, MAP_SCREEN, test, type AppDriver } from '../fixtures';
 import { TILE_HOST, tileOf } from '../tiles';
@@ -275,6 +276,23 @@ test.describe('the map of drop-off points', () => {
     else expect(href).toMatch(/^https:\/\/www\.openstreetmap\.org\/directions\?/);
     await expect(popup.getByRole('button', { name: 'Sluiten' })).toBeVisible();
     await expectNoAxeViolations(app.page);
+    // The details lie over the map, where axe cannot judge contrast. They stay light in dark mode
+    // too, so their texts must stay dark there.
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await app.page.emulateMedia({ colorScheme });
+      const texts = await textColours(popup, '.map-popup__heading, .map-popup__line, a');
+      expect(texts.length, 'the details and their close button').toBeGreaterThanOrEqual(4);
+      expect(unreadable(texts), `details in ${colorScheme} mode`).toEqual([]);
+      const ring = await popup.locator('.map-popup').evaluate((details) => {
+        const probe = details.appendChild(document.createElement('span'));
+        probe.style.color = 'var(--focus)';
+        const colours = { ring: getComputedStyle(probe).color, background: getComputedStyle(details).backgroundColor };
+        probe.remove();
+        return colours;
+      });
+      const background = ring.background.endsWith(', 0)') ? 'rgb(255, 255, 255)' : ring.background;
+      expect(contrast(ring.ring, background), `focus ring in ${colorScheme} mode`).toBeGreaterThanOrEqual(3);
+    }
   });
 
   test('draws the default tiles around home at zoom 15, with their credit', async ({ app, home, tiles }) => {
