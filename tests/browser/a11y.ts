@@ -11,3 +11,17 @@ export async function expectNoAxeViolations(page: Page, exclude: string[] = []):
   const summary = violations.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
   expect(summary, 'axe-core violations').toEqual([]);
 }
+
+/**
+ * The same in the resident's light and dark mode, for states the every-screen audit does not
+ * reach (notices, alerts, the offline line). Leaves the page in light mode.
+ */
+export async function expectNoAxeViolationsLightAndDark(page: Page): Promise<void> {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await expectNoAxeViolations(page).catch((error: Error) => {
+      throw new Error(`in ${colorScheme} mode: ${error.message}`);
+    });
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+}

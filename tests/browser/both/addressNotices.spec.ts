@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectNoAxeViolations } from '../a11y';
+import { expectNoAxeViolations, expectNoAxeViolationsLightAndDark } from '../a11y';
 import { expect, test, type Device } from '../fixtures';
 import { addressArea, openScreen, settingsScreen, titleLine, withSettings } from '../settingsDriver';
 
@@ -29,7 +29,7 @@ test('an address the data service does not know: one quiet notice after the refr
   await expect(notice).toHaveAttribute('role', 'status');
   // Not a dialog: nothing modal stands over the home screen.
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  await expectNoAxeViolations(page);
+  await expectNoAxeViolationsLightAndDark(page);
   await page.mouse.move(0, 0);
   await page.screenshot({ path: testInfo.outputPath(`unknown-address-${device}.png`), fullPage: device === 'phone' });
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoAxeViolationsLightAndDark } from '../a11y';
 import { startServer } from '../../../demo/server.js';
 import { buildNextVersion, CURRENT_BUILD, putInPlace, servedCopyOf } from '../appVersions';
 import {
@@ -123,6 +124,7 @@ test.describe('a new version put in place while the app is open', () => {
     await openScreen(app, version.screen);
     await expect(page.getByText(version.current)).toBeVisible();
     await expect(notice).toBeVisible();
+    await expectNoAxeViolationsLightAndDark(page);
     await page.screenshot({ path: test.info().outputPath(`update-notice-${device}.png`) });
     const stored = await everythingStored(page);
 

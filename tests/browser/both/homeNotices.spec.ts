@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectNoAxeViolations } from '../a11y';
+import { expectNoAxeViolationsLightAndDark } from '../a11y';
 import { expect, test, type AppDriver } from '../fixtures';
 import { closeAddressPrompt } from '../phone/phoneDriver';
 
@@ -26,7 +26,7 @@ test.describe('evening hint (a fixed clock on Monday 18 January 2027, GFT goes o
     await fetchedHome(app, home);
     await expect(page.locator('.evening-hint')).toHaveText('Zet vanavond de GFT aan de straat.');
     await expect(page.locator('.day-row__relative').first()).toHaveText('morgen');
-    await expectNoAxeViolations(page);
+    await expectNoAxeViolationsLightAndDark(page);
     await page.screenshot({ path: testInfo.outputPath('evening-hint.png'), fullPage: true });
   });
 
@@ -84,11 +84,7 @@ test.describe('offline', () => {
     const text = 'Geen verbinding. U ziet de gegevens van 13 januari.';
     await expect(offlineLine(page)).toHaveText(text);
     await page.screenshot({ path: testInfo.outputPath('offline-home.png') });
-    await expectNoAxeViolations(page);
-    // Readable in the resident's dark mode too.
-    await page.emulateMedia({ colorScheme: 'dark' });
-    await expectNoAxeViolations(page);
-    await page.screenshot({ path: testInfo.outputPath('offline-home-dark.png') });
+    await expectNoAxeViolationsLightAndDark(page);
 
     await app.open(other);
     await app.waitForScreen(other);
@@ -139,7 +135,7 @@ test.describe('change alert', () => {
       'Gewijzigd: GFT wordt opgehaald op wo 3 maart in plaats van di 2 maart.',
     ]);
     expect(await app.stored('kalendervorig')).toBeNull();
-    await expectNoAxeViolations(page);
+    await expectNoAxeViolationsLightAndDark(page);
     await page.screenshot({ path: testInfo.outputPath('change-alert.png'), fullPage: true });
 
     await alert.getByRole('button', { name: 'Melding sluiten' }).click();
