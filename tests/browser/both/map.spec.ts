@@ -283,15 +283,17 @@ test.describe('the map of drop-off points', () => {
       const texts = await textColours(popup, '.map-popup__heading, .map-popup__line, a');
       expect(texts.length, 'the details and their close button').toBeGreaterThanOrEqual(4);
       expect(unreadable(texts), `details in ${colorScheme} mode`).toEqual([]);
-      const ring = await popup.locator('.map-popup').evaluate((details) => {
+      // A text in the focus colour, measured like the others against what lies behind it.
+      await popup.locator('.map-popup').evaluate((details) => {
         const probe = details.appendChild(document.createElement('span'));
+        probe.className = 'focus-probe';
+        probe.textContent = 'focus';
         probe.style.color = 'var(--focus)';
-        const colours = { ring: getComputedStyle(probe).color, background: getComputedStyle(details).backgroundColor };
-        probe.remove();
-        return colours;
       });
-      const background = ring.background.endsWith(', 0)') ? 'rgb(255, 255, 255)' : ring.background;
-      expect(contrast(ring.ring, background), `focus ring in ${colorScheme} mode`).toBeGreaterThanOrEqual(3);
+      const [ring] = await textColours(popup, '.focus-probe');
+      await popup.locator('.focus-probe').evaluate((probe) => probe.remove());
+      expect(ring, 'the focus colour probe').toBeDefined();
+      expect(contrast(ring!.colour, ring!.background), `focus ring in ${colorScheme} mode`).toBeGreaterThanOrEqual(3);
     }
   });
 
