@@ -859,6 +859,9 @@ test.describe("the map's code, ahead of its first opening", () => {
     home,
   }) => {
     await app.openWithStoredData(home);
+    // Loaded with the points stored: on the first run the map may be drawn ahead before they come.
+    await page.reload();
+    await app.waitForScreen(home);
     await settled(page);
     const surface = page.locator('.map-surface');
     await expect(surface.locator('.map-marker, .map-group').first()).toBeAttached();
