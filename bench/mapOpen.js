@@ -3,8 +3,9 @@
 // way in the same run: the time from the route change on the home screen to the painted markers
 // with the buttons enabled (the information screen: to its painted screen), the longest task
 // meanwhile (opened again, and the first time after the app has loaded, 1.5 s after the home
-// screen is drawn, against the information screen's first opening after a load), and leaving
-// each for the home screen.
+// screen is drawn, against the information screen's first opening after a load, with how many
+// runs of each had a task over the goal: on a busy machine both do), and leaving each for the
+// home screen.
 /* global document, location, requestAnimationFrame */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -63,6 +64,9 @@ function generatedPoints(centre, count = POINT_COUNT) {
   }
   return lines.join('\n');
 }
+
+/** How many of the runs' longest tasks reach the goal's limit. @param {number[]} tasks */
+const overGoal = (tasks) => tasks.filter((ms) => ms >= GOALS.taskMs).length;
 
 /** @param {number[]} values */
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
@@ -191,8 +195,8 @@ async function measure(browser, url, device, tile) {
   // it: the screen's code runs for the first time. Against the information screen's first open
   // after a load right before it, since a screen's first run after a load is dearer than a repeat.
   // Whether the map's code was still fetched by the opening, or had come ahead.
-  /** @type {{ ms: number[], task: number[], ratio: number[], fetching: number }} */
-  const first = { ms: [], task: [], ratio: [], fetching: 0 };
+  /** @type {{ ms: number[], task: number[], otherTask: number[], ratio: number[], fetching: number }} */
+  const first = { ms: [], task: [], otherTask: [], ratio: [], fetching: 0 };
   let fetched = 0;
   page.on('request', (request) => {
     if (MAP_CODE.test(request.url())) fetched += 1;
@@ -211,6 +215,7 @@ async function measure(browser, url, device, tile) {
     const open = await openAfterLoad(device.screen, true);
     first.ms.push(open.ms);
     first.task.push(open.longestTaskMs);
+    first.otherTask.push(other.longestTaskMs);
     first.ratio.push(open.ms / other.ms);
     if (open.fetching) first.fetching += 1;
   }
@@ -218,6 +223,9 @@ async function measure(browser, url, device, tile) {
   return {
     firstOpenMs: median(first.ms),
     firstOpenTaskMs: Math.max(...first.task),
+    firstOpensOver: overGoal(first.task),
+    firstOtherTaskMs: Math.max(...first.otherTask),
+    firstOthersOver: overGoal(first.otherTask),
     firstOpensFetching: first.fetching,
     firstOpenRatio: median(first.ratio),
     openMs: median(runs.open),
@@ -265,7 +273,9 @@ export async function mapOpenFigures(browser, root, dist = join(root, 'dist')) {
       );
       console.log(
         `  ${''.padEnd(13)} first open after loading the app ${ms(f.firstOpenMs)}, against ${device.other}'s: ${ratio(f.firstOpenRatio)} ` +
-          `(${mark(f.firstOpenRatio <= GOALS.openRatio)} <= ${GOALS.openRatio}x)   longest task ${task(f.firstOpenTaskMs)};` +
+          `(${mark(f.firstOpenRatio <= GOALS.openRatio)} <= ${GOALS.openRatio}x)   longest task ${task(f.firstOpenTaskMs)},` +
+          ` over in ${f.firstOpensOver} of ${RUNS} (${device.other}'s first openings: ${ms(f.firstOtherTaskMs)},` +
+          ` over in ${f.firstOthersOver});` +
           ` map code fetched by ${f.firstOpensFetching} of ${RUNS} first openings (else loaded ahead)`,
       );
       console.log(
