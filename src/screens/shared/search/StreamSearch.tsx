@@ -42,6 +42,15 @@ type Found = { readonly query: string; readonly rows: readonly SearchRow[] } | n
 /** Offline before the search's code was ever stored, for example. */
 const LOAD_FAILED = 'Zoeken kon niet worden geladen. Controleer de verbinding en probeer het opnieuw.';
 
+/** What the status line says: the failure, no hits, or how many; empty while nothing is shown. */
+function statusText(failed: boolean, found: Found): string {
+  if (failed) return LOAD_FAILED;
+  if (found === null) return '';
+  const count = found.rows.length;
+  if (count === 0) return noHitText(found.query);
+  return count === 1 ? '1 resultaat' : `${count} resultaten`;
+}
+
 function HitBody({ row }: { row: SearchRow }) {
   return (
     <span class="search-hit__body">
@@ -158,15 +167,7 @@ export function StreamSearch(props: StreamSearchProps) {
       />
       {/* Always in place, so what it says is announced when it changes. */}
       <p class={failed || (found && rows.length === 0) ? 'stream-search__status' : 'visually-hidden'} role="status">
-        {failed
-          ? LOAD_FAILED
-          : found === null
-            ? ''
-            : rows.length === 0
-              ? noHitText(found.query)
-              : rows.length === 1
-                ? '1 resultaat'
-                : `${rows.length} resultaten`}
+        {statusText(failed, found)}
       </p>
       <ul id={`${id}-hits`} class="row-list stream-search__hits" aria-label="Zoekresultaten" hidden={rows.length === 0}>
         {rows.map((row) => (
