@@ -65,8 +65,10 @@ function generatedPoints(centre, count = POINT_COUNT) {
   return lines.join('\n');
 }
 
-/** How many of the runs' longest tasks reach the goal's limit. @param {number[]} tasks */
-const overGoal = (tasks) => tasks.filter((ms) => ms >= GOALS.taskMs).length;
+/** Whether a task misses the goal: 50 ms is already a long task. @param {number} ms */
+const taskOver = (ms) => ms >= GOALS.taskMs;
+/** How many of the runs' longest tasks miss the goal. @param {number[]} tasks */
+const overGoal = (tasks) => tasks.filter(taskOver).length;
 
 /** @param {number[]} values */
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
@@ -266,7 +268,7 @@ export async function mapOpenFigures(browser, root, dist = join(root, 'dist')) {
     const results = [];
     for (const device of DEVICES) {
       const f = await measure(browser, demo.url, device, tile);
-      const task = (/** @type {number} */ value) => `${ms(value)} (${mark(value < GOALS.taskMs)} < ${GOALS.taskMs})`;
+      const task = (/** @type {number} */ value) => `${ms(value)} (${mark(!taskOver(value))} < ${GOALS.taskMs})`;
       console.log(
         `  ${device.screen.padEnd(13)} open ${ms(f.openMs)}, ${device.other} ${ms(f.otherOpenMs)}: ` +
           `${ratio(f.openRatio)} (${mark(f.openRatio <= GOALS.openRatio)} <= ${GOALS.openRatio}x)   longest task ${task(f.openTaskMs)}`,
