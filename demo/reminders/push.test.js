@@ -3,6 +3,7 @@
 // The demo service sends through the real web-push library to a local push service, which reads
 // each push as a browser would.
 import { mkdtempSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -140,6 +141,61 @@ describe('a collection reminder through web-push', () => {
     // Claimed once, so a later pass in the same window does not start over.
     await sendPassAt(demo.url, '2027-01-18T19:01:00+01:00');
     expect(pushes.received).toHaveLength(statuses.length);
+  });
+});
+
+describe('a push service that answers late', () => {
+  /**
+   * A push service on 127.0.0.1 that takes each push and answers as `answer` does.
+   * @param {(response: import('node:http').ServerResponse) => void} answer
+   */
+  async function latePushService(answer) {
+    const server = createServer((request, response) => {
+      request.resume();
+      request.on('end', () => answer(response));
+    });
+    await new Promise((listening) => server.listen(0, '127.0.0.1', () => listening(undefined)));
+    cleanup.push(async () => {
+      server.closeAllConnections();
+      await new Promise((closed) => server.close(closed));
+    });
+    const address = server.address();
+    if (address === null || typeof address === 'string') throw new Error('no port');
+    return `http://127.0.0.1:${address.port}`;
+  }
+
+  it('gives up on an answer that trickles past the time limit, and the pass ends', async () => {
+    const trickling = await latePushService((response) => {
+      response.writeHead(201);
+      const drip = setInterval(() => response.write('x'), 100);
+      response.on('close', () => clearInterval(drip));
+    });
+    const pushes = await pushService();
+    const demo = await demoService({ push: { retryPauseMs: 10, timeoutMs: 300 } });
+    await register(demo.url, { token: makeSubscriber(`${trickling}/push/slow`).token });
+    await register(demo.url, { token: makeSubscriber(`${pushes.origin}/push/good`).token });
+
+    expect(await sendPassAt(demo.url, EVENING)).toMatchObject({ sent: 1, failed: 1 });
+    expect(pushes.received).toHaveLength(1);
+  });
+
+  it('keeps a device that took a new subscription while its old one was being called gone', async () => {
+    /** @type {(() => void) | undefined} */
+    let answerGone;
+    const old = await latePushService((response) => (answerGone = () => response.writeHead(410).end()));
+    const pushes = await pushService();
+    const demo = await demoService();
+    const before = makeSubscriber(`${old}/push/old`);
+    const renewed = makeSubscriber(`${pushes.origin}/push/new`);
+    await register(demo.url, { token: before.token });
+
+    const pass = sendPassAt(demo.url, EVENING);
+    await expect.poll(() => answerGone !== undefined).toBe(true);
+    expect((await register(demo.url, { token: before.token, fireBaseCode: renewed.token })).status).toBe(200);
+    answerGone?.();
+
+    expect(await pass).toMatchObject({ gone: 1 });
+    expect((await devicesAt(demo.url)).map((device) => device.token)).toEqual([renewed.token]);
   });
 });
 

@@ -95,6 +95,12 @@ export function createPushSender(options) {
       function post(url, details, target) {
         const client = url.protocol === 'https:' ? https : http;
         return new Promise((resolveAnswer, rejectAnswer) => {
+          // A whole-request deadline: the socket's idle timeout alone lets a trickling answer run forever.
+          const deadline = setTimeout(() => request.destroy(new Error(`no answer within ${timeoutMs} ms`)), timeoutMs);
+          const settle = (/** @type {() => void} */ done) => {
+            clearTimeout(deadline);
+            done();
+          };
           const request = client.request(
             url,
             {
@@ -106,12 +112,12 @@ export function createPushSender(options) {
             },
             (response) => {
               response.resume();
-              response.on('end', () => resolveAnswer(response));
-              response.on('error', rejectAnswer);
+              response.on('end', () => settle(() => resolveAnswer(response)));
+              response.on('error', (error) => settle(() => rejectAnswer(error)));
             },
           );
           request.on('timeout', () => request.destroy(new Error(`no answer within ${timeoutMs} ms`)));
-          request.on('error', rejectAnswer);
+          request.on('error', (error) => settle(() => rejectAnswer(error)));
           request.end(details.body ?? undefined);
         });
       }

@@ -117,6 +117,7 @@ export function openRegistrations(db, { allowLocal, limits = DEFAULT_STORE_LIMIT
     `UPDATE devices SET ${deviceColumns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`,
   );
   const deleteDevice = db.prepare('DELETE FROM devices WHERE id = ?');
+  const deleteDeviceWithToken = db.prepare('DELETE FROM devices WHERE id = ? AND token = ?');
   const countDevices = db.prepare('SELECT COUNT(*) FROM devices').pluck();
   const selectDevices = db.prepare(`SELECT id, ${deviceColumns.join(', ')} FROM devices ORDER BY id`);
   const selectSubscribed = db.prepare(
@@ -232,9 +233,9 @@ export function openRegistrations(db, { allowLocal, limits = DEFAULT_STORE_LIMIT
       return /** @type {Device[]} */ (selectSubscribed.all(JSON.stringify(kinds)));
     },
 
-    /** The push service says the subscription is gone: the device can be reached no more. @param {number} id */
-    forget(id) {
-      deleteDevice.run(id);
+    /** The push service says the subscription is gone: the device can be reached no more, unless it has taken a new token since. @param {number} id @param {string} token */
+    forget(id, token) {
+      deleteDeviceWithToken.run(id, token);
     },
   };
 }

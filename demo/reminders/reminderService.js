@@ -32,6 +32,7 @@ export function startReminderService(options) {
     sender: createPushSender({ vapidKeys: options.vapidKeys, allowLocal, log, ...options.push }),
     shift: options.shift,
     allowLocal,
+    now,
   });
 
   /** @type {Promise<unknown>} */

@@ -20,6 +20,7 @@ const TOPIC_LENGTH = 32;
 /**
  * @typedef {object} PendingPush
  * @property {number} deviceId
+ * @property {string} token the device's token when the push was made
  * @property {string} key the sent log's key, also the notification's tag
  * @property {import('./subscription.js').PushSubscription} subscription
  * @property {import('./payload.js').PushPayload} payload
@@ -78,8 +79,9 @@ async function eachLimited(items, limit, work) {
  * @param {ReturnType<typeof import('./pushSender.js').createPushSender>} parts.sender
  * @param {() => import('../replies/schedule.js').ScheduleShift | null} parts.shift the schedule as the data service serves it now
  * @param {boolean} parts.allowLocal
+ * @param {() => Date} parts.now the service's clock
  */
-export function createSendPass({ registrations, sentLog, messages, sender, shift, allowLocal }) {
+export function createSendPass({ registrations, sentLog, messages, sender, shift, allowLocal, now }) {
   /**
    * @param {number} moment
    * @returns {PendingPush[]}
@@ -116,6 +118,7 @@ export function createSendPass({ registrations, sentLog, messages, sender, shift
         return [
           {
             deviceId: device.id,
+            token: device.token,
             key: `ophaal-${isoText(day)}`,
             subscription,
             payload: collectionPayload(resolved.municipality, day, codes, evening),
@@ -138,6 +141,7 @@ export function createSendPass({ registrations, sentLog, messages, sender, shift
       if (!subscription) return [];
       return notices.map((notice) => ({
         deviceId: device.id,
+        token: device.token,
         key: `bericht-${notice.id}`,
         subscription,
         payload: messagePayload(notice),
@@ -164,14 +168,15 @@ export function createSendPass({ registrations, sentLog, messages, sender, shift
           topic: topicOf(push.deviceId, push.key),
         });
         summary[outcome] += 1;
-        if (outcome === 'gone') registrations.forget(push.deviceId);
+        if (outcome === 'gone') registrations.forget(push.deviceId, push.token);
         else outcomes.push({ deviceId: push.deviceId, key: push.key, outcome });
       });
     } finally {
       batch.close();
       sentLog.settle(outcomes);
     }
-    sentLog.prune(moment - SENT_KEPT_MS);
+    // A demo pass "as if" a later moment must not drop today's claims, or today's reminders go again.
+    sentLog.prune(Math.min(moment, now().getTime()) - SENT_KEPT_MS);
     return summary;
   };
 }

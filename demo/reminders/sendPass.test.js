@@ -22,7 +22,8 @@ function token(name) {
 
 /** @typedef {{ to: string, title: string, tag: string, streams?: string[], screen: string }} Pushed */
 
-function reminderService() {
+/** @param {string} [clock] the service's own time; the pass's moment is given to each pass */
+function reminderService(clock = '2027-01-18T19:00:00+01:00') {
   const db = openReminderDatabase(':memory:');
   const registrations = openRegistrations(db, { allowLocal: false });
   const messages = openMessages(db);
@@ -52,6 +53,7 @@ function reminderService() {
     sender,
     shift: () => shift,
     allowLocal: false,
+    now: () => new Date(clock),
   });
   /** @type {Map<string, string>} */
   const tokens = new Map();
@@ -242,6 +244,14 @@ describe('over several passes', () => {
     expect(await service.pass('2027-01-25T19:00:00+01:00')).toEqual([
       { to: 'a2', title: 'Morgen: Rest', tag: 'ophaal-2027-01-26', streams: ['REST'], screen: 'fractie' },
     ]);
+  });
+
+  it('keeps the claims of today through a demo pass at a later moment, so nothing goes twice', async () => {
+    const service = reminderService('2027-01-18T19:00:00+01:00');
+    service.register('a');
+    expect(await service.pass('2027-01-18T19:00:00+01:00')).toEqual([gft('Morgen: GFT')]);
+    expect(await service.pass('2027-01-25T19:00:00+01:00')).toHaveLength(1);
+    expect(await service.pass('2027-01-18T19:01:00+01:00')).toEqual([]);
   });
 
   it('takes a token that was already registered on its own as the same device', async () => {
