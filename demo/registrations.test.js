@@ -1,6 +1,6 @@
 // @vitest-environment node
 // @ts-check
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readdirSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -95,6 +95,12 @@ describe('the registration file', () => {
       expect(list.map((/** @type {{ fields: { fireBaseCode: string } }} */ row) => row.fields.fireBaseCode)).toEqual([
         'new/token+1',
       ]);
+      // Addresses and push keys: the file and its journal are for the service's owner alone.
+      const folder = join(dbPath, '..');
+      const modes = readdirSync(folder).map((name) => [name, statSync(join(folder, name)).mode & 0o777]);
+      expect(modes.length).toBeGreaterThan(0);
+      expect(modes.filter(([, mode]) => mode !== 0o600)).toEqual([]);
+      expect(statSync(folder).mode & 0o077).toBe(0);
     } finally {
       await second.close();
     }

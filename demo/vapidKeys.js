@@ -1,7 +1,7 @@
 // @ts-check
 // The demo reminder service's VAPID key pair: made on first use and kept in its data folder, so
 // the app built by `npm start` and the sender agree on the key across restarts.
-import { chmodSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { chmodSync, linkSync, mkdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import webpush from 'web-push';
@@ -34,17 +34,22 @@ export function loadOrCreateVapidKeys(dataDir = DEFAULT_DATA_DIR) {
   const stored = readKeyFile(file);
   if (stored !== null) return stored;
   const keys = webpush.generateVAPIDKeys();
-  mkdirSync(dataDir, { recursive: true });
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  // Written whole under a name of its own, then linked: another process never reads it half-made.
+  const draft = `${file}.${process.pid}.draft`;
+  writeFileSync(draft, JSON.stringify(keys, null, 2) + '\n', { mode: 0o600 });
   try {
-    writeFileSync(file, JSON.stringify(keys, null, 2) + '\n', { mode: 0o600, flag: 'wx' });
+    chmodSync(draft, 0o600);
+    linkSync(draft, file);
   } catch (error) {
     // Another process (the build and the server start together) made the pair first: use theirs.
     if (/** @type {NodeJS.ErrnoException} */ (error).code !== 'EEXIST') throw error;
     const theirs = readKeyFile(file);
     if (theirs === null) throw new Error(`${file} vanished while it was being made`);
     return theirs;
+  } finally {
+    unlinkSync(draft);
   }
-  chmodSync(file, 0o600);
   return keys;
 }
 

@@ -1,5 +1,5 @@
 // @ts-check
-import { mkdtempSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -11,6 +11,8 @@ describe('the demo VAPID key pair', () => {
     const made = loadOrCreateVapidKeys(dir);
     expect(made.publicKey).toMatch(/^B[A-Za-z0-9_-]{86}$/);
     expect(statSync(join(dir, 'vapid.json')).mode & 0o777).toBe(0o600);
+    expect(statSync(dir).mode & 0o777).toBe(0o700);
+    expect(readdirSync(dir)).toEqual(['vapid.json']);
     expect(loadOrCreateVapidKeys(dir)).toEqual(made);
   });
 
