@@ -29,6 +29,9 @@ describe('sanitizeMarkup', () => {
     ['an entity-encoded javascript:', '<a href="jav&#x09;ascript:alert(1)">x</a>'],
     ['data:', '<a href="data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==">x</a>'],
     ['vbscript:', '<a href="vbscript:msgbox(1)">x</a>'],
+    ['onenote: (its scheme starts with "on")', '<a href="onenote:https://evil.example/x.one">x</a>'],
+    ['onenote: after a space', '<a href=" onenote:https://evil.example/x.one">x</a>'],
+    ['openpgp4fpr: (a digit in its scheme)', '<a href="openpgp4fpr:ABCDEF">x</a>'],
   ])('removes a %s link target but keeps the link text', (_case, input) => {
     const link = parsed(sanitizeMarkup(input)).querySelector('a');
     expect(link?.textContent).toBe('x');

@@ -37,10 +37,14 @@ const BLOCK_TAGS = [
 ];
 // No style or class: outside styling must not be able to hide text or overlay the app.
 const ATTRIBUTES = ['href', 'title', 'colspan', 'rowspan', 'lang', 'dir'];
-const SAFE_URL = /^(?:https?:|mailto:|tel:|[^a-z]|[a-z+.-]+(?:[^a-z+.:-]|$))/i;
+const SAFE_URL = /^(?:https?:|mailto:|tel:|[^a-z]|[a-z0-9+.-]+(?:[^a-z0-9+.:-]|$))/i;
 
 // A private instance: the link hook must not leak into anyone else's DOMPurify use.
 const purifier = DOMPurify(window);
+// Values are checked as they will be shown: without the markers spoilPolicyNames put in them.
+purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+  data.attrValue = removeMarkers(data.attrValue);
+});
 purifier.addHook('afterSanitizeAttributes', (node) => {
   if (node.tagName === 'A' && node.hasAttribute('href')) {
     node.setAttribute('target', '_blank');
