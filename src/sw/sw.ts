@@ -47,8 +47,16 @@ function pushText(data: PushMessageData | null): string | null {
   }
 }
 
-function appWindows(): Promise<readonly WindowClient[]> {
-  return self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+/** The app's own page (the scope's folder or its index.html), not another page of the origin. */
+function isAppPage(address: string): boolean {
+  const { pathname } = new URL(address);
+  const scope = new URL(self.registration.scope).pathname;
+  return pathname === scope || pathname === `${scope}index.html`;
+}
+
+async function appWindows(): Promise<readonly WindowClient[]> {
+  const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  return windows.filter((client) => isAppPage(client.url));
 }
 
 /** While the app is open it shows the notification in its own dialog; otherwise the system does. */

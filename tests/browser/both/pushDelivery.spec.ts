@@ -165,7 +165,10 @@ test('not asked: Opslaan asks within the tap; a push then shows the notification
   await dialog.getByRole('button', { name: 'Ok' }).click();
   expect(await shownNotifications(page)).toEqual([]);
 
-  // The app closed: the system notification, one per day's tag.
+  // The app closed, another page of the site (the privacy statement) in front: the system
+  // notification, one per day's tag.
+  const privacy = await page.context().newPage();
+  await privacy.goto(`${app.demo.url}/privacy`);
   await page.goto('about:blank');
   await deliverPush(COLLECTION);
   await deliverPush({ ...COLLECTION, title: 'Vandaag: Gft-bak' });
