@@ -35,6 +35,9 @@ export interface GeoDrawerHost {
  */
 export type AfterCompletion = (fetched: boolean, reachedNoServer: boolean) => void;
 
+/** Called after the completion of an alternate request, which runs no update step itself. */
+export type AfterAlternate = () => void;
+
 /**
  * The screen's single request slot. A request made while it is taken is dropped, never queued;
  * the request methods return whether theirs was sent.
@@ -49,7 +52,8 @@ export type AfterCompletion = (fetched: boolean, reachedNoServer: boolean) => vo
  * - a write the store refuses (full) counts as failed too: the old data set is what is held;
  * - a request taken with `takeSlotFor` (a registration) stores nothing at all, since its reply is
  *   no data set.
- * An alternate request (the map's points around the device) never runs an update step: a 200 reply
+ * An alternate request (the map's points around the device) runs no update step of its own (a
+ * sequence whose step it made drop goes on after it, `AfterAlternate`): a 200 reply
  * that is a drop-off point text goes to the map, any failure (an error page with status 200
  * among them) is reported to the map, which keeps what it shows. Without this a
  * lost connection would wipe the map's markers, or an error status would send the resident through
@@ -73,6 +77,7 @@ export class RequestSlot {
     private readonly scope: ScreenScope,
     private readonly host: GeoDrawerHost,
     private readonly afterCompletion: AfterCompletion,
+    private readonly afterAlternate: AfterAlternate,
   ) {
     this.BASE_URL2 = baseUrl2(core.settings);
   }
@@ -176,6 +181,7 @@ export class RequestSlot {
       if (fetched && isDataSetReply(GEODATA, response.text, this.core.platform.xml))
         this.host.drawGeoData?.(response.text);
       else this.host.geoDataFailed?.();
+      this.afterAlternate();
       return;
     }
     // A registration's reply is no data set: it stores nothing and fails nothing.

@@ -27,8 +27,12 @@ export class ScreenSession {
     readonly core: AppCore,
     readonly scope: ScreenScope,
   ) {
-    this.slot = new RequestSlot(core, scope, this, (fetched, reachedNoServer) =>
-      this.sequence.continueAfter(fetched, reachedNoServer),
+    this.slot = new RequestSlot(
+      core,
+      scope,
+      this,
+      (fetched, reachedNoServer) => this.sequence.continueAfter(fetched, reachedNoServer),
+      () => this.sequence.resumeAfterSlotFreed(),
     );
     this.sequence = new UpdateSequence(core, this.slot);
     this.refresh = new RefreshDecision(core, this, this.sequence);

@@ -187,6 +187,27 @@ describe('a sequence with a failed step', () => {
     expect(t.platform.session.data.has(REFRESH_FAILED)).toBe(true);
   });
 
+  it.each([
+    ['answered', OK(POINTS)],
+    ['failed', STATUS(500)],
+  ])("goes on after the map's own request, %s, held the slot when it started", async (_case, mapReply) => {
+    const t = testSession(xml, demo({ dirty: 'true' }));
+    t.session.slot.requestGeoData(52.1, 6.1, 15000, true);
+    t.session.sequence.updateAll();
+    await answer(t.platform, mapReply);
+    await answerAll(t.platform, replyFor);
+    expect(t.platform.http.requests.slice(1).map(serviceOf)).toEqual([
+      'FRACTIEINFO',
+      'MEDEDELINGEN',
+      'GEMEENTEINFO',
+      'CHECK_ADRES',
+      'GEO_LOCATIES',
+      'STATUS',
+    ]);
+    expect(t.platform.session.data.has(REFRESH_FAILED)).toBe(true);
+    expect(t.platform.navigation.opened).toEqual(['dashboard']);
+  });
+
   it('ends once for a refused write, whatever refused it: no data marked current, one alert per refusal', async () => {
     const before = 'nieuws=1,kalender=1,geo=1,algemeen=1';
     const t = testSession(xml, demo({ dirty: 'true', onlinestatus: ONLINE, systemstatus: before, kalender: 'old' }));

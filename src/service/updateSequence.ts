@@ -92,6 +92,15 @@ export class UpdateSequence {
     this.executeUpdateStep();
   }
 
+  /**
+   * The slot came free without a step of its own to move the sequence on (the map's request
+   * around the device): a sequence whose step was dropped while that request held the slot would
+   * otherwise wait for good.
+   */
+  resumeAfterSlotFreed(): void {
+    if (this.running && !this.stepInFlight) this.executeUpdateStep();
+  }
+
   executeUpdateStep(): void {
     const address = readAddressValues(this.core.store, STRAATID);
     const run = UPDATE_STEPS[this.step - 1];
