@@ -46,11 +46,10 @@ export function parseAdresInfo(text: string | null): AdresInfo {
 }
 
 /**
- * Whether a text is an address check: no line at all (no answer for the address), or a first line
- * of six fields whose latitude and longitude are decimal numbers ("0;;0;0;;" for an unknown address).
+ * Whether a text is an address check: a first line of six fields whose latitude and longitude are
+ * decimal numbers ("0;;0;0;;" for an unknown address).
  */
 export function isAddressCheckText(text: string): boolean {
-  if (text.trim() === '') return true;
   const fields = firstLineFields(text);
   return fields.length >= ADDRESS_FIELD_COUNT && decimalNumber(fields[2]) !== null && decimalNumber(fields[3]) !== null;
 }

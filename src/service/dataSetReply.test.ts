@@ -58,6 +58,7 @@ describe('isDataSetReply', () => {
     // the address check: its first line, six fields, a decimal position
     [ADRESINFO, '1;Veldhoorn;52.214910;6.101270;Kerkstraat;VLH', true],
     [ADRESINFO, '0;;0;0;;\n', true],
+    [ADRESINFO, '\n', false],
     [ADRESINFO, '1;Veldhoorn;52.214910;', false],
     [ADRESINFO, '\n1;Veldhoorn;52.214910;6.101270;Kerkstraat;VLH', false],
     [ADRESINFO, '1;Veldhoorn;0x34;6.1;Kerkstraat;VLH', false],
@@ -75,15 +76,21 @@ describe('isDataSetReply', () => {
     expect(isDataSetReply(key, text, xml)).toBe(expected);
   });
 
-  it.each([KALENDER, FRACTIEINFO, MEDEDELING, GEMEENTEINFO, ADRESINFO, GEODATA, SYSTEMSTATUS])(
-    '%s: the empty text is a real answer; a body over the size limit is not',
-    (key) => {
-      expect(isDataSetReply(key, '', xml)).toBe(true);
-      const huge =
-        key === FRACTIEINFO
-          ? `<fractieinfo>${' '.repeat(MAX_DATA_SET_CHARS)}</fractieinfo>`
-          : 'x'.repeat(MAX_DATA_SET_CHARS + 1);
-      expect(isDataSetReply(key, huge, xml)).toBe(false);
-    },
-  );
+  it.each([
+    [KALENDER, true],
+    [MEDEDELING, true],
+    [GEODATA, true],
+    [SYSTEMSTATUS, true],
+    // Sent as a document or a line even for an unknown address.
+    [FRACTIEINFO, false],
+    [GEMEENTEINFO, false],
+    [ADRESINFO, false],
+  ])('%s: the empty text is the data set: %s; a body over the size limit is not', (key, empty) => {
+    expect(isDataSetReply(key, '', xml)).toBe(empty);
+    const huge =
+      key === FRACTIEINFO
+        ? `<fractieinfo>${' '.repeat(MAX_DATA_SET_CHARS)}</fractieinfo>`
+        : 'x'.repeat(MAX_DATA_SET_CHARS + 1);
+    expect(isDataSetReply(key, huge, xml)).toBe(false);
+  });
 });

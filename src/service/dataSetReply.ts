@@ -25,6 +25,13 @@ const LINE_DATA_SETS: ReadonlyMap<string, (text: string) => boolean> = new Map([
   [GEODATA, isDropOffText],
 ]);
 
+/**
+ * Sent as a document or a line for every address, an unknown one too (an empty document, a
+ * negative check): an empty body for these is a server's or proxy's fault, which would otherwise
+ * wipe the names, the municipality and the home position and count as an update.
+ */
+const NEVER_EMPTY: ReadonlySet<string> = new Set([FRACTIEINFO, GEMEENTEINFO, ADRESINFO]);
+
 const TAB = 0x09;
 const LINE_FEED = 0x0a;
 const CARRIAGE_RETURN = 0x0d;
@@ -42,16 +49,17 @@ function looksBinary(text: string): boolean {
  * Whether a 200 reply is the data set stored under `key`, rather than what a proxy, captive portal
  * or redirect put in its place: an HTML page (the app's own index.html after a redirect), a binary
  * file, a cut-off document, an error text ("Service Unavailable", a JSON error object), something
- * far too large. The empty text is a real answer (no news, an unknown address).
+ * far too large. The empty text is a real answer (no news, no collections), except for the data
+ * sets that are never empty.
  * - XML data sets must be well-formed, with their own document element or records;
  * - the line-based data sets never start with "<" (their first field is a code, a date or a
- *   number), and the schedule, news, address check and drop-off points must hold a line their
- *   reader takes a record from, or no line at all. A cut that leaves whole lines before it cannot
+ *   number), and the schedule, news and drop-off points must hold a line their reader takes a
+ *   record from, or no line at all; the address check must be one. A cut that leaves whole lines before it cannot
  *   be told from a shorter answer; the browser turns a body shorter than its declared length into
  *   a failed request.
  */
 export function isDataSetReply(key: string, text: string, xml: XmlAdapter): boolean {
-  if (text === '') return true;
+  if (text === '') return !NEVER_EMPTY.has(key);
   if (text.length > MAX_DATA_SET_CHARS || looksBinary(text)) return false;
   const format = XML_DATA_SETS.get(key);
   if (format) {

@@ -247,6 +247,7 @@ describe('replies that do not belong to the stored data', () => {
     ['an HTML page with 200', 'OPHAALSCHEMA', '<!doctype html><html><body>Log in</body></html>'],
     ['a cut-off document', 'FRACTIEINFO', '<fractieinfo><afvalinfo><naam>Gft'],
     ['a binary body', 'GEO_LOCATIES', '\x89PNG\r\n\x1a\n\0\0'],
+    ['an empty body with 200', 'FRACTIEINFO', ''],
   ])('%s (%s) is not stored and fails the sequence', async (_name, service, text) => {
     const t = testSession(
       xml,
