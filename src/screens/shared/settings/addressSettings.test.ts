@@ -20,6 +20,7 @@ const OLD_ADDRESS = {
   tokenID: 'token-123',
   hour: '20',
   soortmsg: 'ALL',
+  bijgewerkt: '2026-01-02T06:03:00.000Z',
 };
 
 /** A settings screen with an old address and its content stored; every write to the local store is recorded. */
@@ -75,6 +76,8 @@ describe('saving an address', () => {
     const { session, platform, writes, stored, content } = settingsScreen();
     setupSave(session, TYPED);
     expect(content()).toEqual([]);
+    // The old address's last update dates none of the new one's data.
+    expect(stored('bijgewerkt')).toBeNull();
     // Whatever becomes of the save, the next refresh fetches the data sets again.
     expect(writes.splice(0)).toEqual([['dirty', 'true']]);
 

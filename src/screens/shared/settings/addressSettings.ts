@@ -24,6 +24,7 @@ import type { ScreenSession } from '../../../service/session';
 import { allowRefresh } from '../../../service/refreshGuard';
 import type { AppCore } from '../../../store/context';
 import {
+  BIJGEWERKT,
   DIRTY,
   HN_COPY,
   HNT_COPY,
@@ -58,6 +59,15 @@ export function fillSettingsForm(core: AppCore): AddressFields {
   return { postcode, huisnr: store.readFromStore(HUISNR) ?? '', huisnrtoev: store.readFromStore(HUISNRTOEV) ?? '' };
 }
 
+/**
+ * The content data sets go, and with them the moment they were last brought up to date: a new
+ * address whose first refresh fails half-way must not be dated by the old one's.
+ */
+function clearAddressData(core: AppCore): void {
+  core.store.clearStore();
+  core.store.remove(BIJGEWERKT);
+}
+
 /** The save each settings screen still waits to make, with its timer. */
 const waitingSaves = new WeakMap<ScreenScope, { address: AddressFields; timer: TimerHandle }>();
 
@@ -71,7 +81,7 @@ export function setupSave(session: ScreenSession, typed: AddressFields): Address
   const check = checkAddressFormat(typed);
   if (!check.ok) return check;
   const { core, scope } = session;
-  core.store.clearStore();
+  clearAddressData(core);
   core.store.writeToStore(DIRTY, true);
   const waiting = waitingSaves.get(scope);
   if (waiting) scope.timers.clearTimeout(waiting.timer);
@@ -92,7 +102,7 @@ function saveWaiting(session: ScreenSession, openHome: boolean): void {
 /** Stores a checked address (postcode already upper-cased and without spaces). */
 export function save(session: ScreenSession, { postcode, huisnr, huisnrtoev }: AddressFields, openHome = true): void {
   const { store } = session.core;
-  store.clearStore();
+  clearAddressData(session.core);
   store.writeToStore(LAND, SAVED_LAND);
   store.writeToStore(POSTCODE, postcode);
   store.writeToStore(STRAATID, SAVED_STRAAT_ID);
