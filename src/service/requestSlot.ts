@@ -30,10 +30,11 @@ export interface GeoDrawerHost {
 }
 
 /**
- * Called after every completion except a successful alternate one; `fetched` is true for a 200
- * reply that was kept, `reachedNoServer` when no connection was made (not for the time limit).
+ * Called after every completion except an alternate one; `fetched` is true for a 200 reply that
+ * was kept, `reachedNoServer` when no connection was made, `timedOut` when no answer came within
+ * the time limit.
  */
-export type AfterCompletion = (fetched: boolean, reachedNoServer: boolean) => void;
+export type AfterCompletion = (fetched: boolean, reachedNoServer: boolean, timedOut: boolean) => void;
 
 /** Called after the completion of an alternate request, which runs no update step itself. */
 export type AfterAlternate = () => void;
@@ -186,7 +187,7 @@ export class RequestSlot {
     }
     // A registration's reply is no data set: it stores nothing and fails nothing.
     const kept = fetched && (this.storeUnder === null || this.storeReply(this.storeUnder, response.text));
-    this.afterCompletion(kept, reachedNoServer);
+    this.afterCompletion(kept, reachedNoServer, response.timedOut === true);
   }
 
   private storeReply(key: string, text: string): boolean {

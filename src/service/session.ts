@@ -31,7 +31,7 @@ export class ScreenSession {
       core,
       scope,
       this,
-      (fetched, reachedNoServer) => this.sequence.continueAfter(fetched, reachedNoServer),
+      (fetched, reachedNoServer, timedOut) => this.sequence.continueAfter(fetched, reachedNoServer, timedOut),
       () => this.sequence.resumeAfterSlotFreed(),
     );
     this.sequence = new UpdateSequence(core, this.slot);

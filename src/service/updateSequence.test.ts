@@ -170,6 +170,19 @@ describe('a sequence with a failed step', () => {
     expect(t.platform.log.lines).toHaveLength(1);
   });
 
+  it('ends at a step left unanswered for the whole time limit, data kept, and opens home', async () => {
+    const before = 'nieuws=1,kalender=1,geo=1,algemeen=1';
+    const t = testSession(xml, demo({ dirty: 'true', onlinestatus: ONLINE, systemstatus: before, kalender: 'old' }));
+    t.session.sequence.updateAll();
+    await answerAll(t.platform, failing('FRACTIEINFO', TIMED_OUT));
+    expect(t.platform.http.requests.map(serviceOf)).toEqual(['OPHAALSCHEMA', 'FRACTIEINFO']);
+    expect(t.platform.local.data.get('dirty')).toBe('true');
+    expect(t.platform.local.data.get('systemstatus')).toBe(before);
+    expect(t.platform.session.data.has(REFRESH_FAILED)).toBe(true);
+    expect(t.platform.navigation.opened).toEqual(['dashboard']);
+    expect(t.session.sequence.fullUpdateSequence).toBe(false);
+  });
+
   it('leaves systemstatus absent when it was absent', async () => {
     const t = testSession(xml, demo({ dirty: 'true', onlinestatus: ONLINE }));
     t.session.sequence.updateAll();

@@ -81,15 +81,22 @@ export class UpdateSequence {
     this.executeUpdateStep();
   }
 
-  /** The slot's completion of any request: notes the outcome of this sequence's step, then moves on. */
-  continueAfter(fetched: boolean, reachedNoServer = false): void {
-    if (this.stepInFlight && fetched) this.stepsFetched += 1;
-    if (this.stepInFlight && !fetched) {
+  /**
+   * The slot's completion of any request: notes the outcome of this sequence's step, then moves on.
+   * A step left unanswered for the whole time limit ends the run: the service is not answering,
+   * and each step after it would keep the screens waiting as long (a tablet screen stays empty
+   * while a refresh runs).
+   */
+  continueAfter(fetched: boolean, reachedNoServer = false, timedOut = false): void {
+    const ownStep = this.stepInFlight;
+    if (ownStep && fetched) this.stepsFetched += 1;
+    if (ownStep && !fetched) {
       this.stepFailed = true;
       if (reachedNoServer) this.stepUnreachable = true;
     }
     this.stepInFlight = false;
-    this.executeUpdateStep();
+    if (ownStep && timedOut) this.end();
+    else this.executeUpdateStep();
   }
 
   /**
