@@ -149,6 +149,18 @@ describe('the update sequence', () => {
     expect(t.platform.local.data.get('dirty')).toBe('true');
     expect(t.platform.navigation.opened).toEqual([]);
   });
+
+  it('records the status known at its start, not one stored while it ran', async () => {
+    const newer = 'nieuws=5,kalender=7,geo=7,algemeen=8';
+    const t = testSession(xml, demo({ dirty: 'true', onlinestatus: ONLINE }));
+    t.session.sequence.updateAll();
+    // The schedule is in; then a status check in between finds a newer schedule on the server.
+    await answer(t.platform, replyFor(t.platform.http.requests[0] ?? ''));
+    t.platform.local.data.set('onlinestatus', newer);
+    await answerAll(t.platform, replyFor);
+    expect(t.platform.local.data.get('systemstatus')).toBe(ONLINE);
+    expect(t.platform.local.data.get('dirty')).toBe('false');
+  });
 });
 
 describe('a sequence with a failed step', () => {

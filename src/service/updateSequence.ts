@@ -58,6 +58,12 @@ export class UpdateSequence {
   private addressBefore = '';
   /** The schedule text held when step 1 was sent, to tell the resident what the update changed. */
   private kalenderBefore: string | null = null;
+  /**
+   * `onlinestatus` when step 1 was sent: what the data fetched after it are at least as new as. A
+   * status stored later in the run may name changes the steps before it did not fetch. Undefined
+   * until a run sends its step 1.
+   */
+  private onlineStatusAtStart: string | null | undefined;
 
   constructor(
     private readonly core: AppCore,
@@ -116,6 +122,7 @@ export class UpdateSequence {
         this.systemStatusBefore = this.core.store.read(SYSTEMSTATUS);
         this.addressBefore = storedAddressKey(this.core.store, STRAATID);
         this.kalenderBefore = this.core.store.read(KALENDER);
+        this.onlineStatusAtStart = this.core.store.readFromStore(ONLINESTATUS);
       }
       this.step += 1;
       if (run(this.slot, address, this.core)) this.stepInFlight = true;
@@ -128,10 +135,11 @@ export class UpdateSequence {
   private end(): void {
     const { store, transient, platform } = this.core;
     this.running = false;
+    const onlineStatus =
+      this.onlineStatusAtStart === undefined ? store.readFromStore(ONLINESTATUS) : this.onlineStatusAtStart;
+    this.onlineStatusAtStart = undefined;
     const current =
-      !this.stepFailed &&
-      store.writeToStore(SYSTEMSTATUS, store.readFromStore(ONLINESTATUS)) &&
-      store.writeToStore(DIRTY, 'false');
+      !this.stepFailed && store.writeToStore(SYSTEMSTATUS, onlineStatus) && store.writeToStore(DIRTY, 'false');
     if (!current) {
       // After another tab saved a new address, systemstatus is that address's refresh's to write.
       if (storedAddressKey(store, STRAATID) === this.addressBefore) this.putBackSystemStatus();
