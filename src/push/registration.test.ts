@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createDomXmlAdapter } from '../platform/browser/xml';
 import { addZero } from '../store/dates';
 import { FakeClock } from '../testing/fakes/clock';
-import { DEMO_ADDRESS, OK, STATUS, answer, serviceOf, testSession } from '../testing/session';
+import { DEMO_ADDRESS, NO_CONNECTION, OK, STATUS, answer, serviceOf, testSession } from '../testing/session';
 import {
   DROPPED_REGISTRATION_LOG,
   getURLParams,
@@ -220,6 +220,43 @@ describe('sending a registration', () => {
     await answer(platform, STATUS(500));
     expect(platform.local.data.get('dirty')).toBe('false');
     expect(platform.navigation.opened).toEqual(['dashboard']);
+  });
+});
+
+describe('a registration the reminder service did not answer', () => {
+  const UPDATE = `${BASE}${ADDRESS_FIELDS}&hour=20&registeredCode=TOKEN&register=TRUE&soort=ALL&app=ORVO2`;
+
+  it.each([
+    ['answered with 500', STATUS(500)],
+    ['without a connection', NO_CONNECTION],
+    ['dropped on a busy slot', null],
+  ])('is sent again at the next start when %s, and no more once answered', async (_case, reply) => {
+    const saved = setup({ ...ADDRESS, tokenID: 'TOKEN' });
+    if (reply === null) saved.session.slot.requestKalender('NL', '1234AB', '0', '12', '');
+    updateNotificatieZEP(saved.target, 'preferences saved');
+    if (reply !== null) await answer(saved.platform, reply);
+
+    const next = setup(Object.fromEntries(saved.platform.local.data));
+    onRegistration(next.target, 'TOKEN');
+    expect(sentWithoutStamp(next.platform.http.requests)).toEqual([UPDATE]);
+    await answer(next.platform, OK(''));
+
+    const after = setup(Object.fromEntries(next.platform.local.data));
+    onRegistration(after.target, 'TOKEN');
+    expect(after.platform.http.requests).toEqual([]);
+  });
+
+  it('stays waiting when only an earlier registration is answered', async () => {
+    const { platform, target } = setup({ ...ADDRESS, tokenID: 'TOKEN' });
+    updateNotificatieZEP(target, 'first');
+    platform.clock.advance(5);
+    // A second registration beside the slot, while the first is still out.
+    registrerenZEP({ core: target.core, slot: { takeSlotFor: () => false } }, 'second', `${BASE}&x=1`);
+    await answer(platform, OK(''));
+
+    const next = setup(Object.fromEntries(platform.local.data));
+    onRegistration(next.target, 'TOKEN');
+    expect(next.platform.http.requests).toHaveLength(1);
   });
 });
 

@@ -5,7 +5,7 @@ import type { RequestSlot } from '../service/requestSlot';
 import { MIN_POSTCODE_LENGTH_FOR_UPDATE, passesUpdateAddressTest, readAddressValues } from '../service/storedAddress';
 import type { AppCore } from '../store/context';
 import { addZero } from '../store/dates';
-import { HOUR, SOORTMESSAGE, STRAATID, TOKENID } from '../store/keys';
+import { HOUR, SOORTMESSAGE, STRAATID, TOKENID, ZEP_WACHTEND } from '../store/keys';
 
 /** Where a registration goes out: the request slot of the screen that is open when it is sent. */
 export interface RegistrationTarget {
@@ -96,14 +96,22 @@ function placeholderAddressFields(marker: string): string {
 
 /**
  * Appends the time stamp and sends the registration on the target's request slot. A registration
- * made while the slot is taken is dropped and never retried. Its reply runs the next update step
- * like any completion on the slot, and is stored nowhere.
+ * made while the slot is taken is dropped. Its reply runs the next update step like any completion
+ * on the slot, and is stored nowhere. Until a success answers it (or a later registration), the
+ * registration stays marked as waiting, so the next start registers again (`onRegistration`):
+ * the screen says reminders are on, and the reminder service must know it too.
  */
 export function registrerenZEP(target: RegistrationTarget, origin: string, url: string): void {
-  const { log, clock } = target.core.platform;
-  const full = `${url}&tijd=${encodeQueryValue(krijgtijd(clock))}`;
-  log.line(`registration (${origin}): ${withTokensMasked(full)}`);
-  if (!target.slot.takeSlotFor(full)) log.line(DROPPED_REGISTRATION_LOG);
+  const { store, platform } = target.core;
+  const stamp = krijgtijd(platform.clock);
+  const full = `${url}&tijd=${encodeQueryValue(stamp)}`;
+  platform.log.line(`registration (${origin}): ${withTokensMasked(full)}`);
+  store.write(ZEP_WACHTEND, stamp);
+  const answered = (status: number | null) => {
+    if (status !== null && status >= 200 && status < 300 && store.read(ZEP_WACHTEND) === stamp)
+      store.remove(ZEP_WACHTEND);
+  };
+  if (!target.slot.takeSlotFor(full, answered)) platform.log.line(DROPPED_REGISTRATION_LOG);
 }
 
 /**
@@ -175,6 +183,7 @@ const REGISTRATION_CASES: readonly RegistrationCase[] = [
 ];
 
 export const PUSH_REGISTRATION_ORIGIN = 'push registration';
+export const UNANSWERED_REGISTRATION_ORIGIN = 'the last registration was not answered: registered again';
 
 /** The push service delivered the device's token: tell the reminder service when it is new or changed. */
 export function onRegistration(target: RegistrationTarget, token: string): void {
@@ -182,10 +191,14 @@ export function onRegistration(target: RegistrationTarget, token: string): void 
   const { store } = core;
   const event: TokenEvent = { token, stored: store.readFromStore(TOKENID), fragment: getURLParams(core) };
   const base = registrationBase(core.settings);
+  if (token === event.stored && store.read(ZEP_WACHTEND) !== null) {
+    updateNotificatieZEP(target, UNANSWERED_REGISTRATION_ORIGIN);
+    return;
+  }
   for (const registrationCase of REGISTRATION_CASES) {
     if (!registrationCase.applies(event)) continue;
     registrerenZEP(target, PUSH_REGISTRATION_ORIGIN, base + registrationCase.tail(event, core));
-    // Taken over whether or not the request went out: a dropped one is not retried.
+    // Taken over whether or not the request went out: a dropped one waits for the next start.
     store.writeToStore(TOKENID, token);
     if (registrationCase.resetsPreferences) {
       store.writeToStore(SOORTMESSAGE, DEFAULT_SOORT);

@@ -41,7 +41,7 @@ export function reminderState(
   return subscribed === false ? 'failed' : 'on';
 }
 
-/** Saving may ask for permission and subscribe only from these states. */
+/** Saving may ask for permission and subscribe only from these states; after a failure it tries again. */
 export function mayEnable(state: ReminderState): boolean {
-  return state === 'on' || state === 'not-asked';
+  return state === 'on' || state === 'not-asked' || state === 'failed';
 }

@@ -72,6 +72,8 @@ export class RequestSlot {
   private storeUnder: string | null = null;
   /** The stored address when the request in flight was sent. */
   private askedFor = '';
+  /** Told the status of the reply to the registration in flight (`takeSlotFor`). */
+  private onReply: ((status: number | null) => void) | null = null;
 
   constructor(
     private readonly core: AppCore,
@@ -132,12 +134,13 @@ export class RequestSlot {
 
   /**
    * Takes the slot for a request of another service (the reminder-service registration): its
-   * completion frees the slot and runs the next update step like any other, but stores nothing.
-   * False when the slot is taken; the request is then not sent.
+   * completion frees the slot and runs the next update step like any other, but stores nothing;
+   * `onReply` is told its status. False when the slot is taken; the request is then not sent.
    */
-  takeSlotFor(url: string): boolean {
+  takeSlotFor(url: string, onReply?: (status: number | null) => void): boolean {
     if (this.active) return false;
     this.start(url, null);
+    this.onReply = onReply ?? null;
     return true;
   }
 
@@ -155,6 +158,7 @@ export class RequestSlot {
 
   private send(type: string, url: string, alt: boolean): boolean {
     if (this.active) return false;
+    this.onReply = null;
     this.type = type;
     this.alternate = alt;
     this.start(url, type);
@@ -186,6 +190,9 @@ export class RequestSlot {
       return;
     }
     // A registration's reply is no data set: it stores nothing and fails nothing.
+    const onReply = this.onReply;
+    this.onReply = null;
+    onReply?.(response.status);
     const kept = fetched && (this.storeUnder === null || this.storeReply(this.storeUnder, response.text));
     this.afterCompletion(kept, reachedNoServer, response.timedOut === true);
   }

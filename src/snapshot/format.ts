@@ -52,10 +52,12 @@ export function hashText(text: string): string {
 }
 
 /**
- * Stored entries no home screen draws from: the map's drop-off points (`geodata`). They can run to
- * hundreds of kilobytes, and hashing them before every early paint would cost more than it saves.
+ * Stored entries no home screen draws from: the map's drop-off points (`geodata`), which can run to
+ * hundreds of kilobytes, so hashing them before every early paint would cost more than it saves,
+ * and the mark of a registration still waiting for its answer (`zepwachtend`), which comes and
+ * goes with each registration.
  */
-export const NOT_ON_HOME_SCREENS: readonly string[] = ['geodata'];
+export const NOT_ON_HOME_SCREENS: readonly string[] = ['geodata', 'zepwachtend'];
 
 /** A fingerprint of every stored entry a home screen may draw from, in key order. */
 export function storeFingerprint(entries: Iterable<readonly [string, string]>): string {

@@ -19,6 +19,11 @@ export const INFOTYPE = 'infotype';
 export const HOUR = 'hour';
 export const SOORTMESSAGE = 'soortmsg';
 export const TOKENID = 'tokenID';
+/**
+ * The time stamp of the last registration sent (or dropped on a busy slot) until the reminder
+ * service has answered it with success; while it stands, the next start registers again.
+ */
+export const ZEP_WACHTEND = 'zepwachtend';
 export const GEMEENTEN = 'gemeenten';
 export const STRATEN = 'straten';
 /** The moment (ISO 8601) the last update sequence ended with every step fetched. */

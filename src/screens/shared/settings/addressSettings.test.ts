@@ -100,6 +100,8 @@ describe('saving an address', () => {
       ['straat', '0'],
       ['hn', '100'],
       ['hnt', 'a'],
+      // The re-registration, waiting for its answer.
+      ['zepwachtend', '10000000'],
     ]);
     // Everything else stays: the token, the preferences and the address check of the old address.
     expect([stored('tokenID'), stored('hour'), stored('soortmsg')]).toEqual(['token-123', '20', 'ALL']);

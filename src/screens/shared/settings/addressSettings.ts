@@ -119,18 +119,20 @@ export function save(session: ScreenSession, { postcode, huisnr, huisnrtoev }: A
 /**
  * Where the save's re-registration goes out. The save opens the home screen at once, and leaving
  * a screen aborts the requests on its slot, so a registration sent there would mostly be cancelled
- * before it reached the reminder service. It is therefore sent beside the screen, and its reply,
- * which the save does not wait for, is dropped. A slot still busy (a refresh of the tablet side
- * panel) drops the registration as it would on the slot itself.
+ * before it reached the reminder service. It is therefore sent beside the screen, and of its
+ * reply, which the save does not wait for, only the status is looked at. A slot still busy (a
+ * refresh of the tablet side panel) drops the registration as it would on the slot itself.
  */
 function registrationBesideScreen(session: ScreenSession): RegistrationTarget {
   const { core, slot } = session;
   return {
     core,
     slot: {
-      takeSlotFor(url) {
+      takeSlotFor(url, onReply) {
         if (slot.requestActive) return false;
-        void core.platform.http.get(url, { timeoutMs: REQUEST_TIME_LIMIT_MS });
+        void core.platform.http
+          .get(url, { timeoutMs: REQUEST_TIME_LIMIT_MS })
+          .then((response) => response && onReply?.(response.status));
         return true;
       },
     },

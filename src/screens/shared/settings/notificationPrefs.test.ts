@@ -5,7 +5,13 @@ import { setupPush } from '../../../push/setupPush';
 import type { PushPermission } from '../../../platform/push';
 import { FakePermission, FakePush } from '../../../testing/fakes/push';
 import { testSession } from '../../../testing/session';
-import { fillNotificatie, hourOptions, KIND_OPTIONS, selectNotificatie } from './notificationPrefs';
+import {
+  currentReminderState,
+  fillNotificatie,
+  hourOptions,
+  KIND_OPTIONS,
+  selectNotificatie,
+} from './notificationPrefs';
 
 const xml = createDomXmlAdapter();
 const ADDRESS = { land: 'NL', postcode: '1234AB', straatId: '0', huisnr: '100', huisnrtoev: '', tokenID: 'token-123' };
@@ -68,7 +74,8 @@ describe('selectNotificatie', () => {
 
     await selectNotificatie(session, { kind: 'NONE', hour: '24' }, 'notificatie');
 
-    expect(writes).toEqual(['soortmsg=NONE', 'hour=24']);
+    // The registration stays marked as waiting until the reminder service answers it.
+    expect(writes).toEqual(['soortmsg=NONE', 'hour=24', 'zepwachtend=10000000']);
     expect(platform.http.requests).toHaveLength(1);
     const query = new URL(platform.http.requests[0]!, 'https://app.example.nl').searchParams;
     expect(Object.fromEntries(query)).toMatchObject({
@@ -171,6 +178,14 @@ describe('selectNotificatie asks for permission and registers the token', () => 
     push.subscriptionError = 'push service not reachable';
     expect(await selectNotificatie(session, { kind: 'ALL', hour: '7' }, 'notificatie')).toBe('failed');
     expect(platform.log.lines).toContain('push error = push service not reachable');
+  });
+
+  it('granted, but no token stored (the start could not subscribe): says so, and Opslaan subscribes', async () => {
+    const { session, core, push, platform } = withPush({ ...ADDRESS, tokenID: '' }, 'granted');
+    platform.local.data.delete('tokenID');
+    expect(currentReminderState(core)).toBe('failed');
+    expect(await selectNotificatie(session, { kind: 'ALL', hour: '7' }, 'notificatie')).toBe('on');
+    expect([push.enableCount, platform.local.data.get('tokenID')]).toEqual([1, 'new-token']);
   });
 
   it('a build without a push key never asks', async () => {

@@ -15,7 +15,7 @@ import { updateNotificatieZEP } from '../../../push/registration';
 import { mayEnable, reminderState, type ReminderState } from '../../../push/reminderState';
 import type { ScreenSession } from '../../../service/session';
 import type { AppCore } from '../../../store/context';
-import { HOUR, SOORTMESSAGE } from '../../../store/keys';
+import { HOUR, SOORTMESSAGE, TOKENID } from '../../../store/keys';
 import type { SelectOption } from '../Select';
 
 export const KIND_OPTIONS: readonly SelectOption[] = [
@@ -73,9 +73,14 @@ function writeChoice(core: AppCore, { kind, hour }: NotificationChoice): void {
   core.store.writeToStore(HOUR, hour);
 }
 
-/** What the line on the notification screen says before any save. */
+/**
+ * What the line on the notification screen says before any save. Without a stored token this
+ * device has no subscription (the one at start-up failed), whatever the permission says.
+ */
 export function currentReminderState(core: AppCore): ReminderState {
-  return reminderState(core.settings, core.store.readFromStore(SOORTMESSAGE), core.platform.push.permission(), null);
+  const { store, platform } = core;
+  const subscribed = store.readFromStore(TOKENID) === null ? false : null;
+  return reminderState(core.settings, store.readFromStore(SOORTMESSAGE), platform.push.permission(), subscribed);
 }
 
 /**
