@@ -44,15 +44,20 @@ export function whenShownAgain(action: () => void): void {
 export function reopenOnNewDay<S>(router: Router<S>): void {
   let openedIn = '';
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const check = () => {
-    const current = router.current;
-    if (!current || document.visibilityState !== 'visible' || !DAY_SCREENS.includes(current.name)) return;
-    if (dayStamp(new Date()) !== openedIn) router.open(current.name);
-  };
-  router.subscribe(() => {
-    openedIn = dayStamp(new Date());
+  const arm = () => {
     clearTimeout(timer);
     timer = setTimeout(check, msUntilNextPartOfDay(new Date()));
+  };
+  function check() {
+    const current = router.current;
+    if (!current || !DAY_SCREENS.includes(current.name)) return;
+    // Reopening arms the next timer; otherwise (hidden, or the clock not yet there) wait again.
+    if (document.visibilityState === 'visible' && dayStamp(new Date()) !== openedIn) router.open(current.name);
+    else arm();
+  }
+  router.subscribe(() => {
+    openedIn = dayStamp(new Date());
+    arm();
   });
   whenShownAgain(check);
 }
