@@ -36,6 +36,15 @@ const STOP_WORDS = new Set([
   'voor',
   'wel',
   'zoals',
+  // The state an item is in says nothing about where it goes: "lege batterij", "kapotte lamp".
+  'gebruikt',
+  'gebruikte',
+  'kapot',
+  'kapotte',
+  'leeg',
+  'lege',
+  'oud',
+  'oude',
 ]);
 
 /** Diminutive endings, longest first; "flesjes" → "fles", "kuipje" → "kuip", "rijtje" → "rij". */
@@ -47,6 +56,15 @@ const DOUBLED_END = /([bcdfgklmnprst])\1$/;
 
 export function foldCase(word: string): string {
   return word.normalize('NFD').replace(DIACRITICS, '').toLowerCase();
+}
+
+/**
+ * Whether the word ends in a diminutive that `dutchTerm` takes off: such a word is typed out, and
+ * its term may be cut short ("rietje" → "rie"), so it must not match as the start of other words.
+ */
+export function hasDiminutive(word: string): boolean {
+  const folded = foldCase(word);
+  return DIMINUTIVE.test(folded) && folded.replace(DIMINUTIVE, '').length >= MIN_STEM_LETTERS;
 }
 
 /** The search term of one word; null for a stop word. */

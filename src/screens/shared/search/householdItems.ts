@@ -80,7 +80,7 @@ const GROUPS: readonly (readonly [kinds: string, items: string])[] = [
   [
     'pmd',
     `melkpak, melkpakken, pak melk, pakken melk
-    drinkpak, drinkpakken, drankkarton, drankkartons
+    drinkpak, drinkpakken, drankkarton, drankkartons, tetrapak, tetrapakken
     sappak, sappakken, pak sap
     yoghurtpak, yoghurtpakken, vlapak, vlapakken, karnemelkpak
     pakje drinken, pakjes drinken

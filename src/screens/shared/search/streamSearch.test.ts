@@ -50,6 +50,7 @@ describe('"Wat hoort waar?" matching', () => {
     ['diacritics ignored', 'cafe', ['PAPIER niet']],
     ['diacritics ignored the other way round', 'CAFÉ bekers', ['PAPIER niet']],
     ['a stop word does not have to match', 'de koffiecups', ['GFT wel', 'GFT niet']],
+    ['nor the state the item is in', 'lege batterij', ['KCA wel', 'REST niet']],
     ['all words must match', 'plastic koffiecups', []],
     ['a stream name', 'glas', ['GLAS naam']],
     ['general text only when nothing else of the stream matches', 'gratis', ['KCA algemeen']],
@@ -140,6 +141,17 @@ describe('"Wat hoort waar?" with the item list, onto the streams of the address'
     ['a kind with a place to bring it but no point near', 'wasmachine', ['bring elektrisch']],
   ])('%s: %j', (_case, query, expected) => {
     expect(answers(query)).toEqual(expected);
+  });
+
+  it('takes a diminutive as a word typed out, not as the start of others: a "rietje" is no "riem"', () => {
+    const textiel = `<fractieinfo>${stream('TEXTIEL', 'Textiel', 'Textiel', `<wel>${list('Riemen en tassen')}</wel>`)}${stream('REST', 'Restafval', 'Rest', '')}</fractieinfo>`;
+    const straws = buildStreamIndex(
+      { fracties: readFracties(textiel), collects: [], points: [], home: HOME },
+      [{ names: ['rietje', 'rietjes'], kinds: ['rest'] }],
+      xml,
+    );
+    expect(straws.search('rietje').map(hitName)).toEqual(['REST meestal']);
+    expect(straws.search('riem').map(hitName)).toEqual(['TEXTIEL wel']);
   });
 
   it('reads "Meestal bij" for the list, links a drop-off kind to its nearest point, and nothing without one', () => {

@@ -26,7 +26,7 @@ import { wasteKind, type WasteKind } from '../../../model/wasteKinds';
 import type { XmlAdapter } from '../../../platform/xml';
 import { sectionMarkup } from '../section';
 import { addressStreams, type AddressStream } from './addressStreams';
-import { dutchTerm, foldCase } from './dutchTerms';
+import { dutchTerm, foldCase, hasDiminutive } from './dutchTerms';
 import type { HouseholdItem } from './householdItems';
 import { MAX_QUERY_CHARS, MAX_QUERY_WORDS } from './queryBounds';
 import { sectionSentences } from './sectionSentences';
@@ -234,8 +234,6 @@ export class StreamIndex {
     processTerm: (term) => dutchTerm(term),
     searchOptions: {
       combineWith: 'AND',
-      prefix: (term, index, terms) =>
-        term.length >= PREFIX_FROM && (terms.length <= LOOSE_UP_TO_WORDS || index === terms.length - 1),
       fuzzy: (term, _index, terms) => terms.length <= LOOSE_UP_TO_WORDS && fuzzy(term),
     },
   });
@@ -261,7 +259,14 @@ export class StreamIndex {
     if (queryTerms.size === 0) return [];
     const perStream = new Map<number, Map<HitPart, Candidate>>();
     const itemCandidates: Candidate[] = [];
-    for (const result of this.index.search(words.join(' '))) {
+    // Which of the terms searched for (stop words dropped, in order) came from a diminutive: such a
+    // word was typed out, and its term may be cut short ("rietje" → "rie"), so it is no prefix.
+    const typedOut = words.filter((word) => dutchTerm(word) !== null).map(hasDiminutive);
+    const prefix = (term: string, index: number, terms: string[]) =>
+      !typedOut[index] &&
+      term.length >= PREFIX_FROM &&
+      (terms.length <= LOOSE_UP_TO_WORDS || index === terms.length - 1);
+    for (const result of this.index.search(words.join(' '), { prefix })) {
       const doc = this.docs[result.id as number];
       if (!doc) continue;
       const candidate = { doc, result, wholeWord: result.terms.some((term) => queryTerms.has(term)) };
