@@ -101,7 +101,7 @@ describe('the registration handler', () => {
     expect(platform.log.lines.filter((line) => line.includes('postcode=2'))).toHaveLength(1);
   });
 
-  it('takes the token over even when the slot is busy, so the next start finds it unchanged', () => {
+  it('takes the token over even when the slot is busy; the next start registers it once more', () => {
     const { platform, session, target } = setup({ ...ADDRESS, tokenID: 'OLD' });
     session.slot.requestKalender('NL', '1234AB', '0', '12', '');
     onRegistration(target, 'NEW');
@@ -109,7 +109,9 @@ describe('the registration handler', () => {
     expect(platform.log.lines).toContain(DROPPED_REGISTRATION_LOG);
     expect(platform.local.data.get('tokenID')).toBe('NEW');
     onRegistration(target, 'NEW');
-    expect(platform.http.requests).toHaveLength(1);
+    expect(sentWithoutStamp(platform.http.requests.slice(1))).toEqual([
+      `${BASE}${ADDRESS_FIELDS}&hour=20&registeredCode=NEW&register=TRUE&soort=ALL&app=ORVO2`,
+    ]);
   });
 
   it('percent-encodes a subscription token so that it stays one value', () => {
@@ -240,6 +242,8 @@ describe('a registration the reminder service did not answer', () => {
     onRegistration(next.target, 'TOKEN');
     expect(sentWithoutStamp(next.platform.http.requests)).toEqual([UPDATE]);
     await answer(next.platform, OK(''));
+    // Beside the slot: its reply does not send the start through a refresh of every data set.
+    expect(next.platform.http.requests).toHaveLength(1);
 
     const after = setup(Object.fromEntries(next.platform.local.data));
     onRegistration(after.target, 'TOKEN');

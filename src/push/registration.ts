@@ -1,4 +1,5 @@
 import type { Clock } from '../platform/clock';
+import { REQUEST_TIME_LIMIT_MS } from '../platform/http';
 import type { Settings } from '../platform/settings';
 import { addressParams, encodeQueryValue, queryFields, type QueryParam } from '../service/dataServiceUrl';
 import type { RequestSlot } from '../service/requestSlot';
@@ -115,6 +116,25 @@ export function registrerenZEP(target: RegistrationTarget, origin: string, url: 
 }
 
 /**
+ * Sends a registration on the app's own client, beside the screen's slot: it outlives the screen,
+ * and its reply runs no update step.
+ */
+export function sendBesideSlot(core: AppCore, url: string, onReply?: (status: number | null) => void): void {
+  void core.platform.http
+    .get(url, { timeoutMs: REQUEST_TIME_LIMIT_MS })
+    .then((response) => response && onReply?.(response.status));
+}
+
+/** A target that sends beside the screen's slot, whatever that holds. */
+function besideTheSlot(core: AppCore): RegistrationTarget {
+  const takeSlotFor: RegistrationTarget['slot']['takeSlotFor'] = (url, onReply) => {
+    sendBesideSlot(core, url, onReply);
+    return true;
+  };
+  return { core, slot: { takeSlotFor } };
+}
+
+/**
  * Re-registers the stored address, hour, kind and token, after an address or preferences save.
  * With an incomplete address the registration still goes out, without address fields, so the
  * reminder service learns the new preferences and the reply still leads to the home screen.
@@ -192,7 +212,8 @@ export function onRegistration(target: RegistrationTarget, token: string): void 
   const event: TokenEvent = { token, stored: store.readFromStore(TOKENID), fragment: getURLParams(core) };
   const base = registrationBase(core.settings);
   if (token === event.stored && store.read(ZEP_WACHTEND) !== null) {
-    updateNotificatieZEP(target, UNANSWERED_REGISTRATION_ORIGIN);
+    // A repair, beside the slot: the start is not made to fetch every data set again for it.
+    updateNotificatieZEP(besideTheSlot(core), UNANSWERED_REGISTRATION_ORIGIN);
     return;
   }
   for (const registrationCase of REGISTRATION_CASES) {

@@ -15,8 +15,7 @@
  * goes, staying where the resident went. The caller relabels its button (SaveButton) or shows the
  * errors beside the fields.
  */
-import { REQUEST_TIME_LIMIT_MS } from '../../../platform/http';
-import { updateNotificatieZEP, type RegistrationTarget } from '../../../push/registration';
+import { sendBesideSlot, updateNotificatieZEP, type RegistrationTarget } from '../../../push/registration';
 import { homeScreen } from '../../../service/homeScreen';
 import type { ScreenScope } from '../../../platform/scope';
 import type { TimerHandle } from '../../../platform/timers';
@@ -130,9 +129,7 @@ function registrationBesideScreen(session: ScreenSession): RegistrationTarget {
     slot: {
       takeSlotFor(url, onReply) {
         if (slot.requestActive) return false;
-        void core.platform.http
-          .get(url, { timeoutMs: REQUEST_TIME_LIMIT_MS })
-          .then((response) => response && onReply?.(response.status));
+        sendBesideSlot(core, url, onReply);
         return true;
       },
     },
