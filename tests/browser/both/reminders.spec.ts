@@ -146,3 +146,36 @@ test('iPad in the browser: the line asks to put the app on the home screen first
   await expect(notifications(page).getByRole('button', { name: 'Aanpassingen opgeslagen!' })).toBeVisible();
   expect(await permissionRequests(page)).toEqual([]);
 });
+
+test('a registration the reminder service did not take goes out again at the next start, once', async ({
+  app,
+  page,
+  device,
+  home,
+}) => {
+  await permissionLeftAs(page, app.demo.url, 'granted');
+  await openReminders(app, home, device);
+  await page.route('**/zep/registerservice**', (route) => route.fulfill({ status: 503, body: 'Service Unavailable' }));
+  await notifications(page).getByLabel('Tijdstip').selectOption('21');
+  await notifications(page).getByRole('button', { name: 'Opslaan' }).click();
+  await expect.poll(() => app.stored('zepwachtend')).not.toBeNull();
+  expect(await registrationsWith(app, 'hour', '21')).toEqual([]);
+  await page.unroute('**/zep/registerservice**');
+
+  /** A start as the browser makes it: the subscription it holds comes back as the token. */
+  const start = async () => {
+    await app.start();
+    await app.waitForScreen(home);
+    await page.evaluate((token) => window.__orvoTest?.push?.emitRegistration(token), NEW_TOKEN);
+  };
+  await start();
+  await expect
+    .poll(() => registrationsWith(app, 'hour', '21'))
+    .toEqual([expect.objectContaining({ postcode: '1234AB', soort: 'ALL', registeredCode: NEW_TOKEN })]);
+  await expect.poll(() => app.stored('zepwachtend')).toBeNull();
+
+  // Answered now: the start after it registers nothing (a registration marks itself waiting as it goes out).
+  await start();
+  expect(await app.stored('zepwachtend')).toBeNull();
+  expect(await registrationsWith(app, 'hour', '21')).toHaveLength(1);
+});
