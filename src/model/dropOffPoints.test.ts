@@ -139,6 +139,13 @@ describe('getPointMarker', () => {
     });
   });
 
+  it.each([
+    ['-90', '180'],
+    ['0', '5'],
+  ])('places the edges of the range: %j, %j', (x, y) => {
+    expect(getPointMarker(markers, point(x, y, 'GLAS'))).toMatchObject({ lat: Number(x), lng: Number(y) });
+  });
+
   it('draws a type without a row with the fallback picture', () => {
     expect(getPointMarker(markers, point('52', '5', 'ASBEST'))?.picture).toBe('img/map_unknown.png');
   });
@@ -151,6 +158,11 @@ describe('getPointMarker', () => {
     ['Infinity', '5'],
     ['0x34', '5'],
     ['52', '5e0'],
+    // No place on the earth: the service's "no place", another grid's metres, an endless number.
+    ['0', '0'],
+    ['155000', '463000'],
+    ['52', '181'],
+    ['9'.repeat(400), '5'],
   ])('has no place for coordinates %j, %j', (x, y) => {
     expect(getPointMarker(markers, point(x, y, 'GLAS'))).toBeNull();
   });

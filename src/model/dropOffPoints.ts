@@ -94,7 +94,10 @@ export function getGeoMarker(geoMarkers: readonly GeoMarker[], code: string): Ge
 export function pointPosition(point: GeoLocatie): Degrees | null {
   const lat = decimalNumber(point.x);
   const lng = decimalNumber(point.y);
-  return lat === null || lng === null ? null : { lat, lng };
+  // A place on the earth only: out-of-range or endless numbers (metres of another grid, a
+  // garbled line) and 0, 0 (the service's "no place") are drawn nowhere.
+  if (lat === null || lng === null || !(Math.abs(lat) <= 90) || !(Math.abs(lng) <= 180)) return null;
+  return lat === 0 && lng === 0 ? null : { lat, lng };
 }
 
 /** The marker the map draws for a point; null for a point without a place on the map. */

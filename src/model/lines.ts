@@ -32,5 +32,8 @@ const DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)\s*$/;
  * "Infinity" and blanks are what Number() reads, not what the data service writes.
  */
 export function decimalNumber(text: string | undefined): number | null {
-  return text !== undefined && DECIMAL.test(text) ? Number(text) : null;
+  if (text === undefined || !DECIMAL.test(text)) return null;
+  const number = Number(text);
+  // A run of some 310 digits reads as Infinity.
+  return Number.isFinite(number) ? number : null;
 }
