@@ -100,6 +100,32 @@ describe('the drop-off layer', () => {
     expect(placed).not.toContain('far');
   });
 
+  it('sets the markers of one site side by side once a tap on their group takes them apart', () => {
+    const anchors: string[] = [];
+    const site = new DropOffLayer(
+      map,
+      (marker) => {
+        anchors.push(`${marker.title} ${marker.anchorXPx},${marker.anchorYPx}`);
+        return L.marker([marker.lat, marker.lng], { title: marker.title }).addTo(map);
+      },
+      0,
+    );
+    const containers = ['glas', 'papier', 'textiel'].map((title) => markerAt(map, title, 0, 0));
+    site.set([...containers, markerAt(map, 'alone', 120, 0)]);
+    vi.runAllTimers();
+    expect(shownInView(map)).toEqual(['3 inzamelpunten at 195,200', 'alone']);
+
+    let group: L.Marker | undefined;
+    map.eachLayer((shown) => {
+      if (shown instanceof L.Marker && shown.options.title === '3 inzamelpunten') group = shown;
+    });
+    group?.fire('click');
+    vi.runAllTimers();
+    // In rows of a square around the spot, 4 px apart: two, then one under the first. The marker
+    // alone keeps its own anchor.
+    expect(anchors).toEqual(['alone 32,32', 'glas 50,50', 'papier 14,50', 'textiel 50,14']);
+  });
+
   it('draws nothing of markers replaced before their turn', () => {
     layer.set([markerAt(map, 'old', 0, 0)]);
     layer.set([markerAt(map, 'new', 10, 100)]);

@@ -21,6 +21,8 @@ const TILE_PX = 256;
 /** Markers up to this fraction of the view beyond its edges are drawn too, so a short pan shows no gaps. */
 const VIEW_PADDING = 0.15;
 const GROUP_ICON_PX = 40;
+/** Markers at one spot, once each stands on its own, stand side by side this far apart. */
+const SIDE_BY_SIDE_GAP_PX = 4;
 
 interface PointProps {
   index: number;
@@ -113,6 +115,8 @@ export class DropOffLayer {
   private ready = false;
   /** Cancels the drawing that `set` left for later. */
   private cancelLater = () => {};
+  /** Of each marker that shares its spot with others: its place among them, and how many they are. */
+  private sharedSpots: Map<number, { nth: number; of: number }> | null = null;
 
   constructor(
     private readonly map: L.Map,
@@ -137,6 +141,7 @@ export class DropOffLayer {
   set(markers: readonly MapMarker[]): void {
     this.stop();
     this.markers = markers;
+    this.sharedSpots = null;
     if (markers.length === 0) {
       queueMicrotask(() => {
         if (this.markers.length === 0) this.clear();
@@ -242,7 +247,7 @@ export class DropOffLayer {
     const next = new Map<string, L.Marker>();
     for (const item of items) {
       const key = this.keyOf(item, zoom);
-      next.set(key, this.drawn.get(key) ?? this.create(item, index));
+      next.set(key, this.drawn.get(key) ?? this.create(item, index, zoom));
     }
     for (const [key, placed] of this.drawn) if (!next.has(key)) placed.remove();
     for (const [key, placed] of next) if (!this.drawn.has(key)) placed.addTo(this.map);
@@ -253,12 +258,50 @@ export class DropOffLayer {
     return isGroup(item) ? `g${this.groupings}:${zoom}:${item.properties.cluster_id}` : `p${item.properties.index}`;
   }
 
-  private create(item: Item, index: Supercluster<PointProps>): L.Marker {
+  /**
+   * The marker as drawn when every marker stands on its own. Markers at the very same spot (the
+   * containers of one site) would lie on top of each other, only the top one to be tapped, so
+   * they stand side by side around it, in rows of a square.
+   */
+  private sideBySide(index: number): MapMarker {
+    const marker = this.markers[index]!;
+    const spot = this.spotsShared().get(index);
+    if (!spot) return marker;
+    const columns = Math.ceil(Math.sqrt(spot.of));
+    const rows = Math.ceil(spot.of / columns);
+    const column = spot.nth % columns;
+    const row = Math.floor(spot.nth / columns);
+    return {
+      ...marker,
+      anchorXPx: marker.anchorXPx - (column - (columns - 1) / 2) * (marker.widthPx + SIDE_BY_SIDE_GAP_PX),
+      anchorYPx: marker.anchorYPx - (row - (rows - 1) / 2) * (marker.heightPx + SIDE_BY_SIDE_GAP_PX),
+    };
+  }
+
+  private spotsShared(): Map<number, { nth: number; of: number }> {
+    if (this.sharedSpots) return this.sharedSpots;
+    const bySpot = new Map<string, number[]>();
+    this.markers.forEach(({ lat, lng }, index) => {
+      const key = `${lat},${lng}`;
+      const atSpot = bySpot.get(key);
+      if (atSpot) atSpot.push(index);
+      else bySpot.set(key, [index]);
+    });
+    const shared = new Map<number, { nth: number; of: number }>();
+    for (const atSpot of bySpot.values())
+      if (atSpot.length > 1) atSpot.forEach((index, nth) => shared.set(index, { nth, of: atSpot.length }));
+    this.sharedSpots = shared;
+    return shared;
+  }
+
+  private create(item: Item, index: Supercluster<PointProps>, zoom: number): L.Marker {
     const [lng = 0, lat = 0] = item.geometry.coordinates;
     if (!isGroup(item)) {
       const { index: place } = item.properties;
+      // Below that zoom markers at one spot are always a group.
+      const drawn = zoom > GROUP_MAX_ZOOM ? this.sideBySide(place) : this.markers[place]!;
       // Asked of the list set last, which may be a newer one that draws the same.
-      return this.place(this.markers[place]!, () => this.markers[place]!.details());
+      return this.place(drawn, () => this.markers[place]!.details());
     }
     const { point_count: count, cluster_id: id } = item.properties;
     const group = L.marker([lat, lng], {

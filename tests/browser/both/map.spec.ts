@@ -441,6 +441,45 @@ test.describe('the map of drop-off points', () => {
     for (const name of together) await expect(mapView(app.page).getByRole('img', { name })).toHaveCount(1);
   });
 
+  test('the containers of one site, at one spot, stand side by side once their group is tapped', async ({
+    app,
+    home,
+  }, testInfo) => {
+    const site = ['Kerkplein 1 papier', 'Kerkplein 2 textiel', 'Kerkplein 3 plastic'];
+    await openMap(app, home, (centre) =>
+      [
+        spreadPoints(
+          centre,
+          [
+            [150, 0],
+            [150, 0],
+            [150, 0],
+          ],
+          'Kerkplein',
+          ['PAPIER', 'TEXTIEL', 'PLASTIC'],
+        ),
+        spreadPoints(centre),
+      ].join('\n'),
+    );
+    const group = mapView(app.page).locator('.map-group', { hasText: '3' });
+    await group.click();
+    await expect(group).toHaveCount(0);
+    // The top row first: each one's details open above it, over none of the others.
+    const popup = mapView(app.page).locator('.leaflet-popup');
+    for (const name of site) {
+      const marker = mapView(app.page).getByRole('img', { name });
+      // Nothing lies over its middle: a tap there is its own.
+      const onTop = await marker.evaluate((image) => {
+        const { left, top, width, height } = image.getBoundingClientRect();
+        return document.elementFromPoint(left + width / 2, top + height / 2) === image;
+      });
+      expect(onTop, `${name} is covered`).toBe(true);
+      await marker.click();
+      await expect(popup.locator('.map-popup__heading')).toHaveText(name);
+    }
+    await app.page.screenshot({ path: testInfo.outputPath(`site-${home}.png`) });
+  });
+
   test('"Glas" shows the glass points and hides them again', async ({ app, home }) => {
     await openMap(app, home);
     const points = await storedPoints(app);
