@@ -15,6 +15,8 @@ import { documentTitle, screenTitle } from './screenTitles';
 import '../screens/shared/button.css';
 import './app.css';
 
+const LOAD_FAILED_TEXT = 'Dit scherm kon niet worden geladen. Controleer de verbinding en probeer het opnieuw.';
+
 const loaded = new Map<ScreenName, Screen>();
 
 /** Loads a screen's chunk once; later openings render at once. */
@@ -86,6 +88,15 @@ export function App({ router, dialogs, updates, onShown }: AppProps) {
   const firstDrawn = useRef(true);
   const focusHeading = useCallback(() => focusScreen(screenRoot.current, 'heading'), []);
 
+  const retry = useRef<HTMLButtonElement>(null);
+  // A screen that could not be loaded: the title names it; focus goes to "Opnieuw proberen", which the failure describes.
+  useEffect(() => {
+    if (!shown?.failed) return;
+    document.title = documentTitle(shown.screen.name);
+    setAnnouncement('');
+    if (!dialogs.current) retry.current?.focus();
+  }, [shown, dialogs]);
+
   // Each drawn screen names itself in the title; after a change focus moves to it and the change is announced.
   useEffect(() => {
     if (!shown?.draw) return;
@@ -115,8 +126,14 @@ export function App({ router, dialogs, updates, onShown }: AppProps) {
       </a>
       {shown?.failed && (
         <main class="load-failed">
-          <p>Dit scherm kon niet worden geladen. Controleer de verbinding en probeer het opnieuw.</p>
-          <button type="button" class="button-primary" onClick={() => router.open(shown.screen.name)}>
+          <p id="load-failed-text">{LOAD_FAILED_TEXT}</p>
+          <button
+            type="button"
+            class="button-primary"
+            ref={retry}
+            aria-describedby="load-failed-text"
+            onClick={() => router.open(shown.screen.name)}
+          >
             Opnieuw proberen
           </button>
         </main>

@@ -37,6 +37,9 @@ export function DialogHost({ queue, onFocusLost }: { queue: DialogQueue; onFocus
       focusBefore.current = document.activeElement;
       dialog.showModal();
     }
+    // The body is drawn anew for every change of the queue: its new button takes the focus.
+    if (current && !dialog.contains(document.activeElement))
+      dialog.querySelector<HTMLElement>('.app-dialog__button')?.focus();
     if (!current && dialog.open) {
       dialog.close();
       const before = focusBefore.current;

@@ -207,6 +207,11 @@ test.describe('a screen file of an older version that is gone from the server', 
     await page.context().setOffline(true);
     await page.getByRole('button', { name: 'Info', exact: true }).click();
     await expect(page.getByText(LOAD_FAILED)).toBeVisible();
+    // Named in the title, and the keyboard lands on the way out, which the failure describes.
+    await expect(page).toHaveTitle(/^Info/);
+    const retry = page.getByRole('button', { name: 'Opnieuw proberen' });
+    await expect(retry).toBeFocused();
+    await expect(retry).toHaveAccessibleDescription(/kon niet worden geladen/);
     await page.waitForTimeout(1_000);
     expect(loads).toEqual([]);
     // Back online, the same screen loads.

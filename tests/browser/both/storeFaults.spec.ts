@@ -84,7 +84,7 @@ function recordDataServiceRequests(page: Page): string[] {
 /** Long enough for a looping refresh to send hundreds of requests or rebuild the screen many times. */
 const QUIET_MS = 3000;
 
-/** Closes every alert shown, as a resident pressing OK would; gives the texts closed. */
+/** Closes every alert shown, as a resident pressing Enter on its OK would; gives the texts closed. */
 async function closeAlerts(page: Page): Promise<string[]> {
   const texts: string[] = [];
   // Only an open one: a dialog just closed can still count as visible while it fades.
@@ -92,7 +92,9 @@ async function closeAlerts(page: Page): Promise<string[]> {
   while (await dialog.isVisible()) {
     const message = dialog.locator('#app-dialog-message');
     texts.push((await message.textContent()) ?? '');
-    await dialog.getByRole('button').click();
+    // Each alert, the first at boot and each one after it, holds the keyboard on its button.
+    await expect(dialog.getByRole('button')).toBeFocused();
+    await page.keyboard.press('Enter');
     // A closing dialog can still count as visible for a moment: wait until this one has gone or changed.
     const closed = texts.at(-1) ?? '';
     await page.waitForFunction(
