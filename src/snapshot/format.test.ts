@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { GEODATA } from '../store/keys';
-import { openSnapshot, sealSnapshot, SNAPSHOT_KEY, storeFingerprint, type HomeSnapshot } from './format';
+import { openSnapshot, sealSnapshot, SNAPSHOT_KEY, stampNow, storeFingerprint, type HomeSnapshot } from './format';
 import { dayStamp } from './page';
 
 const STAMP = {
@@ -22,6 +22,16 @@ describe('dayStamp', () => {
     ['00:00 the next day', new Date(2027, 0, 14, 0, 0), '2027-01-14'],
   ])('at %s', (_time, now, stamp) => {
     expect(dayStamp(now)).toBe(stamp);
+  });
+});
+
+describe('stampNow', () => {
+  afterEach(() => sessionStorage.clear());
+
+  it('seals the offline line a refresh of this run left, so a new run does not paint it', () => {
+    expect(stampNow('dashboard', []).online).toBe(true);
+    sessionStorage.setItem('refresh_offline', 'true');
+    expect(stampNow('dashboard', []).online).toBe(false);
   });
 });
 

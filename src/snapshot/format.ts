@@ -23,7 +23,7 @@ export interface SnapshotStamp {
   day: string;
   /** The fingerprint of the local store (`storeFingerprint`). */
   data: string;
-  /** Whether the device had a connection: without one the screen starts with the offline line. */
+  /** Whether the screen was drawn without the offline line (`offlineLineShown`). */
   online: boolean;
 }
 
@@ -68,6 +68,12 @@ export function storeFingerprint(entries: Iterable<readonly [string, string]>): 
 }
 
 /**
+ * Whether the screens show the offline line: while offline, and after a refresh of this run that
+ * reached no server (the app's transient `refresh_offline`), which a new run knows nothing of.
+ */
+const offlineLineShown = () => !navigator.onLine || sessionStorage.getItem('refresh_offline') !== null;
+
+/**
  * The stamp of a copy of `screen` drawn now, over the local store's `entries`: the saver seals a
  * copy with it and the early paint paints only a copy that has it.
  */
@@ -76,7 +82,7 @@ export const stampNow = (screen: string, entries: Iterable<readonly [string, str
   version: appVersion(document),
   day: dayStamp(new Date()),
   data: storeFingerprint(entries),
-  online: navigator.onLine,
+  online: !offlineLineShown(),
 });
 
 export const sameStamp = (a: SnapshotStamp, b: SnapshotStamp): boolean =>
