@@ -9,10 +9,12 @@ export const SNAPSHOT_SCREENS: readonly string[] = ['dashboard', 'kalender_table
  *   "leave-out"  what a screen shows once (a notice): the copy leaves it out, since the next visit,
  *                which the copy is painted for, will not show it again
  *   "rows"       the list of day rows: the early paint draws what follows it a frame later
+ *   "in-use"     what shows the resident's own doing now (search results): while it stands, no
+ *                copy is made, and the one kept before stays, since the next visit starts without it
  * Spread into the element: `<div {...snapshotMark('leave-out')}>`.
  */
 export const SNAPSHOT_ATTRIBUTE = 'data-snapshot';
-export type SnapshotMark = 'leave-out' | 'rows';
+export type SnapshotMark = 'leave-out' | 'rows' | 'in-use';
 export const snapshotMark = (mark: SnapshotMark): Record<string, string> => ({ [SNAPSHOT_ATTRIBUTE]: mark });
 /** A selector for the elements with `mark`. */
 export const marked = (mark: SnapshotMark): string => `[${SNAPSHOT_ATTRIBUTE}="${mark}"]`;

@@ -30,6 +30,15 @@ describe('saveHomeSnapshot', () => {
     expect(screen.querySelector('[role="status"]')).not.toBeNull();
   });
 
+  it("makes no copy while the resident's own doing shows, and keeps the one made before", () => {
+    const screen = document.createElement('section');
+    screen.innerHTML = '<ul><li>di 29</li></ul><div data-snapshot="in-use"><ul><li>Hoort bij Rest</li></ul></div>';
+    document.body.append(screen);
+    localStorage.setItem(SNAPSHOT_KEY, 'the copy made before');
+    expect(saveHomeSnapshot('dashboard', screen, [], new Date())).toBeNull();
+    expect(localStorage.getItem(SNAPSHOT_KEY)).toBe('the copy made before');
+  });
+
   // The screen's rows are made when it opens; a screen left open is saved later.
   it.each([
     ['opened and saved the same day is kept', true, new Date(2027, 0, 13, 9, 0), new Date(2027, 0, 13, 15, 0)],

@@ -54,7 +54,7 @@ export function saveHomeSnapshot(
   styles: readonly string[],
   drawnAt: Date,
 ): KeptCopy | null {
-  if (dayStamp(drawnAt) !== dayStamp(new Date())) return null;
+  if (dayStamp(drawnAt) !== dayStamp(new Date()) || element.querySelector(marked('in-use'))) return null;
   try {
     const { copy, refused } = copyOfScreen(element);
     if (refused !== null) return null;

@@ -88,6 +88,20 @@ test('without a connection, the copy kept then is painted, offline line and all,
   await expect.poll(() => page.locator(HOLDER).evaluate((e) => e.innerHTML)).toBe(drawn);
 });
 
+test('a search on the tablet home screen is no part of the next visit’s copy', async ({ app, page, home, device }) => {
+  test.skip(device !== 'tablet', 'only the tablet home screen holds the search');
+  await homeWithCopy(app, home);
+  await page.getByRole('searchbox').fill('pizzadoos');
+  await expect(page.locator('.search-hit').first()).toBeVisible();
+
+  // Left with the results showing: the next visit paints the screen as it opens, without them.
+  await reloadWithoutApp(page);
+  const copy = page.locator(HOLDER);
+  await expect(copy.locator('.day-row').first()).toBeVisible();
+  await expect(copy.locator('.stream-search__hits')).toHaveAttribute('hidden', '');
+  await expect(copy.locator('.search-hit')).toHaveCount(0);
+});
+
 test('a screen drawn on one day is not kept as the copy of the next, when the app stays open past midnight', async ({
   app,
   page,

@@ -11,6 +11,7 @@ import type { Collect } from '../../../model/schedule';
 import type { AfvalInfo } from '../../../model/streamInfo';
 import { loadOnce } from '../../../platform/loadOnce';
 import type { AppCore } from '../../../store/context';
+import { snapshotMark } from '../../../snapshot/page';
 import type { FractieTabId } from '../fractieTab';
 import { NextCollectionDate } from '../NextCollectionDate';
 import { MAX_QUERY_CHARS } from './queryBounds';
@@ -147,7 +148,13 @@ export function StreamSearch(props: StreamSearchProps) {
 
   const rows = found?.rows ?? [];
   return (
-    <div class={extra ? `stream-search ${extra}` : 'stream-search'} role="search" aria-labelledby={`${id}-label`}>
+    <div
+      class={extra ? `stream-search ${extra}` : 'stream-search'}
+      role="search"
+      aria-labelledby={`${id}-label`}
+      // What the resident searched for is no part of the next visit's first view.
+      {...(found !== null || failed ? snapshotMark('in-use') : {})}
+    >
       <label id={`${id}-label`} for={id} class="stream-search__label">
         Wat hoort waar?
       </label>
