@@ -50,6 +50,7 @@ describe('checkAddressFormat', () => {
     ['lower case and spaces', address(' 1234 ab ', '12'), address('1234AB', '12')],
     ['spaces around number and addition', address('1234AB', ' 100 ', ' A '), address('1234AB', '100', 'A')],
     ['an addition in the number field', address('2345cd', '7a'), address('2345CD', '7', 'a')],
+    ['a hyphen typed before the addition', address('2345CD', '7', ' - A'), address('2345CD', '7', 'A')],
     ['the longest number and addition', address('9999ZZ', '99999', 'ab-12c'), address('9999ZZ', '99999', 'ab-12c')],
     ['the smallest postcode and number', address('1000AA', '1'), address('1000AA', '1')],
   ])('accepts %s', (_case, typed, stored) => {

@@ -30,6 +30,8 @@ const POSTCODE = /^[1-9]\d{3}[A-Z]{2}$/;
 /** One to five digits, not 0 (so no leading 0 either). */
 const HOUSE_NUMBER = /^[1-9]\d{0,4}$/;
 const ADDITION = /^[A-Za-z0-9-]{0,6}$/;
+/** A hyphen typed before an addition ("-A" for 7-A) is the separator, not part of it. */
+const LEADING_SEPARATOR = /^[ -]+/;
 /** A number with its addition typed behind it: "12a", "12 A", "12-bis". */
 const NUMBER_WITH_ADDITION = /^(\d+)[ -]?([A-Za-z][A-Za-z0-9-]*)$/;
 
@@ -55,7 +57,7 @@ export function checkAddressFormat(typed: AddressFields): AddressFormatCheck {
   const address: AddressFields = {
     postcode: cleanPostcode(split.postcode.toUpperCase()),
     huisnr: split.huisnr.trim(),
-    huisnrtoev: split.huisnrtoev.trim(),
+    huisnrtoev: split.huisnrtoev.trim().replace(LEADING_SEPARATOR, ''),
   };
   const valid: Record<AddressField, boolean> = {
     postcode: POSTCODE.test(address.postcode),
