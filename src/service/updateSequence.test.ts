@@ -17,6 +17,7 @@ import {
   serviceOf,
   testSession,
 } from '../testing/session';
+import { UPDATE_SERVICES } from '../testing/updateServices';
 
 const xml = createDomXmlAdapter();
 
@@ -221,14 +222,8 @@ describe('a sequence with a failed step', () => {
     t.session.sequence.updateAll();
     await answer(t.platform, mapReply);
     await answerAll(t.platform, replyFor);
-    expect(t.platform.http.requests.slice(1).map(serviceOf)).toEqual([
-      'FRACTIEINFO',
-      'MEDEDELINGEN',
-      'GEMEENTEINFO',
-      'CHECK_ADRES',
-      'GEO_LOCATIES',
-      'STATUS',
-    ]);
+    // Every step after the one the map's request made drop.
+    expect(t.platform.http.requests.slice(1).map(serviceOf)).toEqual(UPDATE_SERVICES.slice(1));
     expect(t.platform.session.data.has(REFRESH_FAILED)).toBe(true);
     expect(t.platform.navigation.opened).toEqual(['dashboard']);
   });

@@ -14,16 +14,7 @@ export const DEMO_ADDRESS = { postcode: '1234AB', huisnr: '100', huisnrtoev: '' 
 
 const DIST_E2E = fileURLToPath(new URL('../../dist-e2e', import.meta.url));
 
-/** The data-service requests of one full update sequence, in the order they are sent. */
-export const UPDATE_SERVICES = [
-  'OPHAALSCHEMA',
-  'FRACTIEINFO',
-  'MEDEDELINGEN',
-  'GEMEENTEINFO',
-  'CHECK_ADRES',
-  'GEO_LOCATIES',
-  'STATUS',
-];
+export { UPDATE_SERVICES } from '../../src/testing/updateServices';
 
 export interface DemoService {
   url: string;
