@@ -63,15 +63,19 @@ export function foldCase(word: string): string {
  * its term may be cut short ("rietje" → "rie"), so it must not match as the start of other words.
  */
 export function hasDiminutive(word: string): boolean {
-  const folded = foldCase(word);
-  return DIMINUTIVE.test(folded) && folded.replace(DIMINUTIVE, '').length >= MIN_STEM_LETTERS;
+  return diminutiveTakenOff(foldCase(word)) !== null;
+}
+
+/** The folded word without its diminutive ending, or null when it has none that may go. */
+function diminutiveTakenOff(folded: string): string | null {
+  const base = folded.replace(DIMINUTIVE, '');
+  return base !== folded && base.length >= MIN_STEM_LETTERS ? base : null;
 }
 
 /** The search term of one word; null for a stop word. */
 export function dutchTerm(word: string): string | null {
   const folded = foldCase(word);
   if (folded === '' || STOP_WORDS.has(folded)) return null;
-  const withoutDiminutive = folded.replace(DIMINUTIVE, '');
-  const base = withoutDiminutive.length >= MIN_STEM_LETTERS ? withoutDiminutive : folded;
+  const base = diminutiveTakenOff(folded) ?? folded;
   return stemmer(base).replace(/z$/, 's').replace(/v$/, 'f').replace(DOUBLED_END, '$1');
 }

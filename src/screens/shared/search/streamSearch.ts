@@ -255,15 +255,19 @@ export class StreamIndex {
   search(query: string): StreamHit[] {
     if (!this.accepts(query)) return [];
     const words = queryWords(query);
-    const queryTerms = new Set(words.flatMap((word) => dutchTerm(word) ?? []));
+    // The terms searched for, in order (stop words dropped), as MiniSearch numbers them. A word
+    // ending in a diminutive was typed out, and its term may be cut short ("rietje" → "rie"), so
+    // it is no prefix.
+    const searched = words.flatMap((word) => {
+      const term = dutchTerm(word);
+      return term === null ? [] : [{ term, typedOut: hasDiminutive(word) }];
+    });
+    const queryTerms = new Set(searched.map(({ term }) => term));
     if (queryTerms.size === 0) return [];
     const perStream = new Map<number, Map<HitPart, Candidate>>();
     const itemCandidates: Candidate[] = [];
-    // Which of the terms searched for (stop words dropped, in order) came from a diminutive: such a
-    // word was typed out, and its term may be cut short ("rietje" → "rie"), so it is no prefix.
-    const typedOut = words.filter((word) => dutchTerm(word) !== null).map(hasDiminutive);
     const prefix = (term: string, index: number, terms: string[]) =>
-      !typedOut[index] &&
+      !searched[index]?.typedOut &&
       term.length >= PREFIX_FROM &&
       (terms.length <= LOOSE_UP_TO_WORDS || index === terms.length - 1);
     for (const result of this.index.search(words.join(' '), { prefix })) {
