@@ -93,7 +93,7 @@ export class UpdateSequence {
    * and each step after it would keep the screens waiting as long (a tablet screen stays empty
    * while a refresh runs).
    */
-  continueAfter(fetched: boolean, reachedNoServer = false, timedOut = false): void {
+  continueAfter(fetched: boolean, reachedNoServer: boolean, timedOut: boolean): void {
     const ownStep = this.stepInFlight;
     if (ownStep && fetched) this.stepsFetched += 1;
     if (ownStep && !fetched) {
