@@ -44,7 +44,7 @@ describe('spoilPolicyNames', () => {
 
   it('leaves XML well-formed, and the adapter reads and writes the names as they were', () => {
     const xml = createDomXmlAdapter();
-    const text = `<r><p ${xhtml} style="a:b" onclick="c()">Tekst <b>vet</b> over de stijl</p><style ${xhtml}>p{}</style><base ${xhtml} href="/"/><h:p xmlns:h="http://www.w3.org/1999/xhtml" style="d">x</h:p><![CDATA[<style>q{}</style> on]]></r>`;
+    const text = `<r><p ${xhtml} style="a:b" onclick="c()">Tekst <b>vet</b> over de stijl</p><style ${xhtml}>p{}</style><base ${xhtml} href="/"/><h:p xmlns:h="http://www.w3.org/1999/xhtml" style="d">x</h:p><onderdeel>y</onderdeel><![CDATA[<style>q{}</style> on]]></r>`;
     const doc = xml.parse(text);
     expect(doc?.rootName).toBe('r');
     expect(
@@ -52,10 +52,10 @@ describe('spoilPolicyNames', () => {
         ?.elementsByName('r')[0]
         ?.children()
         .map((node) => node.name),
-    ).toEqual(['p', 'style', 'base', 'h:p', '#cdata-section']);
+    ).toEqual(['p', 'style', 'base', 'h:p', 'onderdeel', '#cdata-section']);
     const written = doc?.elementsByName('r').map((node) => xml.serialize(node))[0] ?? '';
     expect(written).not.toContain('\uFFF0');
     expect(written).toContain('style="a:b" onclick="c()"');
-    expect(doc?.elementsByName('r')[0]?.children()[4]?.value).toBe('<style>q{}</style> on');
+    expect(doc?.elementsByName('r')[0]?.children()[5]?.value).toBe('<style>q{}</style> on');
   });
 });

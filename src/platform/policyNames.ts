@@ -11,8 +11,11 @@
 /** An unassigned code point: no text holds it, and XML takes it inside and at the start of names. */
 export const MARKER = '\uFFF0';
 
-/** An attribute name starts after whitespace, a slash or the closing quote of a value. */
-const ATTRIBUTE_NAME = /([\t\n\f\r /"'])(on|style(?=[\t\n\f\r /=>]|$))/gi;
+/**
+ * An attribute name starts after whitespace, a slash or the closing quote of a value. The slash of
+ * an end tag is none: an element named "onderdeel" would otherwise lose its match in XML.
+ */
+const ATTRIBUTE_NAME = /([\t\n\f\r "']|(?<!<)\/)(on|style(?=[\t\n\f\r /=>]|$))/gi;
 /**
  * A start or end tag of style or base, with an XML prefix or without. The marker goes after the
  * first letter: HTML reads "<" followed by anything but a letter as text.
