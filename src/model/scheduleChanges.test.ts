@@ -5,6 +5,8 @@ import { scheduleChanges } from './scheduleChanges';
 /** Tuesday 2 March 2027. */
 const TODAY = new Date(2027, 2, 2, 9, 0);
 const collect = (stroom: string, ...dates: string[]): Collect => ({ stroom, dates, descr: '' });
+/** A day far ahead that both schedules hold, so every case's days lie within what the old one knew. */
+const HORIZON = collect('GROF', '31-12-2027');
 const d = (text: string) => {
   const [day, month, year] = text.split('-').map(Number);
   return new Date(year ?? 0, (month ?? 1) - 1, day);
@@ -83,6 +85,36 @@ describe('scheduleChanges', () => {
       [{ kind: 'moved', code: 'GFT', from: d('02-03-2027'), to: d('03-03-2027') }],
     ],
     ['lines without valid dates are ignored', [collect('GFT', 'gisteren')], [collect('GFT', '')], []],
+  ])('%s', (_case, before, after, expected) => {
+    expect(scheduleChanges([...before, HORIZON], [...after, HORIZON], TODAY)).toEqual(expected);
+  });
+
+  it.each<[string, Collect[], Collect[], unknown[]]>([
+    [
+      'the next months published: days after the last one held are no additions',
+      [collect('GFT', '09-03-2027', '23-03-2027')],
+      [collect('GFT', '09-03-2027', '23-03-2027', '06-04-2027', '20-04-2027')],
+      [],
+    ],
+    ['nothing held before: nothing reads as an addition', [], [collect('GFT', '09-03-2027')], []],
+    [
+      'the last day held moved later still reads as a move',
+      [collect('GFT', '09-03-2027', '23-03-2027')],
+      [collect('GFT', '09-03-2027', '24-03-2027')],
+      [{ kind: 'moved', code: 'GFT', from: d('23-03-2027'), to: d('24-03-2027') }],
+    ],
+    [
+      'a move out of the 60 days reads as a move',
+      [collect('GFT', '28-04-2027'), HORIZON],
+      [collect('GFT', '03-05-2027'), HORIZON],
+      [{ kind: 'moved', code: 'GFT', from: d('28-04-2027'), to: d('03-05-2027') }],
+    ],
+    [
+      'a move into the 60 days reads as a move',
+      [collect('GFT', '03-05-2027'), HORIZON],
+      [collect('GFT', '28-04-2027'), HORIZON],
+      [{ kind: 'moved', code: 'GFT', from: d('03-05-2027'), to: d('28-04-2027') }],
+    ],
   ])('%s', (_case, before, after, expected) => {
     expect(scheduleChanges(before, after, TODAY)).toEqual(expected);
   });

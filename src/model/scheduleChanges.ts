@@ -6,10 +6,12 @@
  *
  * A stream's dates are taken over all its lines (a holiday line is a line of its own). A dropped
  * date and an added one of the same stream at most MOVE_MAX_DAYS apart read as one move; they are
- * paired in date order, each date at most once. Anything else stays an addition or a drop.
+ * paired in date order, each date at most once, also when one of them lies just outside the window.
+ * Anything else stays an addition or a drop. A day after the last one the old schedule held is no
+ * addition: the service publishes the next months (a new year) as it goes, and those are not extras.
  */
 import { addDays, getDate, getFormattedDate, startOfDay } from '../store/dates';
-import type { Collect } from './schedule';
+import { getLastCollectDate, type Collect } from './schedule';
 
 /** Today and the 59 days after it. */
 export const CHANGE_WINDOW_DAYS = 60;
@@ -70,12 +72,21 @@ function changeDay(change: ScheduleChange): number {
 export function scheduleChanges(before: readonly Collect[], after: readonly Collect[], today: Date): ScheduleChange[] {
   const from = startOfDay(today).getTime();
   const until = addDays(today, CHANGE_WINDOW_DAYS).getTime();
-  const old = daysPerStream(before, from, until);
-  const fresh = daysPerStream(after, from, until);
+  const lastKnown = getLastCollectDate(before);
+  const knownUntil = lastKnown === null ? from : addDays(lastKnown, 1).getTime();
+  const inWindow = (date: Date) => date.getTime() >= from && date.getTime() < until;
+  const counts = (change: ScheduleChange) => {
+    if (change.kind === 'moved') return inWindow(change.from) || inWindow(change.to);
+    return inWindow(change.date) && (change.kind === 'dropped' || change.date.getTime() < knownUntil);
+  };
+  const pairFrom = addDays(today, -MOVE_MAX_DAYS).getTime();
+  const pairUntil = addDays(today, CHANGE_WINDOW_DAYS + MOVE_MAX_DAYS).getTime();
+  const old = daysPerStream(before, pairFrom, pairUntil);
+  const fresh = daysPerStream(after, pairFrom, pairUntil);
   const codes = [...new Set([...fresh.keys(), ...old.keys()])];
-  const changes = codes.flatMap((code) =>
-    streamChanges(code, old.get(code) ?? new Set(), fresh.get(code) ?? new Set()),
-  );
+  const changes = codes
+    .flatMap((code) => streamChanges(code, old.get(code) ?? new Set(), fresh.get(code) ?? new Set()))
+    .filter(counts);
   // Stable: changes on one day keep the order of their streams.
   return changes.sort((a, b) => changeDay(a) - changeDay(b));
 }

@@ -158,10 +158,11 @@ test.describe('change alert', () => {
     page,
     home,
   }) => {
-    // An earlier update replaced GFT on 20 January by 19 January and was not shown yet.
+    // An earlier update replaced GFT on 20 January by 19 January and was not shown yet. The old
+    // schedule reached to the year's end, so the demo's other days count as extra ones.
     await app.openWithStoredData(home, undefined, {
       kalender: 'GFT;19-01-2027;gft',
-      kalendervorig: 'GFT;20-01-2027;gft',
+      kalendervorig: 'GFT;20-01-2027;gft\nREST;31-12-2027;rest',
     });
     await closeAddressPrompt(page);
     const alert = changeAlert(page);
