@@ -28,7 +28,7 @@ function Info({ session, opened: view }: ScreenProps<ReturnType<typeof load>>) {
   return (
     <PhoneLayout bar={{ section: 'info', navigation: core.platform.navigation }} heading="Info">
       <Tabs label="Informatie" tabs={INFO_TABS} selected={selected} onSelect={setSelected}>
-        {markup !== '' && <Markup html={markup} class="info__content" />}
+        {markup.length > 0 && <Markup html={markup} class="info__content" />}
       </Tabs>
     </PhoneLayout>
   );

@@ -43,13 +43,13 @@ describe('infoTabMarkup', () => {
   const GEMEENTE =
     '<gemeenten><gemeente><naam>Veldhoorn</naam><info><p>Welkom</p></info><adressen></adressen><overig>Tarief <b>€ 8</b></overig></gemeente></gemeenten>';
 
-  it.each<[InfoTabId, string]>([
+  it.each<[InfoTabId, string | string[]]>([
     ['algemeen', '<p>Welkom</p>'],
     ['adressen', ''],
     ['tarieven', 'Tarief <b>€ 8</b>'],
-    ['nieuws', '<p><b><i>Eerder</i></b><br/>eerste</p><p><b>Later</b><br/>tweede</p>'],
+    ['nieuws', ['<p><b><i>Eerder</i></b><br/>eerste</p>', '<p><b>Later</b><br/>tweede</p>']],
   ])('tab %s shows %j', (tab, expected) => {
-    expect(setup(GEMEENTE).markup(tab)).toBe(expected);
+    expect(setup(GEMEENTE).markup(tab)).toEqual(expected);
   });
 
   it('shows nothing under a section the record lacks', () => {
@@ -59,7 +59,7 @@ describe('infoTabMarkup', () => {
   it.each<InfoTabId>(['algemeen', 'adressen', 'tarieven', 'nieuws'])(
     'leaves tab %s blank without a municipality record',
     (tab) => {
-      expect(setup('').markup(tab)).toBe('');
+      expect(setup('').markup(tab)).toHaveLength(0);
     },
   );
 });

@@ -1,6 +1,7 @@
 import type { GemeenteInfo } from '../../model/municipality';
 import type { Mededeling } from '../../model/news';
 import type { XmlAdapter } from '../../platform/xml';
+import type { MarkupText } from '../shared/Markup';
 import type { AppCore } from '../../store/context';
 import { INFOTYPE } from '../../store/keys';
 import { newsListMarkup } from '../shared/newsList';
@@ -32,7 +33,7 @@ export function infoTabMarkup(
   gemeente: GemeenteInfo | null,
   currentNews: readonly Mededeling[],
   xml: XmlAdapter,
-): string {
+): MarkupText {
   if (gemeente === null) return '';
   switch (tab) {
     case 'algemeen':

@@ -125,4 +125,19 @@ describe('Markup', () => {
     expect(host.querySelector('div.markup--block p')?.textContent).toBe('tekst');
     expect(host.querySelectorAll('span.markup--inline')[1]?.textContent).toBe('Afval & grondstoffen');
   });
+
+  it.each([
+    ['an unclosed comment', 'Zie <!-- concept'],
+    ['an unclosed title', 'Let op <title>x'],
+  ])('draws pieces each on its own: one with %s hides none after it', async (_case, first) => {
+    await preloadSanitizer();
+    render(<Markup html={[`<p>${first}</p>`, '<p>Tweede bericht</p>', 'plat']} />, host);
+    expect(host.textContent).toContain('Tweede bericht');
+    expect(host.textContent).toMatch(/plat$/);
+  });
+
+  it('draws pieces of plain text as their text', () => {
+    render(<Markup html={['een ', 'twee']} inline />, host);
+    expect(host.textContent).toBe('een twee');
+  });
 });

@@ -5,6 +5,9 @@
  * markup into the DOM.
  *
  *   <Markup html={text} />           block markup in a <div>: paragraphs, lists, tables, links
+ *   <Markup html={[one, two]} />     pieces drawn one after the other, each sanitised on its own:
+ *                                    an unclosed comment or title in one (a news message) cannot
+ *                                    take in the pieces after it
  *   <Markup html={text} inline />    phrasing markup in a <span>: bold, italic, line breaks; no
  *                                    links, so it may stand inside a button (news summary)
  *   class="…"                        extra class on the wrapper
@@ -31,14 +34,19 @@ export function sanitizerReady(): boolean {
   return sanitizer !== null;
 }
 
+/** One outside text, or several that are drawn one after the other. */
+export type MarkupText = string | readonly string[];
+
+const piecesOf = (html: MarkupText): readonly string[] => (typeof html === 'string' ? [html] : html);
+
 interface MarkupProps {
-  html: string;
+  html: MarkupText;
   inline?: boolean;
   class?: string;
 }
 
 export function Markup({ html, inline = false, class: extra }: MarkupProps) {
-  const plain = PLAIN_TEXT.test(html);
+  const plain = piecesOf(html).every((piece) => PLAIN_TEXT.test(piece));
   const [ready, setReady] = useState(sanitizer !== null);
   useEffect(() => {
     if (plain || ready) return;
@@ -55,11 +63,16 @@ export function Markup({ html, inline = false, class: extra }: MarkupProps) {
   // A kept component (the tablet frame's title line and news) is drawn again with the same text.
   const loaded = sanitizer;
   const __html = useMemo(
-    () => (plain || !loaded ? '' : loaded.sanitizeMarkup(html, inline)),
+    () =>
+      plain || !loaded
+        ? ''
+        : piecesOf(html)
+            .map((piece) => loaded.sanitizeMarkup(piece, inline))
+            .join(''),
     [plain, loaded, html, inline],
   );
   const className = ['markup', inline ? 'markup--inline' : 'markup--block', extra].filter(Boolean).join(' ');
   const Wrapper = inline ? 'span' : 'div';
-  if (plain) return <Wrapper class={className}>{html}</Wrapper>;
+  if (plain) return <Wrapper class={className}>{piecesOf(html).join('')}</Wrapper>;
   return <Wrapper class={className} dangerouslySetInnerHTML={{ __html }} />;
 }

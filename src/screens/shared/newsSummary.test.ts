@@ -45,18 +45,20 @@ describe('newsListMarkup', () => {
   ];
 
   it('writes a paragraph per notice with the title in bold and a line break before the message', () => {
-    expect(newsListMarkup(list)).toBe(
-      '<p><b><i>Titel</i></b><br/>tekst; met puntkomma</p><p><b>Twee</b><br/>bericht</p>',
-    );
+    expect(newsListMarkup(list)).toEqual([
+      '<p><b><i>Titel</i></b><br/>tekst; met puntkomma</p>',
+      '<p><b>Twee</b><br/>bericht</p>',
+    ]);
   });
 
   it('puts an extra line break after every paragraph when asked', () => {
-    expect(newsListMarkup(list, { extraBreak: true })).toBe(
-      '<p><b><i>Titel</i></b><br/>tekst; met puntkomma</p><br/><p><b>Twee</b><br/>bericht</p><br/>',
-    );
+    expect(newsListMarkup(list, { extraBreak: true })).toEqual([
+      '<p><b><i>Titel</i></b><br/>tekst; met puntkomma</p><br/>',
+      '<p><b>Twee</b><br/>bericht</p><br/>',
+    ]);
   });
 
   it('is empty without notices', () => {
-    expect(newsListMarkup([])).toBe('');
+    expect(newsListMarkup([])).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
-import { Markup } from '../shared/Markup';
+import { Markup, type MarkupText } from '../shared/Markup';
 import './tabletPanel.css';
 
 interface TabletBoxProps {
@@ -55,7 +55,7 @@ interface TabletPanelProps {
   id: string;
   title: string;
   /** Markup written into the panel; empty for none. */
-  markup: string;
+  markup: MarkupText;
   /** Drawn fully opaque; otherwise the panel and its heading stay dimmed. */
   opaque: boolean;
   focusOnOpen?: boolean;
@@ -68,7 +68,7 @@ interface TabletPanelProps {
 export function TabletPanel({ id, title, markup, opaque, focusOnOpen = false }: TabletPanelProps) {
   return (
     <TabletBox id={id} title={title} dimmed={!opaque} focusable={opaque} focusOnOpen={focusOnOpen}>
-      {markup !== '' && <Markup html={markup} />}
+      {markup.length > 0 && <Markup html={markup} />}
     </TabletBox>
   );
 }

@@ -63,10 +63,11 @@ describe('infoTabletView news panel', () => {
       notice('Twee', '05-01-2027'),
     ];
     expect(infoTabletView(null, news, TODAY, xml).nieuws).toEqual({
-      markup:
-        '<p><b>Een</b><br/>Over Een</p><br/>' +
-        '<p><b>Twee</b><br/>Over Twee</p><br/>' +
+      markup: [
+        '<p><b>Een</b><br/>Over Een</p><br/>',
+        '<p><b>Twee</b><br/>Over Twee</p><br/>',
         '<p><b>Drie</b><br/>Over Drie</p><br/>',
+      ],
       opaque: true,
     });
   });

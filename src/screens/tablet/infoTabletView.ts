@@ -1,12 +1,13 @@
 import type { GemeenteInfo } from '../../model/municipality';
 import { getMededelingen, type Mededeling } from '../../model/news';
 import type { XmlAdapter } from '../../platform/xml';
+import type { MarkupText } from '../shared/Markup';
 import { newsListMarkup } from '../shared/newsList';
 import { sectionMarkup } from '../shared/section';
 
 export interface PanelText {
   /** Markup written into the panel; empty for none. */
-  readonly markup: string;
+  readonly markup: MarkupText;
   readonly opaque: boolean;
 }
 
