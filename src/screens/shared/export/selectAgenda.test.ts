@@ -18,6 +18,7 @@ import {
   WAIT_MESSAGE,
   WAIT_TITLE,
 } from './selectAgenda';
+import { previewLine } from './exportPreview';
 
 const xml = createDomXmlAdapter();
 
@@ -188,6 +189,23 @@ describe('selectAgenda', () => {
     const all = setUp();
     all.save({ stroom: ALL_STREAMS });
     expect(new Set(all.events().map((event) => event.identity)).size).toBe(all.events().length);
+  });
+
+  it('makes one event of a day two lines give for one stream, as the preview counts', () => {
+    // A holiday line repeating the regular line's day, and one with a day of its own as well.
+    const kalender = ['GFT;16-03-2027;01-04-2027;Gft', 'GFT;16-03-2027;Inhaaldag', 'GFT;01-04-2027;25-03-2027;Extra'];
+    const { platform, save, events, collects } = setUp({ kalender: kalender.join('\n') });
+    save({ stroom: ALL_STREAMS });
+
+    expect(events().map((event) => local(event.start))).toEqual([
+      '2027-03-16 07:00',
+      '2027-04-01 07:00',
+      '2027-03-25 07:00',
+    ]);
+    expect(new Set(events().map((event) => event.identity)).size).toBe(events().length);
+    expect(previewLine(collects, { ...START_CHOICES, period: '0' }, NOW)).toMatch(/^Dit zet 3 afspraken /);
+    // Still one write per line that adds a day: the last such line's days.
+    expect(platform.local.data.get('alarmData')).toBe('25-03-2027');
   });
 
   it.each([

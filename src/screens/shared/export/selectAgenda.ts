@@ -51,11 +51,27 @@ export interface SelectedCollect {
   readonly dates: readonly string[];
 }
 
+/**
+ * A day a later line repeats for the same stream (a holiday line beside the regular one) stays
+ * with the first line only: the save makes one event per stream and day, as the preview counts,
+ * and two events with one identity would share a UID in the file. A line left with no date of
+ * its own is not written at all.
+ */
 export function selectedCollects(collects: readonly Collect[], choices: ExportChoices, now: Date): SelectedCollect[] {
   const reference = referenceDate(now, choices.period);
+  const taken = new Set<string>();
+  const isNew = (stroom: string, date: string) => {
+    const key = `${stroom}|${getDate(date).getTime()}`;
+    if (taken.has(key)) return false;
+    taken.add(key);
+    return true;
+  };
   return getCollects(collects)
     .filter((collect) => choices.stroom === ALL_STREAMS || choices.stroom === collect.stroom)
-    .map((collect) => ({ collect, dates: datesInPeriod(collect.dates, now, reference) }))
+    .map((collect) => ({
+      collect,
+      dates: datesInPeriod(collect.dates, now, reference).filter((date) => isNew(collect.stroom, date)),
+    }))
     .filter(({ dates }) => dates.length > 0);
 }
 
