@@ -117,6 +117,8 @@ describe('date texts of the notices', () => {
   it.each([
     [weekdayDateText(local(2027, 3, 10)), 'wo 10-03-2027'],
     [weekdayDayMonthText(local(2027, 3, 13)), 'za 13 maart'],
+    [weekdayDayMonthText(local(2027, 3, 13), local(2027, 1, 2)), 'za 13 maart'],
+    [weekdayDayMonthText(local(2027, 1, 1), local(2026, 12, 1)), 'vr 1 januari 2027'],
     [dayMonthText(local(2027, 3, 12), local(2027, 3, 20)), '12 maart'],
     [dayMonthText(local(2026, 12, 28), local(2027, 1, 2)), '28 december 2026'],
     [clockTimeText(local(2027, 3, 12, 7, 3)), '07:03'],

@@ -112,9 +112,9 @@ export function dayMonthText(date: Date, today: Date): string {
   return date.getFullYear() === today.getFullYear() ? text : `${text} ${date.getFullYear()}`;
 }
 
-/** "wo 13 maart". */
-export function weekdayDayMonthText(date: Date): string {
-  return `${getDayOfWeek(date.getDay())} ${date.getDate()} ${getMonth(date.getMonth())}`;
+/** "wo 13 maart"; given `today`, with the year added when it is not today's year ("vr 1 januari 2027"). */
+export function weekdayDayMonthText(date: Date, today: Date = date): string {
+  return `${getDayOfWeek(date.getDay())} ${dayMonthText(date, today)}`;
 }
 
 /** "07:03": hours and minutes of the local time. */

@@ -273,7 +273,7 @@ test.describe('calendar export on 24 December', () => {
     await app.seedAddress({ postcode: '1234AB', huisnr: '12' }, { kalender: SCHEDULE, dirty: 'false' });
     await openExport(app, device);
     const preview = page.locator('.export-preview[role="status"]');
-    await expect(preview).toHaveText('Dit zet 4 afspraken in uw agenda, van vr 25 december t/m vr 1 januari.');
+    await expect(preview).toHaveText('Dit zet 4 afspraken in uw agenda, van vr 25 december t/m vr 1 januari 2027.');
     await expectNoAxeViolations(page);
     await page.mouse.move(0, 0);
     await page.screenshot({ path: testInfo.outputPath(`export-preview-${device}.png`), fullPage: device === 'phone' });
@@ -334,7 +334,9 @@ test.describe('calendar export on 30 December', () => {
     }
 
     await choose(page, device, { period: 'De komende 12 maanden' });
-    await expect(preview).toHaveText('Dit zet 4 afspraken in uw agenda, van vr 8 januari t/m do 30 december.');
+    await expect(preview).toHaveText(
+      'Dit zet 4 afspraken in uw agenda, van vr 8 januari 2027 t/m do 30 december 2027.',
+    );
     const { events } = await saveAndDownload(page);
     expect(events.map((event) => [event.summary, localTime(event.start)])).toEqual([
       ['Ophalen PMD,1234AB 12', '2027-01-27T07:00'],

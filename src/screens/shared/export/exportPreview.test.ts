@@ -26,7 +26,7 @@ describe('the preview line on 24 December', () => {
     [
       'the next 3 months end on 1 January',
       {},
-      'Dit zet 4 afspraken in uw agenda, van vr 25 december t/m vr 1 januari.',
+      'Dit zet 4 afspraken in uw agenda, van vr 25 december t/m vr 1 januari 2027.',
     ],
     [
       'the whole year ends on 31 December',
@@ -48,7 +48,7 @@ describe('the preview line on 24 December', () => {
     [
       'the next 12 months reach into next year',
       { period: '12' },
-      'Dit zet 6 afspraken in uw agenda, van vr 25 december t/m ma 11 januari.',
+      'Dit zet 6 afspraken in uw agenda, van vr 25 december t/m ma 11 januari 2027.',
     ],
   ])('%s', (_case, choices, expected) => {
     expect(line(choices)).toBe(expected);
@@ -68,7 +68,7 @@ describe('the preview line on 30 December', () => {
       'the next 12 months',
       SCHEDULE,
       { period: '12' },
-      'Dit zet 3 afspraken in uw agenda, van vr 1 januari t/m ma 11 januari.',
+      'Dit zet 3 afspraken in uw agenda, van vr 1 januari 2027 t/m ma 11 januari 2027.',
     ],
     [
       'a stream that comes again only after the 12 months: no hint',

@@ -2,7 +2,7 @@
  * The live line of the export screens: what a save would put into the calendar now, and, after a
  * save that wrote a file, where the events went.
  *
- *   previewLine(collects, choices, now)  "Dit zet 4 afspraken in uw agenda, van vr 25 december t/m vr 1 januari."
+ *   previewLine(collects, choices, now)  "Dit zet 4 afspraken in uw agenda, van vr 25 december t/m vr 1 januari 2027."
  *                                        with none in the period while next year has some, NO_DATES_LINE and NEXT_YEAR_HINT
  *   savedLine({ count, file })           "4 afspraken in ophaaldagen-1234AB-12.ics gezet. Open het bestand …"
  */
@@ -32,8 +32,9 @@ export function previewLine(collects: readonly Collect[], choices: ExportChoices
   if (!first || !last) {
     return nextYearHasDates(collects, choices, now) ? `${NO_DATES_LINE} ${NEXT_YEAR_HINT}` : NO_DATES_LINE;
   }
-  // "vr 25 december": the day the event stands on in the calendar.
-  const [from, to] = [weekdayDayMonthText(first), weekdayDayMonthText(last)];
+  // "vr 25 december": the day the event stands on in the calendar, with its year when that is not
+  // this one, or twelve months from 1 December would read "van wo 2 december t/m wo 1 december".
+  const [from, to] = [weekdayDayMonthText(first, now), weekdayDayMonthText(last, now)];
   const days = from === to ? `op ${from}` : `van ${from} t/m ${to}`;
   return `Dit zet ${appointments(starts.length)} in uw agenda, ${days}.`;
 }
