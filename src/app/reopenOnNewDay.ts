@@ -35,14 +35,22 @@ export function whenShownAgain(action: () => void): void {
   });
 }
 
+/** What `reopenOnNewDay` asks of a screen's session. */
+export interface DayPartsHolder {
+  /** Set by a screen that brings its own day parts up to date instead of opening again. */
+  newPartOfDay?: () => void;
+}
+
 /**
  * A screen's rows are made when it opens, so one left open past midnight (or past the evening
  * hint's hour) would go on showing that moment: yesterday's "morgen", a day gone by. Such a screen
  * opens again, as a fresh start would draw it, when the page is shown again in a new part of the
- * day, or when that moment comes while it is on screen.
+ * day, or when that moment comes while it is on screen. A screen whose session takes
+ * `newPartOfDay` (the tablet screens' side panel) is told instead: opening it again would undo
+ * what the resident is doing in it, such as the map's view or a half-filled form.
  */
-export function reopenOnNewDay<S>(router: Router<S>): void {
-  let openedIn = '';
+export function reopenOnNewDay<S extends DayPartsHolder>(router: Router<S>): void {
+  let shownIn = '';
   let timer: ReturnType<typeof setTimeout> | undefined;
   const arm = () => {
     clearTimeout(timer);
@@ -50,13 +58,23 @@ export function reopenOnNewDay<S>(router: Router<S>): void {
   };
   function check() {
     const current = router.current;
-    if (!current || !DAY_SCREENS.includes(current.name)) return;
-    // Reopening arms the next timer; otherwise (hidden, or the clock not yet there) wait again.
-    if (document.visibilityState === 'visible' && dayStamp(new Date()) !== openedIn) router.open(current.name);
-    else arm();
+    if (!current) return;
+    const reopens = DAY_SCREENS.includes(current.name);
+    const redraw = current.session.newPartOfDay;
+    if (!reopens && !redraw) return;
+    const now = dayStamp(new Date());
+    // Hidden, or the clock not yet there: wait again.
+    if (document.visibilityState !== 'visible' || now === shownIn) arm();
+    // Reopening arms the next timer.
+    else if (reopens) router.open(current.name);
+    else if (redraw) {
+      shownIn = now;
+      redraw();
+      arm();
+    }
   }
   router.subscribe(() => {
-    openedIn = dayStamp(new Date());
+    shownIn = dayStamp(new Date());
     arm();
   });
   whenShownAgain(check);

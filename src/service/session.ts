@@ -17,6 +17,8 @@ export class ScreenSession {
   drawGeoData?: (text: string) => void;
   /** Set by the map screen; told when an alternate drop-off point request failed. */
   geoDataFailed?: () => void;
+  /** Set by a screen that redraws its days itself (the tablet side panel): told at midnight and at 16:00. */
+  newPartOfDay?: () => void;
 
   readonly slot: RequestSlot;
   readonly sequence: UpdateSequence;

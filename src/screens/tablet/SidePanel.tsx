@@ -6,6 +6,7 @@ import { requestFractieTab } from '../shared/fractieTab';
 import { openMapAt } from '../shared/map/mapFocus';
 import { NewsSummaryView } from '../shared/NewsSummaryView';
 import { StreamSearch } from '../shared/search/StreamSearch';
+import { useScreenValue, type ScreenValue } from '../shared/screenValue';
 import '../shared/button.css';
 import { usesSmallNames } from './dayRowStyle';
 import type { PanelContent } from './fillDashboard';
@@ -28,12 +29,11 @@ const MENU: readonly { section: TabletSection; label: string; icon: NavIcon; scr
 
 interface SidePanelProps {
   core: AppCore;
-  /** Null while a refresh runs: headings and buttons only. */
-  panel: PanelContent | null;
+  /** Null while a refresh runs: headings and buttons only. Its days change in a new part of the day. */
+  panel: ScreenValue<PanelContent | null>;
   section: TabletSection | null;
   showReportButton: boolean;
   stripHeading: string;
-  todayText: string;
   /** The screen opening the panel is drawn for: the search starts empty on each. */
   opening: number;
 }
@@ -65,16 +65,10 @@ function PanelStrip({ core, strip }: { core: AppCore; strip: StreamStrip }) {
 }
 
 /** The left column of every tablet screen. */
-export function SidePanel({
-  core,
-  panel,
-  section,
-  showReportButton,
-  stripHeading,
-  todayText,
-  opening,
-}: SidePanelProps) {
+export function SidePanel({ core, section, showReportButton, stripHeading, opening, ...props }: SidePanelProps) {
   const { navigation } = core.platform;
+  // Here rather than in the frame, so a redraw of the days leaves the main area alone.
+  const panel = useScreenValue(props.panel);
   return (
     <aside class="side-panel" aria-label="Overzicht">
       <div class="side-panel__content">
@@ -88,7 +82,7 @@ export function SidePanel({
               class="panel-rows"
               label="Ophaaldagen"
               rows={panel.rows}
-              todayText={todayText}
+              todayText={panel.todayText}
               smallNames={usesSmallNames}
               onTap={(tap) => tap.kind === 'stream' && selectFractieTablet(core, tap.code)}
               onStreamTap={(code) => selectFractieTablet(core, code)}

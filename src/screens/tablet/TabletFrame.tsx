@@ -24,7 +24,9 @@
  *
  * The `Dashboard` (fillDashboard.ts) holds `refreshStarted`, the municipality (`gemeente`,
  * `gemeenteInfoList`) and the schedule, news and stream information the panel read; those three
- * are empty when a refresh started, which is what the main areas show meanwhile.
+ * are empty when a refresh started, which is what the main areas show meanwhile. The panel itself
+ * is a screen value (`OpenedFrame.panel`): a screen left open into a new part of the day gets its
+ * days made afresh there, and only the panel is drawn again.
  *
  * The frame's opening runs the refresh decision, so a tablet screen must not make it again. The
  * title line is registered with the session, so later writes (the refresh decision's text) show in it.
@@ -37,15 +39,14 @@
 import { h, type ComponentChildren, type FunctionComponent, type RefObject } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { AppCore } from '../../store/context';
-import { getFormattedDate } from '../../store/dates';
 import { Markup } from '../shared/Markup';
 import { OutsidePicture } from '../shared/OutsidePicture';
 import { DEFAULT_HEADER_IMAGE } from './headerBanner';
 import type { ScreenSession } from '../../service/session';
 import type { Screen, ScreenProps } from '../shared/screen';
-import { useScreenValue, type ScreenValue } from '../shared/screenValue';
+import { ScreenValue, useScreenValue } from '../shared/screenValue';
 import { openTitleLine } from '../shared/titleLine';
-import { fillDashboard, type Dashboard } from './fillDashboard';
+import { fillDashboard, fillPanelDays, type Dashboard, type PanelContent } from './fillDashboard';
 import { SidePanel, type TabletSection } from './SidePanel';
 import './tabletFrame.css';
 
@@ -56,7 +57,8 @@ export type { TabletSection } from './SidePanel';
 export interface OpenedFrame {
   readonly dashboard: Dashboard;
   readonly titleLine: ScreenValue<string>;
-  readonly todayText: string;
+  /** The side panel's lists: the opening's, with the days made afresh in each new part of the day. */
+  readonly panel: ScreenValue<PanelContent | null>;
   /** Grows with every opening: what is built anew each time is keyed on it. */
   readonly opening: number;
 }
@@ -65,10 +67,18 @@ let openings = 0;
 
 export function openTabletFrame(session: ScreenSession): OpenedFrame {
   const dashboard = fillDashboard(session);
+  const panel = new ScreenValue(dashboard.panel);
+  // A tablet screen left open past midnight or the evening hint's hour redraws only the panel's
+  // days ("morgen" becomes "vandaag"): opening it again would reset the map, a form or a tab.
+  const opened = dashboard.panel;
+  if (opened) {
+    session.newPartOfDay = () =>
+      panel.set({ ...opened, ...fillPanelDays(session.core, dashboard, session.core.platform.clock.now()) });
+  }
   return {
     dashboard,
     titleLine: openTitleLine(session, dashboard.titleLine),
-    todayText: getFormattedDate(session.core.platform.clock.now()),
+    panel,
     opening: ++openings,
   };
 }
@@ -155,7 +165,7 @@ function TabletFrame({
   children,
 }: TabletFrameProps) {
   const { core } = session;
-  const { dashboard, todayText, opening } = frame;
+  const { dashboard, opening } = frame;
   const titleLine = useScreenValue(frame.titleLine);
   const element = useRef<HTMLDivElement>(null);
   useFreshStart(element, opening);
@@ -175,11 +185,10 @@ function TabletFrame({
         <div class="tablet-columns">
           <SidePanel
             core={core}
-            panel={dashboard.panel}
+            panel={frame.panel}
             section={section}
             showReportButton={showReportButton}
             stripHeading={stripHeading}
-            todayText={todayText}
             opening={opening}
           />
           <main key={opening} class={mainClass ? `tablet-main ${mainClass}` : 'tablet-main'}>

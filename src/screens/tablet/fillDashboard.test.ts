@@ -4,6 +4,7 @@ import { DEMO_ADDRESS, serviceOf, testSession } from '../../testing/session';
 import { NO_NEWS_TEXT } from '../shared/newsSummary';
 import { fillDashboard } from './fillDashboard';
 import { DEFAULT_HEADER_IMAGE } from './headerBanner';
+import { openTabletFrame } from './TabletFrame';
 
 const xml = createDomXmlAdapter();
 
@@ -98,6 +99,7 @@ describe('fillDashboard', () => {
     expect(dashboard.titleLine).toBe('Geen gegevens voor postcode');
     expect(dashboard.panel).toEqual({
       rows: [],
+      todayText: '15-01-2026',
       hint: null,
       freshness: [],
       news: { lines: [NO_NEWS_TEXT], tappable: false },
@@ -106,5 +108,47 @@ describe('fillDashboard', () => {
     });
     // The address prompt asks for a postcode, and one is saved.
     expect(core.platform.dialogs.all).toEqual([]);
+  });
+});
+
+describe('a tablet frame left open into a new part of the day', () => {
+  it("makes the panel's days afresh when told, and keeps the rest of the opening", () => {
+    const { session, platform } = testSession(xml, { ...STORED, dirty: 'false' });
+    const frame = openTabletFrame(session);
+    const opened = frame.panel.value;
+    const days = () => {
+      const panel = frame.panel.value;
+      return {
+        rows: panel?.rows.map((row) => `${row.dateText} ${row.relativeDay}`),
+        todayText: panel?.todayText,
+        hint: panel?.hint,
+      };
+    };
+    expect(days()).toEqual({
+      rows: ['15-01-2026 vandaag', '16-01-2026 morgen', '20-01-2026 ', '22-01-2026 '],
+      todayText: '15-01-2026',
+      hint: null,
+    });
+
+    platform.clock.set(new Date(2026, 0, 15, 16, 0, 1));
+    session.newPartOfDay?.();
+    expect(days().hint).toBe('Zet vanavond de papier en pmd aan de straat.');
+
+    platform.clock.set(new Date(2026, 0, 16, 0, 0, 1));
+    session.newPartOfDay?.();
+    expect(days()).toEqual({
+      rows: ['16-01-2026 vandaag', '20-01-2026 ', '22-01-2026 ', '27-01-2026 '],
+      todayText: '16-01-2026',
+      hint: null,
+    });
+    // The strip and the search are the opening's; only the days are new.
+    expect(frame.panel.value?.strip).toBe(opened?.strip);
+    expect(frame.panel.value?.search).toBe(opened?.search);
+  });
+
+  it('has nothing to redraw while a refresh runs', () => {
+    const { session } = testSession(xml, STORED);
+    const frame = openTabletFrame(session);
+    expect([frame.panel.value, session.newPartOfDay]).toEqual([null, undefined]);
   });
 });

@@ -9,6 +9,8 @@ import { readCollects, type Collect } from '../../model/schedule';
 import { readInfo, type AfvalInfo } from '../../model/streamInfo';
 import { readAdresInfo } from '../../model/adresInfo';
 import type { ScreenSession } from '../../service/session';
+import type { AppCore } from '../../store/context';
+import { getFormattedDate } from '../../store/dates';
 import { fillDayRows, TABLET_PANEL_ROWS, type DayRow } from '../shared/dayRows';
 import { eveningHint } from '../shared/eveningHint';
 import { freshnessLines } from '../shared/freshness';
@@ -19,6 +21,8 @@ import { fillFracties, type StreamStrip } from './streamStrip';
 /** What the side panel lists; only filled when no refresh was started. */
 export interface PanelContent {
   readonly rows: readonly DayRow[];
+  /** Today's date text, which marks today's row. */
+  readonly todayText: string;
   /** "Zet vanavond de … aan de straat." above the rows, or null. */
   readonly hint: string | null;
   /** Under the rows: when the data were brought up to date, and when the schedule runs out. */
@@ -46,6 +50,22 @@ export interface Dashboard {
 }
 
 const NOTHING: readonly never[] = Object.freeze([]);
+
+/** The panel's parts that count from today: the rows with "vandaag" and "morgen", the hint, the lines under them, the news. */
+type PanelDays = Pick<PanelContent, 'rows' | 'todayText' | 'hint' | 'freshness' | 'news'>;
+
+/** The data sets the panel's days are made of, as the opening read them. */
+type PanelData = Pick<Dashboard, 'collects' | 'fracties' | 'mededelingen'>;
+
+export function fillPanelDays(core: AppCore, { collects, fracties, mededelingen }: PanelData, today: Date): PanelDays {
+  return {
+    rows: fillDayRows(collects, fracties, today, TABLET_PANEL_ROWS),
+    todayText: getFormattedDate(today),
+    hint: eveningHint(collects, fracties, today),
+    freshness: freshnessLines(core, collects, today),
+    news: newsSummary(mededelingen, today),
+  };
+}
 
 /**
  * Fills the tablet frame, in this order: municipality and header banner, the refresh decision,
@@ -80,8 +100,7 @@ export function fillDashboard(session: ScreenSession): Dashboard {
   const collects = readCollects(core);
   const mededelingen = readMededelingen(core);
   const fracties = readInfo(core);
-  const rows = fillDayRows(collects, fracties, today, TABLET_PANEL_ROWS);
-  const news = newsSummary(mededelingen, today);
+  const days = fillPanelDays(core, { collects, fracties, mededelingen }, today);
   titleLine = setGemeenteTitleIpad(core, gemeenteInfoList, readAdresInfo(core).straat);
   const strip = fillFracties(fracties);
   return {
@@ -93,13 +112,6 @@ export function fillDashboard(session: ScreenSession): Dashboard {
     mededelingen,
     fracties,
     titleLine,
-    panel: {
-      rows,
-      hint: eveningHint(collects, fracties, today),
-      freshness: freshnessLines(core, collects, today),
-      news,
-      strip,
-      search: { fracties, collects },
-    },
+    panel: { ...days, strip, search: { fracties, collects } },
   };
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver, UPDATE_SERVICES } from '../fixtures';
 import { closeAddressPrompt } from '../phone/phoneDriver';
+import { mainArea, openTablet, sidePanel, VELDHOORN } from '../tablet/tabletDriver';
 
 /** The demo moves every GFT collection a day later, so its status changes too. */
 const MOVED = 'Gewijzigd: GFT wordt opgehaald op wo 20 januari in plaats van di 19 januari.';
@@ -80,4 +81,46 @@ test('when the status cannot be had, a new day asks once and starts nothing', as
   expect(await services(app)).toEqual([]);
   expect(await app.stored('dirty')).toBe('false');
   await app.waitForScreen(home);
+});
+
+test('a tablet screen open across midnight redraws its side panel and keeps its main area', async ({
+  app,
+  page,
+  device,
+}) => {
+  test.skip(device !== 'tablet', 'the tablet frame');
+  // Monday evening: GFT goes out on Tuesday 19 January.
+  await page.clock.install({ time: new Date('2027-01-18T23:58:00+01:00') });
+  // Started as a resident starts the app, so the status held is the service's: midnight brings no update.
+  await app.seedAddress(VELDHOORN);
+  await app.start();
+  await expect.poll(() => app.stored('dirty'), { timeout: 15_000 }).toBe('false');
+  await app.waitForScreen('kalender_tablet');
+  await closeAddressPrompt(page);
+  await openTablet(app, 'info_tablet');
+  await app.clearRequests();
+  const relative = sidePanel(page).locator('.day-row__relative').first();
+  const hint = sidePanel(page).locator('.evening-hint');
+  await expect(relative).toHaveText('morgen');
+  await expect(hint).toHaveText('Zet vanavond de GFT aan de straat.');
+  // Where the resident is in the main area: reading the general text, scrolled down in it.
+  const reading = mainArea(page).getByRole('region', { name: 'Algemeen' }).locator('.tablet-panel__body');
+  await reading.focus();
+  await reading.evaluate((body) => {
+    body.scrollTop = body.scrollHeight;
+    body.closest('main')?.setAttribute('data-before-midnight', '');
+  });
+  const scrolled = await reading.evaluate((body) => body.scrollTop);
+  expect(scrolled).toBeGreaterThan(0);
+
+  await page.clock.fastForward('02:05');
+  await expect(relative).toHaveText('vandaag');
+  await expect(hint).toHaveCount(0);
+  // The status asked at midnight is the one held, so nothing opens the home screen.
+  await expect.poll(() => services(app)).toEqual(['STATUS']);
+  // The same main area, not one opened again: still focused where it was, scrolled as it was.
+  await expect(mainArea(page)).toHaveAttribute('data-before-midnight', '');
+  await expect(reading).toBeFocused();
+  expect(await reading.evaluate((body) => body.scrollTop)).toBe(scrolled);
+  await app.waitForScreen('info_tablet');
 });
