@@ -17,7 +17,9 @@ let workbox: Workbox | null = null;
  */
 let reloadOnTakeover = false;
 
+/** Once per page: workbox-window and this page's own listener may both see the same version. */
 function announceWaiting(): void {
+  if (waiting) return;
   waiting = true;
   for (const listener of waitingListeners) listener();
 }
@@ -45,7 +47,16 @@ async function register(): Promise<ServiceWorkerRegistration> {
     if (document.visibilityState === 'visible') checkForUpdate();
   });
   window.setInterval(checkForUpdate, UPDATE_CHECK_INTERVAL_MS);
-  await worker.register();
+  const found = await worker.register();
+  // workbox-window stops listening for new versions after the first it takes for another tab's,
+  // so a version whose install failed (a file missing mid-deploy) would leave the page deaf to
+  // every later one. Each version that installs and waits behind the active one is heard here too.
+  found?.addEventListener('updatefound', () => {
+    const installing = found.installing;
+    installing?.addEventListener('statechange', () => {
+      if (installing.state === 'installed' && found.waiting === installing && found.active) announceWaiting();
+    });
+  });
   return navigator.serviceWorker.ready;
 }
 

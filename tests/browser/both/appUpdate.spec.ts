@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { readdirSync, renameSync } from 'node:fs';
+import { join } from 'node:path';
 import { expectNoAxeViolationsLightAndDark } from '../a11y';
 import { startServer } from '../../../demo/server.js';
 import { buildNextVersion, CURRENT_BUILD, putInPlace, servedCopyOf } from '../appVersions';
@@ -41,8 +43,8 @@ interface Versions {
 }
 
 interface Served {
-  /** The demo service over a folder holding the current build; `deploy` puts the next one in its place. */
-  served: { app: AppDriver; deploy: () => void };
+  /** The demo service over `folder`, holding the current build; `deploy` puts the next one in its place. */
+  served: { app: AppDriver; deploy: () => void; folder: string };
 }
 
 const test = base.extend<Served, Versions>({
@@ -53,7 +55,7 @@ const test = base.extend<Served, Versions>({
     const folder = servedCopyOf(CURRENT_BUILD);
     const demo: DemoService = await startServer({ port: 0, dbPath: ':memory:', today: TEST_TODAY, distDir: folder });
     await page.clock.setFixedTime(TEST_NOW);
-    await use({ app: new AppDriver(page, demo), deploy: () => putInPlace(next, folder) });
+    await use({ app: new AppDriver(page, demo), deploy: () => putInPlace(next, folder), folder });
     await demo.close();
   },
 });
@@ -94,6 +96,28 @@ async function updateOffered(page: Page) {
   const notice = page.getByRole('status').filter({ hasText: 'Nieuwe versie beschikbaar.' });
   await expect(notice).toBeVisible({ timeout: 20_000 });
   return notice;
+}
+
+/**
+ * Looks for a new version now and waits for its install to end: "installed" (it waits), or
+ * "redundant" (its install failed).
+ */
+function installNewVersion(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    await registration.update();
+    const worker = registration.installing;
+    if (!worker) return 'nothing new';
+    if (worker.state !== 'installing') return worker.state;
+    return new Promise<string>((resolve) => worker.addEventListener('statechange', () => resolve(worker.state)));
+  });
+}
+
+/** The settings screen's file of the build in `folder` (the one the next version changes). */
+function setupScreenFile(folder: string): string {
+  const name = readdirSync(join(folder, 'assets')).find((file) => /^Setup-[\w-]+\.js$/.test(file));
+  if (!name) throw new Error(`no settings screen file in ${folder}`);
+  return join(folder, 'assets', name);
 }
 
 test.describe('a new version put in place while the app is open', () => {
@@ -157,6 +181,22 @@ test.describe('a new version put in place while the app is open', () => {
     const notice = await updateOffered(page);
     await notice.getByRole('button', { name: 'Vernieuwen' }).click();
     await expect(page.getByText(version.next)).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('is offered once installed, after an install that failed on a file missing mid-deploy', async ({
+    served: { app, deploy, folder },
+    page,
+    home,
+  }) => {
+    await withData(app, home);
+    await underWorker(page);
+    deploy();
+    const file = setupScreenFile(folder);
+    renameSync(file, `${file}.part`);
+    expect(await installNewVersion(page)).toBe('redundant');
+
+    renameSync(`${file}.part`, file);
+    await updateOffered(page);
   });
 });
 
