@@ -3,7 +3,7 @@
  * concern keeps to its own functions and listeners below.
  */
 /// <reference types="vite/client" />
-import { cleanupOutdatedCaches, precacheAndRoute } from 'workbox-precaching';
+import { addPlugins, cleanupOutdatedCaches, precacheAndRoute } from 'workbox-precaching';
 import { PUSH_MESSAGE_TYPE, PUSH_OPEN_TYPE, type PushMessage, type PushOpenMessage } from '../platform/pushMessage';
 import { readPushPayload, type PushPayload } from '../platform/pushPayload';
 import { notificationRoute } from '../platform/pushRoute';
@@ -17,6 +17,19 @@ declare const self: ServiceWorkerGlobalScope;
 // The build writes the list of its files (with revisions) into self.__WB_MANIFEST, so every
 // screen chunk and picture is there before the resident first goes offline. Data-service
 // replies are not cached here: the app keeps them in its own store.
+// Only complete answers are kept, and a page only as a page: mid-deploy a host may answer a file it
+// lacks with its index page and status 200, which kept as a screen's code would break that screen
+// until the next version. A version with such an answer does not install; the next check tries
+// again. (This check replaces Workbox's own, which turns away status 400 and up only.)
+addPlugins([
+  {
+    cacheWillUpdate: async ({ request, response }) => {
+      if (response.status !== 200) return null;
+      const isPage = (response.headers.get('Content-Type') ?? '').toLowerCase().startsWith('text/html');
+      return isPage && !/(\/|\.html)$/.test(new URL(request.url).pathname) ? null : response;
+    },
+  },
+]);
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { readdirSync, renameSync } from 'node:fs';
+import type { Page, Route } from '@playwright/test';
+import { readdirSync, readFileSync, renameSync } from 'node:fs';
 import { join } from 'node:path';
 import { expectNoAxeViolationsLightAndDark } from '../a11y';
 import { startServer } from '../../../demo/server.js';
@@ -197,6 +197,31 @@ test.describe('a new version put in place while the app is open', () => {
 
     renameSync(`${file}.part`, file);
     await updateOffered(page);
+  });
+
+  test('installs no index page in place of a file the host lacks mid-deploy, and works once complete', async ({
+    served: { app, deploy, folder },
+    page,
+    context,
+    device,
+    home,
+  }) => {
+    await withData(app, home);
+    await underWorker(page);
+    const version = VERSION_LINE[device];
+    await openScreen(app, version.screen);
+    deploy();
+    // A host that answers a file it lacks with its index page, as single-page hosting often does.
+    const indexPage = readFileSync(join(folder, 'index.html'));
+    const answerWithIndexPage = (route: Route) =>
+      route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: indexPage });
+    await context.route('**/assets/Setup*.js', answerWithIndexPage);
+    expect(await installNewVersion(page)).toBe('redundant');
+
+    await context.unroute('**/assets/Setup*.js', answerWithIndexPage);
+    const notice = await updateOffered(page);
+    await notice.getByRole('button', { name: 'Vernieuwen' }).click();
+    await expect(page.getByText(version.next)).toBeVisible({ timeout: 15_000 });
   });
 });
 
