@@ -37,6 +37,21 @@ async function isTilePicture(response: Response): Promise<boolean> {
   return bytes >= MIN_TILE_BYTES && bytes <= MAX_TILE_BYTES;
 }
 
+/**
+ * The tile as kept: dated with the time it was fetched. A CORS answer shows the worker no Date
+ * header, and without one the expiration counts a tile's age from its last use, so a tile seen
+ * every few weeks would never be fetched again. Dated by Date.now(), the clock the expiration reads.
+ */
+async function datedNow(response: Response): Promise<Response> {
+  const headers = new Headers(response.headers);
+  headers.set('Date', new Date(Date.now()).toUTCString());
+  return new Response(await response.clone().blob(), {
+    status: response.status,
+    statusText: response.statusText,
+    headers,
+  });
+}
+
 /** The tile request, given up on after TILE_WAIT_MS (a controller: older browsers lack AbortSignal.timeout). */
 function withTimeLimit(request: Request): Request {
   const controller = new AbortController();
@@ -45,10 +60,11 @@ function withTimeLimit(request: Request): Request {
 }
 
 /**
- * Cache-first for the tile host's pictures: only complete (200, CORS) pictures are kept, the
- * oldest go first. A cached entry that is no picture (kept by an earlier version) is dropped and
- * the tile asked for again. A tile neither cached nor reachable in time gets an empty answer
- * instead of a network error, so the map shows its grid there and the page logs nothing per tile.
+ * Cache-first for the tile host's pictures: only complete (200, CORS) pictures are kept, each for
+ * 30 days from its fetch (its Date header), the least used going first when the cache is full. A
+ * cached entry that is no picture (kept by an earlier version) is dropped and the tile asked for
+ * again. A tile neither cached nor reachable in time gets an empty answer instead of a network
+ * error, so the map shows its grid there and the page logs nothing per tile.
  */
 export function cacheMapTiles(tileOrigin: string | null): void {
   if (tileOrigin === null) return;
@@ -59,7 +75,7 @@ export function cacheMapTiles(tileOrigin: string | null): void {
       plugins: [
         new ExpirationPlugin({ maxEntries: MAX_TILES, maxAgeSeconds: MAX_TILE_AGE_S, purgeOnQuotaError: true }),
         {
-          cacheWillUpdate: async ({ response }) => ((await isTilePicture(response)) ? response : null),
+          cacheWillUpdate: async ({ response }) => ((await isTilePicture(response)) ? datedNow(response) : null),
           cachedResponseWillBeUsed: async ({ cacheName, request, cachedResponse }) => {
             if (!cachedResponse || (await isTilePicture(cachedResponse))) return cachedResponse ?? null;
             await (await caches.open(cacheName)).delete(request);

@@ -1,4 +1,4 @@
-import type { Locator, Page, Route } from '@playwright/test';
+import type { Locator, Page, Route, Worker } from '@playwright/test';
 import { expectNoAxeViolations } from '../a11y';
 import { contrast, textColours, unreadable } from '../contrast';
 import { metres } from '../metres';
@@ -805,6 +805,54 @@ test.describe('the map offline, with the service worker', () => {
       return urls;
     });
     expect(cachedUrls.filter((url) => url.includes('/dataservice/'))).toEqual([]);
+  });
+});
+
+test.describe('the map tiles kept by the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  const DAY_MS = 24 * 60 * 60 * 1000;
+
+  /** The worker's clock moved on by `days` from the real time. */
+  const workerDaysLater = (worker: Worker, days: number) =>
+    worker.evaluate((ms) => {
+      const clock = self as unknown as { realNow?: () => number };
+      const realNow = (clock.realNow ??= Date.now.bind(Date));
+      Date.now = () => realNow() + ms;
+    }, days * DAY_MS);
+
+  test('a tile is asked for again once fetched over 30 days ago, though seen in between', async ({
+    app,
+    home,
+    tiles,
+    context,
+  }) => {
+    const screen = await openMap(app, home);
+    await app.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await app.page.reload();
+    await expect.poll(() => app.page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    const centre = await homeOf(app);
+    const homeTile = { z: MAP_ZOOM, ...tileOf(centre.lat, centre.lng, MAP_ZOOM) };
+    const cachedTiles = () =>
+      app.page.evaluate(async () => (await (await caches.open('orvo-map-tiles')).keys()).map((r) => r.url));
+    await expect
+      .poll(cachedTiles)
+      .toContainEqual(expect.stringMatching(new RegExp(`/${homeTile.z}/${homeTile.x}/${homeTile.y}\\.png$`)));
+    const worker = context.serviceWorkers()[0]!;
+    const reopenedAsking = async () => {
+      tiles.requests.length = 0;
+      await app.page.reload();
+      await app.waitForScreen(screen);
+      const homeImage = `img.leaflet-tile-loaded[src$="/${homeTile.z}/${homeTile.x}/${homeTile.y}.png"]`;
+      await expect(mapView(app.page).locator(homeImage)).toBeVisible();
+      return [...tiles.requests];
+    };
+
+    // 20 days on the tile comes from the cache; 40 days after its fetch it is asked for again.
+    await workerDaysLater(worker, 20);
+    expect(await reopenedAsking()).not.toContainEqual(homeTile);
+    await workerDaysLater(worker, 40);
+    expect(await reopenedAsking()).toContainEqual(homeTile);
   });
 });
 
