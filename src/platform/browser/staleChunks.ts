@@ -6,7 +6,7 @@
  * Once per version: the transient store remembers which versions reloaded. A reload that brings
  * the same version back (the new files are not reachable either) does not reload again, and the
  * screen says it could not be loaded. Without a transient store to remember it in, or without a
- * connection, no reload.
+ * connection to the server, no reload.
  */
 const RELOADED_VERSION_KEY = 'orvo_stale_reload';
 /** This file sits in the entry chunk, whose content-hashed address changes with every version. */
@@ -31,12 +31,25 @@ export function rememberReload(version: string): boolean {
   }
 }
 
+/**
+ * Whether the server answers the app's page now. The device may be online while the server is out
+ * of reach (Wi-Fi without internet, the host down); a reload then shows the browser's error page.
+ */
+async function serverAnswers(): Promise<boolean> {
+  try {
+    return (await fetch(window.location.href, { cache: 'no-store' })).ok;
+  } catch {
+    return false;
+  }
+}
+
 export function reloadOnceOnStaleScreens(): void {
-  window.addEventListener('vite:preloadError', (event) => {
-    // Without a connection a reload would only swap the app for the browser's offline page.
-    if (!navigator.onLine || !rememberReload(THIS_VERSION)) return;
-    // Not thrown on to the screen: the page is about to load afresh.
-    event.preventDefault();
-    window.location.reload();
+  window.addEventListener('vite:preloadError', () => {
+    if (!navigator.onLine) return;
+    // The failure goes on to the screen meanwhile: if the server does not answer, the screen says
+    // it could not be loaded and offers "Opnieuw proberen".
+    void serverAnswers().then((answers) => {
+      if (answers && rememberReload(THIS_VERSION)) window.location.reload();
+    });
   });
 }

@@ -253,12 +253,35 @@ test.describe('a screen file of an older version that is gone from the server', 
     await page.route('**/assets/Info*.js', (route) => route.fulfill({ status: 404, body: '' }));
     const loads = recordLoads(page);
     await app.open(INFO_SCREEN[device]);
+    await expect.poll(() => loads.length).toBe(1);
     await expect(page.getByText(LOAD_FAILED)).toBeVisible();
     await page.getByRole('button', { name: 'Opnieuw proberen' }).click();
     await expect(page.getByText(LOAD_FAILED)).toBeVisible();
     // Give a further reload every chance to happen.
     await page.waitForTimeout(1_000);
     expect(loads).toHaveLength(1);
+  });
+
+  test('with the server out of reach while the device is online: no reload, the screen says it could not load', async ({
+    served: { app },
+    page,
+    device,
+    home,
+  }) => {
+    await withData(app, home);
+    const loads = recordLoads(page);
+    // Wi-Fi without internet, or the host down: the browser still says it is online.
+    const unreachable = (route: Route) => route.abort('connectionrefused');
+    await page.route(`${app.demo.url}/**`, unreachable);
+    await page.getByRole('button', { name: 'Info', exact: true }).click();
+    await expect(page.getByText(LOAD_FAILED)).toBeVisible();
+    await page.waitForTimeout(1_000);
+    expect(loads).toEqual([]);
+    await expect(page.getByText(LOAD_FAILED)).toBeVisible();
+    // Once the server answers again, the same screen loads.
+    await page.unroute(`${app.demo.url}/**`, unreachable);
+    await page.getByRole('button', { name: 'Opnieuw proberen' }).click();
+    await app.waitForScreen(INFO_SCREEN[device]);
   });
 
   test('without a connection: no reload, the screen says it could not load', async ({
