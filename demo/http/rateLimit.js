@@ -3,7 +3,7 @@
 import { isIPv6 } from 'node:net';
 
 const WINDOW_MS = 60_000;
-/** More clients than this within one minute, and new ones wait: the table must not grow without end. */
+/** Clients remembered at most: the table must not grow without end. */
 const MAX_CLIENTS = 10_000;
 const IPV6_NETWORK_GROUPS = 4;
 
@@ -30,31 +30,31 @@ export function clientOf(address = '') {
 
 /** @param {number} limit requests a minute per client */
 export function createRateLimit(limit) {
-  /** @type {Map<string, number[]>} client → times of its requests in the last minute, oldest first */
+  /**
+   * client → times of its requests in the last minute, oldest first; the Map is kept in order of
+   * last use, so its first client is the one seen least recently
+   * @type {Map<string, number[]>}
+   */
   const recent = new Map();
-
-  /** @param {number} moment */
-  function forgetQuietClients(moment) {
-    for (const [client, times] of recent) {
-      if ((times.at(-1) ?? 0) <= moment - WINDOW_MS) recent.delete(client);
-    }
-  }
 
   return {
     /**
-     * Counts a request; false when the client is over its limit (or the table is full).
+     * Counts a request; false when the client is over its limit.
      * @param {string} client
      * @param {number} moment epoch ms
      * @returns {boolean}
      */
     allow(client, moment) {
       let times = recent.get(client);
-      if (!times) {
-        if (recent.size >= MAX_CLIENTS) forgetQuietClients(moment);
-        if (recent.size >= MAX_CLIENTS) return false;
+      if (times) recent.delete(client);
+      else {
+        // Full: the client seen least recently makes room. Refusing newcomers instead would let a
+        // flood of one-off addresses lock every new client out.
+        const stalest = recent.keys().next();
+        if (recent.size >= MAX_CLIENTS && !stalest.done) recent.delete(stalest.value);
         times = [];
-        recent.set(client, times);
       }
+      recent.set(client, times);
       while (times.length > 0 && (times[0] ?? 0) <= moment - WINDOW_MS) times.shift();
       if (times.length >= limit) return false;
       times.push(moment);
