@@ -138,7 +138,7 @@ describe('the demo pages', () => {
     ['/orvo', 'GET', 'Dit is de demo.'],
     ['/orvo', 'POST', 'Uw melding is niet verstuurd'],
     ['/privacy', 'GET', 'pushcode'],
-  ])('%s (%s) is a Dutch page saying %j', async (path, method, text) => {
+  ])('%s (%s) is a Dutch page saying %j, which no other site may frame', async (path, method, text) => {
     const response = await fetch(
       `${server.url}${path}`,
       method === 'POST' ? { method, body: new URLSearchParams({ postcode: '1234AB' }) } : { method },
@@ -146,6 +146,7 @@ describe('the demo pages', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
     expect(response.headers.get('content-security-policy')).toContain("default-src 'none'");
+    expect(response.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
     const html = await response.text();
     expect(html).toContain('<html lang="nl">');
     expect(html).toContain(text);

@@ -52,9 +52,9 @@ export function sendJson(response, status, value) {
   });
 }
 
-/** Our own pages hold no scripts; inline styles only. */
+/** Our own pages hold no scripts; inline styles only. Like the app, they may be framed by no other site. */
 const PAGE_SECURITY_POLICY =
-  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'; base-uri 'none'";
+  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'";
 
 /**
  * @param {ServerResponse} response
