@@ -54,12 +54,18 @@ describe('reminder-service registrations', () => {
     });
   });
 
-  it('keeps unknown and repeated fields in the query, leaves absent known fields empty, and lists newest last', async () => {
-    await fetch(`${server.url}/zep/registerservice?device=ANDROID&extra=1&extra=2&tijd=0`);
+  it('keeps unknown and repeated fields (__proto__ too) in the query, leaves absent known fields empty, and lists newest last', async () => {
+    await fetch(`${server.url}/zep/registerservice?device=ANDROID&extra=1&__proto__=kept&extra=2&tijd=0`);
     const list = await registrationsAt(server.url);
     const last = list.at(-1);
     expect(last.id).toBe(list.length);
-    expect(last.query).toEqual({ device: 'ANDROID', extra: ['1', '2'], tijd: '0' });
+    // As pairs: an object literal would read "__proto__" as its prototype, not as a field.
+    expect(Object.entries(last.query)).toEqual([
+      ['device', 'ANDROID'],
+      ['extra', ['1', '2']],
+      ['__proto__', 'kept'],
+      ['tijd', '0'],
+    ]);
     expect(last.fields.fireBaseCode).toBeNull();
     expect(last.fields.postcode).toBeNull();
   });

@@ -80,8 +80,8 @@ export class StoreFullError extends Error {}
  * @returns {QueryFields}
  */
 function fieldsOf(pairs) {
-  /** @type {QueryFields} */
-  const fields = {};
+  /** @type {QueryFields} No prototype: a field named `__proto__` is a field like any other. */
+  const fields = Object.create(null);
   for (const [name, value] of pairs) {
     const earlier = Object.hasOwn(fields, name) ? fields[name] : undefined;
     if (earlier === undefined) fields[name] = value;
