@@ -72,6 +72,12 @@ describe('the built app', () => {
     ['br, gzip', 'br'],
     ['gzip, deflate', 'gzip'],
     ['identity', null],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=0.5, br ; q=0.000', 'gzip'],
+    ['BR;Q=0, GZip', 'gzip'],
+    ['Br', 'br'],
+    ['gzip;q=0', null],
+    ['br;q=0.001', 'br'],
   ])('sends text compressed for Accept-Encoding %s as %s, with the same content', async (accept, encoding) => {
     const plain = await rawGet(server.url, '/index.html', { 'Accept-Encoding': 'identity' });
     const response = await rawGet(server.url, '/index.html', { 'Accept-Encoding': accept });

@@ -39,12 +39,18 @@ const REVALIDATE_CACHE = 'no-cache';
 const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json|xml)|image\/svg)/;
 
 /**
- * The encoding to send: Brotli before gzip, none when the browser asks for neither.
+ * The encoding to send: Brotli before gzip, none when the browser takes neither. Coding names
+ * are case-insensitive, and `q=0` refuses a coding.
  * @param {string | undefined} acceptEncoding
  * @returns {'br' | 'gzip' | null}
  */
 export function chooseEncoding(acceptEncoding = '') {
-  const offered = acceptEncoding.split(',').map((part) => part.trim().split(';')[0]);
+  const offered = acceptEncoding
+    .toLowerCase()
+    .split(',')
+    .map((part) => part.split(';').map((piece) => piece.trim()))
+    .filter(([, ...params]) => !params.some((param) => /^q=0(\.0{0,3})?$/.test(param)))
+    .map(([coding]) => coding);
   if (offered.includes('br')) return 'br';
   if (offered.includes('gzip')) return 'gzip';
   return null;
