@@ -249,6 +249,20 @@ describe('drop-off points', () => {
     }
   });
 
+  it.each([
+    ['90', '180'],
+    ['-89.9999', '-179.9999'],
+    ['52.2', '180'],
+  ])('keeps every point on the globe around %s, %s', async (latitude, longitude) => {
+    const lines = (await around(latitude, longitude)).split('\n');
+    expect(lines.length).toBeGreaterThanOrEqual(30);
+    for (const line of lines) {
+      const [pointLatitude = NaN, pointLongitude = NaN] = line.split(';').map(Number);
+      expect(Math.abs(pointLatitude), line).toBeLessThanOrEqual(90);
+      expect(Math.abs(pointLongitude), line).toBeLessThanOrEqual(180);
+    }
+  });
+
   it('has nothing at position 0, 0, where the app asks without a home location', async () => {
     expect(await around('0', '0')).toBe('');
   });

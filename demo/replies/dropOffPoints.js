@@ -32,6 +32,9 @@ function distanceMetres(latitudeA, longitudeA, latitudeB, longitudeB) {
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
+/** @param {number} longitude */
+const wrapLongitude = (longitude) => ((((longitude + 180) % 360) + 360) % 360) - 180;
+
 /** @param {() => number} random */
 function weightedKind(random) {
   const total = DROP_OFF_KINDS.reduce((sum, kind) => sum + kind.weight, 0);
@@ -66,8 +69,10 @@ export function generatedPoints(latitude, longitude, distance) {
     const along = radius * Math.sqrt(random());
     const angle = random() * 2 * Math.PI;
     points.push({
-      latitude: centreLatitude + (along * Math.cos(angle)) / METRES_PER_DEGREE_LATITUDE,
-      longitude: centreLongitude + (along * Math.sin(angle)) / metresPerDegreeLongitude,
+      // Near a pole or the date line a point must stay on the globe: latitude within ±90,
+      // longitude wrapped into [-180, 180).
+      latitude: Math.min(90, Math.max(-90, centreLatitude + (along * Math.cos(angle)) / METRES_PER_DEGREE_LATITUDE)),
+      longitude: wrapLongitude(centreLongitude + (along * Math.sin(angle)) / metresPerDegreeLongitude),
       type: kind.type,
       icon: kind.icon,
       descr: `${kind.label} ${pick(random, PLACES)}`,
