@@ -171,6 +171,26 @@ describe('limits on registrations', () => {
     }
   });
 
+  it('refuses any other field over 256 bytes, name and value together, with 400 and records nothing for it', async () => {
+    const server = await startTestServer();
+    try {
+      expect((await register(server.url, { token: 'a', postcode: 'A'.repeat(248) })).status).toBe(200);
+      for (const field of [
+        `postcode=${'A'.repeat(249)}`,
+        `huisnrtoev=${'é'.repeat(124)}`,
+        `${'x'.repeat(257)}=`,
+        `postcode=${'A'.repeat(15_000)}`,
+      ]) {
+        const refused = await fetch(`${server.url}/zep/registerservice?registeredCode=b&${field}`);
+        expect(refused.status, field.slice(0, 16)).toBe(400);
+        expect(await refused.text()).toBe('Veld langer dan 256 bytes\n');
+      }
+      expect(await registrationsAt(server.url)).toHaveLength(1);
+    } finally {
+      await server.close();
+    }
+  });
+
   it('answers the 61st registration within a minute from one address with 429, and takes them again a minute on', async () => {
     let now = new Date('2027-01-13T10:00:00Z');
     const server = await startTestServer({ now: () => now });

@@ -31,6 +31,8 @@ const REGISTRATIONS_PER_MINUTE = 60;
 /** A subscription is a few hundred bytes; anything near this is no token. */
 const MAX_TOKEN_BYTES = 4096;
 const TOKEN_FIELDS = new Set(['registeredCode', 'fireBaseCode']);
+/** Every other field (address, hour, kind, …) is a few characters: name and value together at most this. */
+const MAX_FIELD_BYTES = 256;
 /** `at` of a test pass: a full ISO time with its zone, so the moment is not the server's guess. */
 const ISO_MOMENT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
 
@@ -130,6 +132,12 @@ export async function startServer(options = {}) {
         const fields = parseQuery(rawQuery);
         if (fields.some(([name, value]) => TOKEN_FIELDS.has(name) && Buffer.byteLength(value) > MAX_TOKEN_BYTES)) {
           sendText(response, 400, `Token langer dan ${MAX_TOKEN_BYTES} bytes\n`, headers);
+          return;
+        }
+        if (
+          fields.some(([name, value]) => !TOKEN_FIELDS.has(name) && Buffer.byteLength(name + value) > MAX_FIELD_BYTES)
+        ) {
+          sendText(response, 400, `Veld langer dan ${MAX_FIELD_BYTES} bytes\n`, headers);
           return;
         }
         try {
