@@ -33,6 +33,10 @@ const MAX_TOKEN_BYTES = 4096;
 const TOKEN_FIELDS = new Set(['registeredCode', 'fireBaseCode']);
 /** Every other field (address, hour, kind, …) is a few characters: name and value together at most this. */
 const MAX_FIELD_BYTES = 256;
+/** The report form's few short fields fit many times over. */
+const MAX_FORM_BYTES = 16 * 1024;
+/** How long a client may take over its headers and over its whole request: a trickle holds no connection long. */
+const REQUEST_TIMEOUTS = { headersMs: 10_000, requestMs: 30_000 };
 /** `at` of a test pass: a full ISO time with its zone, so the moment is not the server's guess. */
 const ISO_MOMENT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
 
@@ -55,6 +59,7 @@ const OPEN_TO_ALL_ORIGINS = { 'Access-Control-Allow-Origin': '*' };
  * @property {(line: string) => void} [log] the reminder service's log lines
  * @property {import('./reminders/reminderService.js').ReminderServiceOptions['push']} [push] send settings for tests
  * @property {{ registrations: number, devices: number }} [storeLimits]
+ * @property {{ headersMs: number, requestMs: number }} [timeouts] shorter request time limits, for tests
  */
 
 /**
@@ -153,9 +158,23 @@ export async function startServer(options = {}) {
     },
     '/orvo': {
       ...readOnly(({ response }) => sendHtml(response, 200, reportPage())),
-      // The form's content is read and thrown away: the demo sends no report anywhere.
+      // The form's content is read and thrown away: the demo sends no report anywhere. A body
+      // larger than any form gets 413 and loses its connection, announced or not.
       POST: async ({ request, response }) => {
-        for await (const _chunk of request);
+        const refuse = () => {
+          sendText(response, 413, 'Melding te groot\n', { Connection: 'close' });
+          request.destroy();
+        };
+        if (Number(request.headers['content-length'] ?? 0) > MAX_FORM_BYTES) return refuse();
+        let bytes = 0;
+        try {
+          for await (const chunk of request) {
+            bytes += chunk.length;
+            if (bytes > MAX_FORM_BYTES) return refuse();
+          }
+        } catch {
+          return; // the client went away mid-form, or ran out of time: nobody to answer, nothing to log
+        }
         sendHtml(response, 200, reportSentPage());
       },
     },
@@ -257,7 +276,14 @@ export async function startServer(options = {}) {
     await handler(context);
   }
 
-  const server = createServer((request, response) => {
+  const timeouts = options.timeouts ?? REQUEST_TIMEOUTS;
+  const serverOptions = {
+    headersTimeout: timeouts.headersMs,
+    requestTimeout: timeouts.requestMs,
+    // Node looks for clients over their time only this often; its 30 s would stretch both limits.
+    connectionsCheckingInterval: Math.min(1_000, timeouts.headersMs / 2),
+  };
+  const server = createServer(serverOptions, (request, response) => {
     handle(request, response).catch((error) => {
       if (error instanceof BadRequestError) {
         if (!response.headersSent) sendText(response, 400, `${error.message}\n`);

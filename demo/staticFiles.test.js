@@ -4,8 +4,8 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeDistFixture, rawGet, startTestServer } from './testSupport.js';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeDistFixture, rawExchange, rawGet, startTestServer } from './testSupport.js';
 
 /** @type {Awaited<ReturnType<typeof startTestServer>>} */
 let server;
@@ -166,5 +166,59 @@ describe('the demo pages', () => {
       })
     ).text();
     expect(html).not.toContain('<script>');
+  });
+
+  /** @param {number} size @returns {ReadableStream<Uint8Array>} the bytes in 1 KB pieces, with no length said ahead */
+  const inPieces = (size) =>
+    new ReadableStream({
+      start(controller) {
+        for (let sent = 0; sent < size; sent += 1024) controller.enqueue(new Uint8Array(Math.min(1024, size - sent)));
+        controller.close();
+      },
+    });
+
+  it.each([
+    ['of 20 MB, announced by its length', 413, () => Buffer.alloc(20 * 1024 * 1024, 'a')],
+    ['of 17 KB, sent in pieces without a length', 413, () => inPieces(17 * 1024)],
+    ['of 16 KB', 200, () => Buffer.alloc(16 * 1024, 'a')],
+  ])('answers a report-form body %s with %i', async (_case, status, body) => {
+    // Node's fetch takes a stream body only with `duplex`, which the DOM's types do not know.
+    const init = /** @type {RequestInit} */ ({ method: 'POST', body: body(), duplex: 'half' });
+    const response = await fetch(`${server.url}/orvo`, init);
+    expect(response.status).toBe(status);
+  });
+});
+
+describe('a slow or abandoned report-form upload', () => {
+  const HALF_A_FORM = 'POST /orvo HTTP/1.1\r\nHost: demo\r\nContent-Length: 1000\r\n\r\npostcode=1234';
+  /** @type {Awaited<ReturnType<typeof startTestServer>>} */
+  let quick;
+  /** @type {import('vitest').MockInstance<typeof console.error>} */
+  let errors;
+  beforeAll(async () => {
+    quick = await startTestServer({ timeouts: { headersMs: 200, requestMs: 400 } });
+  });
+  afterAll(() => quick.close());
+  beforeEach(() => {
+    errors = vi.spyOn(console, 'error');
+  });
+  afterEach(() => errors.mockRestore());
+  /** Time for the server to take in that the client has gone. */
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+  it('loses its connection once the whole request takes longer than allowed, with nothing logged', async () => {
+    const started = Date.now();
+    await rawExchange(quick.url, HALF_A_FORM);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(300);
+    expect(Date.now() - started).toBeLessThan(2_000);
+    await settle();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('is forgotten without a word in the log when the client goes away', async () => {
+    await rawExchange(quick.url, HALF_A_FORM, { abandon: true });
+    await settle();
+    expect(errors).not.toHaveBeenCalled();
+    expect((await fetch(`${quick.url}/orvo`)).status).toBe(200);
   });
 });

@@ -1,6 +1,7 @@
 // @ts-check
 // Shared by the demo service's tests: a server on a free port and small request helpers.
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -96,6 +97,31 @@ export function rawGet(baseUrl, path, headers = {}) {
     });
     req.on('error', reject);
     req.end();
+  });
+}
+
+/**
+ * Sends bytes over a connection of their own, exactly as given, and collects the reply until the
+ * server closes it; `abandon` closes it from this side as soon as they are sent.
+ * @param {string} baseUrl
+ * @param {string} bytes
+ * @param {{ abandon?: boolean }} [options]
+ * @returns {Promise<string>} what the server sent
+ */
+export function rawExchange(baseUrl, bytes, { abandon = false } = {}) {
+  const { hostname, port } = new URL(baseUrl);
+  return new Promise((resolve) => {
+    let reply = '';
+    const socket = connect(Number(port), hostname, () => {
+      socket.write(bytes, () => {
+        if (abandon) socket.destroy();
+      });
+    });
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk) => (reply += chunk));
+    // A reset is one way for the server to close; what it sent before is the reply.
+    socket.on('error', () => {});
+    socket.on('close', () => resolve(reply));
   });
 }
 
