@@ -40,6 +40,12 @@ const REQUEST_TIMEOUTS = { headersMs: 10_000, requestMs: 30_000 };
 /** `at` of a test pass: a full ISO time with its zone, so the moment is not the server's guess. */
 const ISO_MOMENT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
 
+/** @type {Readonly<Record<string, string>>} */
+const CLIENT_ERROR_STATUS = {
+  HPE_HEADER_OVERFLOW: '431 Request Header Fields Too Large',
+  ERR_HTTP_REQUEST_TIMEOUT: '408 Request Timeout',
+};
+
 /** The two protocol endpoints may be called from an app served elsewhere (`npm run dev`). */
 const OPEN_TO_ALL_ORIGINS = { 'Access-Control-Allow-Origin': '*' };
 
@@ -294,8 +300,10 @@ export async function startServer(options = {}) {
       else response.destroy();
     });
   });
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+  // A request Node could not read gets the status that says why, as Node's own answer would.
+  server.on('clientError', (error, socket) => {
+    const status = CLIENT_ERROR_STATUS[/** @type {NodeJS.ErrnoException} */ (error).code ?? ''] ?? '400 Bad Request';
+    if (socket.writable) socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`);
     else socket.destroy();
   });
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // @ts-check
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FIXED_START, FIXED_TODAY, addressQuery, askDataService, startTestServer } from './testSupport.js';
+import { FIXED_START, FIXED_TODAY, addressQuery, askDataService, rawExchange, startTestServer } from './testSupport.js';
 
 /** @type {Awaited<ReturnType<typeof startTestServer>>} */
 let server;
@@ -370,5 +370,24 @@ describe('shifting one stream (the change alert demo)', () => {
     const before = (await ask('OPHAALSCHEMA')).body;
     expect((await shift('shift=GFT')).status).toBe(400);
     expect((await ask('OPHAALSCHEMA')).body).toBe(before);
+  });
+});
+
+describe('requests the server cannot read', () => {
+  /** @type {Awaited<ReturnType<typeof startTestServer>>} */
+  let quick;
+  beforeAll(async () => {
+    quick = await startTestServer({ timeouts: { headersMs: 200, requestMs: 400 } });
+  });
+  afterAll(() => quick.close());
+
+  it.each([
+    ['a request line over the header limit', 431, `GET /?x=${'a'.repeat(20_000)} HTTP/1.1\r\nHost: demo\r\n\r\n`],
+    ['headers that never end', 408, 'GET / HTTP/1.1\r\nHost: demo\r\n'],
+    ['a body that never comes', 408, 'POST /orvo HTTP/1.1\r\nHost: demo\r\nContent-Length: 100\r\n\r\npostcode='],
+    ['no HTTP at all', 400, 'HELLO\r\n\r\n'],
+  ])('%s gets %i, and the connection closes', async (_case, status, bytes) => {
+    const reply = await rawExchange(quick.url, bytes);
+    expect(reply.split('\r\n')[0]).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
   });
 });
