@@ -28,6 +28,12 @@ const DB_FILE = 'registrations.sqlite';
 
 /** Registrations a minute one client may send. */
 const REGISTRATIONS_PER_MINUTE = 60;
+/**
+ * Data-service requests a minute one client may send. An app asks a few for each refresh; the
+ * busiest browser-test worker, all from 127.0.0.1, asks about 230 a minute. One client must not
+ * fill the service's only thread.
+ */
+const DATA_SERVICE_REQUESTS_PER_MINUTE = 1200;
 /** A subscription is a few hundred bytes; anything near this is no token. */
 const MAX_TOKEN_BYTES = 4096;
 const TOKEN_FIELDS = new Set(['registeredCode', 'fireBaseCode']);
@@ -66,6 +72,7 @@ const OPEN_TO_ALL_ORIGINS = { 'Access-Control-Allow-Origin': '*' };
  * @property {import('./reminders/reminderService.js').ReminderServiceOptions['push']} [push] send settings for tests
  * @property {{ registrations: number, devices: number }} [storeLimits]
  * @property {{ headersMs: number, requestMs: number }} [timeouts] shorter request time limits, for tests
+ * @property {number} [dataServicePerMinute] data-service requests a minute per client
  */
 
 /**
@@ -114,19 +121,26 @@ export async function startServer(options = {}) {
     push: options.push,
   });
   const registrationLimit = createRateLimit(REGISTRATIONS_PER_MINUTE);
+  const dataServiceLimit = createRateLimit(options.dataServicePerMinute ?? DATA_SERVICE_REQUESTS_PER_MINUTE);
   const requestLog = createRequestLog();
   const staticFiles = createStaticFiles(distDir);
 
   /** @type {Readonly<Record<string, Readonly<Record<string, Handler>>>>} */
   const routes = {
     '/dataservice/DataServiceServlet': {
-      GET: ({ response, rawQuery, now: moment }) => {
+      GET: ({ request, response, rawQuery, now: moment }) => {
+        const headers = { 'Cache-Control': 'no-store', ...OPEN_TO_ALL_ORIGINS };
+        if (!dataServiceLimit.allow(clientOf(request.socket.remoteAddress), moment.getTime())) {
+          requestLog.add({ time: moment.toISOString(), service: null, query: rawQuery, status: 429 });
+          sendText(response, 429, 'Te veel verzoeken; probeer het over een minuut opnieuw\n', {
+            ...headers,
+            'Retry-After': '60',
+          });
+          return;
+        }
         const answer = answerDataService(rawQuery, { today: pinnedToday ?? localDay(moment), shift });
         requestLog.add({ time: moment.toISOString(), service: answer.service, query: rawQuery, status: answer.status });
-        send(response, answer.status, answer.contentType, answer.body, {
-          'Cache-Control': 'no-store',
-          ...OPEN_TO_ALL_ORIGINS,
-        });
+        send(response, answer.status, answer.contentType, answer.body, headers);
       },
     },
     // GET only: a HEAD must not leave a registration behind.

@@ -1,7 +1,15 @@
 // @vitest-environment node
 // @ts-check
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FIXED_START, FIXED_TODAY, addressQuery, askDataService, rawExchange, startTestServer } from './testSupport.js';
+import {
+  FIXED_START,
+  FIXED_TODAY,
+  addressQuery,
+  askDataService,
+  rawExchange,
+  register,
+  startTestServer,
+} from './testSupport.js';
 
 /** @type {Awaited<ReturnType<typeof startTestServer>>} */
 let server;
@@ -332,6 +340,32 @@ describe('request log', () => {
 
   it('refuses to be cleared by a GET', async () => {
     expect((await fetch(`${server.url}/__demo/requests/clear`)).status).toBe(405);
+  });
+});
+
+describe('the limit on data-service requests', () => {
+  it('answers the request past the budget of one client with 429, apart from registrations, and takes them again a minute on', async () => {
+    let now = new Date('2027-01-13T10:00:00Z');
+    const limited = await startTestServer({ now: () => now, dataServicePerMinute: 3 });
+    try {
+      const status = () => fetch(`${limited.url}/dataservice/DataServiceServlet?${FIXED_START}STATUS${addressQuery()}`);
+      // A bad request costs the service as much, so it counts too.
+      expect((await askDataService(limited.url, `${FIXED_START}NIETS`)).status).toBe(400);
+      expect((await status()).status).toBe(200);
+      now = new Date('2027-01-13T10:00:59.999Z');
+      expect((await status()).status).toBe(200);
+      const refused = await status();
+      expect(refused.status).toBe(429);
+      expect(refused.headers.get('retry-after')).toBe('60');
+      expect(refused.headers.get('access-control-allow-origin')).toBe('*');
+      const log = await (await fetch(`${limited.url}/__demo/requests`)).json();
+      expect(log.map((/** @type {{ status: number }} */ entry) => entry.status)).toEqual([400, 200, 200, 429]);
+      expect((await register(limited.url, { token: 'still-welcome' })).status).toBe(200);
+      now = new Date('2027-01-13T10:01:00Z');
+      expect((await status()).status).toBe(200);
+    } finally {
+      await limited.close();
+    }
   });
 });
 

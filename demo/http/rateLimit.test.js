@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { clientOf, createRateLimit } from './rateLimit.js';
 
-describe('the client a registration counts for', () => {
+describe('the client a request counts for', () => {
   it.each([
     ['203.0.113.7', '203.0.113.7'],
     ['::ffff:203.0.113.7', '203.0.113.7'],
