@@ -162,6 +162,26 @@ describe('the update sequence', () => {
     expect(t.platform.local.data.get('systemstatus')).toBe(ONLINE);
     expect(t.platform.local.data.get('dirty')).toBe('false');
   });
+
+  it("is the run a registration's reply started, when updateAll comes while one of its steps is out", async () => {
+    const newer = 'nieuws=5,kalender=7,geo=7,algemeen=8';
+    const t = testSession(xml, demo({ dirty: 'false', onlinestatus: ONLINE, systemstatus: ONLINE, kalender: 'old' }));
+    t.session.slot.takeSlotFor('https://zep.example.nl/zep/registerservice?x');
+    await answer(t.platform, OK('OK'));
+    // Its reply sent step 1; then a new status lets the decision start a refresh (refreshAgain).
+    t.platform.local.data.set('onlinestatus', newer);
+    t.session.sequence.updateAll();
+    expect(t.session.sequence.fullUpdateSequence).toBe(true);
+    await answerAll(t.platform, replyFor);
+    expect(t.platform.http.requests.slice(1).map(serviceOf)).toEqual(UPDATE_SERVICES);
+    expect(t.platform.session.data.has(REFRESH_FAILED)).toBe(false);
+    expect(t.platform.local.data.get('dirty')).toBe('false');
+    // What the data are at least as new as: the status when its step 1 went out.
+    expect(t.platform.local.data.get('systemstatus')).toBe(ONLINE);
+    expect(t.platform.local.data.get('kalendervorig')).toBe('old');
+    expect(t.platform.local.data.has('bijgewerkt')).toBe(true);
+    expect(t.platform.navigation.opened).toEqual(['dashboard']);
+  });
 });
 
 describe('a sequence with a failed step', () => {

@@ -83,6 +83,9 @@ export class UpdateSequence {
   updateAll(): void {
     if (this.running) return;
     this.running = true;
+    // A run a registration's reply started is under way: starting over would drop step 1 on the
+    // busy slot and fail a run that fetches everything. It is this run now.
+    if (this.stepInFlight) return;
     this.step = 1;
     this.executeUpdateStep();
   }
