@@ -18,6 +18,13 @@ function dashboardOnScreen() {
   return { element, screen, app };
 }
 
+/** A write of another tab: the store changes and this page hears of it. */
+function writtenByAnotherTab(key: string, value: string | null): void {
+  if (value === null) localStorage.removeItem(key);
+  else localStorage.setItem(key, value);
+  window.dispatchEvent(new StorageEvent('storage', { key, newValue: value, storageArea: localStorage }));
+}
+
 /** How many times leaving the page wrote the copy. */
 function copiesWrittenOnLeaving(): number {
   const setItem = vi.spyOn(Storage.prototype, 'setItem');
@@ -53,7 +60,9 @@ describe('homeSnapshotKeeper, leaving the page', () => {
         element.querySelector('.day-row__day')!.textContent = '14';
       },
     ],
-    ['another tab removed the copy', 1, () => localStorage.removeItem(SNAPSHOT_KEY)],
+    ['another tab removed the copy', 1, () => writtenByAnotherTab(SNAPSHOT_KEY, null)],
+    // Its screen shows the old address: sealed with the new store, the copy would paint it again.
+    ['another tab saved a new address since', 0, () => writtenByAnotherTab('postcode', '2345CD')],
   ])('%s: the copy is written %i time(s)', async (_case, writes, change: (element: HTMLElement) => void) => {
     const { element, screen, app } = dashboardOnScreen();
     homeSnapshotKeeper(app).shown(screen, element);

@@ -3,6 +3,7 @@
  * screen, and keeps a new copy of each home screen that has settled (save.ts).
  */
 import type { Timers } from '../platform/timers';
+import { SNAPSHOT_KEY } from './format';
 import { HOLDER_ID, pageStyles, SNAPSHOT_SCREENS } from './page';
 import type { KeptCopy } from './save';
 
@@ -64,8 +65,10 @@ export function homeSnapshotKeeper(app: KeeperApp) {
     kept = null;
   };
 
-  const save = ({ screen, element, styles, drawnAt }: Shown) => {
-    if (!saver || app.current !== screen || screen.session.slot.requestActive || !app.sanitizerReady()) return;
+  const save = (shown: Shown) => {
+    const { screen, element, styles, drawnAt } = shown;
+    if (!saver || shown !== last || app.current !== screen || screen.session.slot.requestActive) return;
+    if (!app.sanitizerReady()) return;
     forget();
     const copy = saver.saveHomeSnapshot(screen.name, element, styles, drawnAt);
     if (!copy) return;
@@ -75,6 +78,15 @@ export function homeSnapshotKeeper(app: KeeperApp) {
     watch.observe(element, { subtree: true, childList: true, attributes: true, characterData: true });
     kept = { element, copy, redrawn: false, watch };
   };
+
+  // Another tab wrote to the store (a new address, its refresh): the screen on display was drawn
+  // from what was there before, so no copy of it is kept any more; the copy is sealed with the
+  // store as it is when kept. Another tab's own copy changes nothing this screen shows.
+  window.addEventListener('storage', (event) => {
+    if (event.key === SNAPSHOT_KEY) return;
+    forget();
+    last = null;
+  });
 
   // Leaving the page holds up the next one (a reload waits for it): a new copy only when needed.
   window.addEventListener('pagehide', () => {

@@ -3,6 +3,7 @@ import { FAILED_START_TEXT, RETRY_LABEL } from '../../../src/snapshot/failedStar
 import { sealSnapshot, SNAPSHOT_KEY, type HomeSnapshot } from '../../../src/snapshot/format';
 import { expectNoAxeViolations } from '../a11y';
 import { expect, test, TEST_NOW, type AppDriver } from '../fixtures';
+import { addressArea, settingsScreen } from '../settingsDriver';
 
 /** Without the entry script only the early paint runs, so what it painted stays on screen. */
 const ENTRY_SCRIPT = '**/assets/index-*.js';
@@ -100,6 +101,32 @@ test('a search on the tablet home screen is no part of the next visit’s copy',
   await expect(copy.locator('.day-row').first()).toBeVisible();
   await expect(copy.locator('.stream-search__hits')).toHaveAttribute('hidden', '');
   await expect(copy.locator('.search-hit')).toHaveCount(0);
+});
+
+test('a home screen left after another tab saved a new address keeps no copy of the old one', async ({
+  app,
+  page,
+  home,
+  device,
+  context,
+}) => {
+  await homeWithCopy(app, home);
+  const other = await context.newPage();
+  await other.goto(`${app.demo.url}/#/${settingsScreen(device)}`);
+  const address = addressArea(other, device);
+  await address.getByLabel('Postcode').fill('2345CD');
+  await address.getByLabel('Huisnummer').fill('7');
+  await address.getByLabel('Toevoeging').fill('A');
+  await address.getByRole('button', { name: 'Opslaan' }).click();
+  // The other tab's home screen, refreshed, keeps its copy of the new address.
+  await expect(other.locator(`[data-screen="${home}"]`)).toContainText('Molenweg 7', { timeout: 15_000 });
+  await expect.poll(() => app.stored(SNAPSHOT_KEY), { timeout: 10_000 }).toContain('Molenweg 7');
+  await other.close();
+
+  // This tab, still on the old address, is left: the next visit paints the new one's copy.
+  await reloadWithoutApp(page);
+  await expect(page.locator(HOLDER)).toContainText('Molenweg 7');
+  await expect(page.locator(HOLDER)).not.toContainText('Kerkstraat');
 });
 
 test('a screen drawn on one day is not kept as the copy of the next, when the app stays open past midnight', async ({
