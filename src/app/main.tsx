@@ -47,7 +47,6 @@ router.attach(
   },
 );
 reopenOnNewDay(router);
-recheckStatusWhenDue(core, router);
 
 // A copy of the home screen painted by the early paint reaches the screen before the app's own work.
 if (document.getElementById(HOLDER_ID)) await nextPaint(COPY_PAINT_WAIT_MS);
@@ -56,8 +55,10 @@ if (document.getElementById(HOLDER_ID)) await nextPaint(COPY_PAINT_WAIT_MS);
  * Once the first screen is painted: the markup sanitiser, so that screens with outside markup have
  * it when they open, and the service worker (offline use needs it even where push is unavailable;
  * without one the app still works online). It registers once the page has loaded, as it always did.
+ * A start on a screen that does not ask for the status asks for it now (recheckStatus.ts).
  */
 function afterFirstPaint(): void {
+  recheckStatus();
   preloadSanitizer().catch(() => undefined);
   registerServiceWorker().catch(() => undefined);
   prepareMapWhenIdle(core, whenIdle);
@@ -81,5 +82,7 @@ const shown = (screen: OpenScreen<ScreenSession>, element: HTMLElement | null) =
 };
 if (root) render(<App router={router} dialogs={platform.dialogs} updates={browserAppUpdates} onShown={shown} />, root);
 router.show(router.screenInAddressBar());
+// The first screen tells whether start-up asks for the status itself.
+const recheckStatus = recheckStatusWhenDue(core, router);
 // Push set-up and the start-up note once per run; routing on when the first screen is the splash.
 startApp({ core, router });

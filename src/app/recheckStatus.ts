@@ -1,5 +1,7 @@
+import { isRefreshHeld } from '../service/refreshGuard';
 import { askStatusAgain } from '../service/statusRequest';
 import { refreshAgain, type ScreenHost } from '../startup/startApp';
+import { START_SCREENS } from '../startup/startHandler';
 import type { AppCore } from '../store/context';
 import { msUntilMidnight, whenShownAgain } from './reopenOnNewDay';
 
@@ -19,14 +21,20 @@ export function statusRecheckDue(askedAt: Date, now: Date): boolean {
  * in a new day or more than six hours after the last time; a new status lets the refresh decision
  * run once more (`refreshAgain`). One request per such moment: none while one is out, and a reply
  * that brings no status (the service failing) starts nothing.
+ *
+ * Only the start screens ask at start-up. A start on any other screen (a reload, a tab the browser
+ * restores, a bookmark of a home screen) would decide from the status of an earlier run, so the
+ * check this returns, run once the first screen has painted, asks then, unless that screen's own
+ * refresh already runs. Made once the first screen is open, which tells which start it is.
  */
-export function recheckStatusWhenDue(core: AppCore, host: ScreenHost): void {
-  // Start-up asks for the status as the app starts.
-  let askedAt = new Date();
+export function recheckStatusWhenDue(core: AppCore, host: ScreenHost): () => void {
+  // Null while nothing has asked in this run.
+  let askedAt = START_SCREENS.includes(host.current?.name ?? '') ? new Date() : null;
   let asking = false;
   const recheck = () => {
     const now = new Date();
-    if (asking || document.visibilityState !== 'visible' || !statusRecheckDue(askedAt, now)) return;
+    if (asking || document.visibilityState !== 'visible') return;
+    if (askedAt !== null && !statusRecheckDue(askedAt, now)) return;
     askedAt = now;
     asking = true;
     void askStatusAgain(core).then((stored) => {
@@ -41,4 +49,10 @@ export function recheckStatusWhenDue(core: AppCore, host: ScreenHost): void {
     }, msUntilMidnight(new Date()));
   atMidnight();
   whenShownAgain(recheck);
+  return () => {
+    // A refresh the first screen started fetches every data set now; a status asked beside it
+    // would only set off a second one once it ends.
+    if (host.current?.session.sequence.fullUpdateSequence || isRefreshHeld(core)) askedAt ??= new Date();
+    else recheck();
+  };
 }

@@ -3,9 +3,13 @@ import type { ScreenSession } from '../service/session';
 import type { AppCore } from '../store/context';
 import { ALGEZIEN, HOUR, HUISNR, HUISNRTOEV, KALENDER, LAND, POSTCODE, SOORTMESSAGE, STRAATID } from '../store/keys';
 import type { StoreValue } from '../store/localStore';
+import type { ScreenName } from '../platform/navigation';
 
 /** Time the start screen stays after the status reply, or after routing when no status is asked. */
 export const START_DELAY_MS = 3000;
+
+/** The start screens: each asks for the status as it routes on (`index` once the platform is ready). */
+export const START_SCREENS: readonly string[] = ['index', 'index_tablet'] satisfies ScreenName[];
 
 /** The session a start screen routes with: its own start-up status request. */
 export type StartSession = Pick<ScreenSession, 'core' | 'statusRequest'>;

@@ -1,5 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
+import { parseIsoDay } from '../../demo/calendar/days.js';
+import { answerDataService } from '../../demo/dataservice/handler.js';
 import { startServer } from '../../demo/server.js';
 import { TileHost } from './tiles';
 
@@ -15,6 +17,33 @@ export const DEMO_ADDRESS = { postcode: '1234AB', huisnr: '100', huisnrtoev: '' 
 const DIST_E2E = fileURLToPath(new URL('../../dist-e2e', import.meta.url));
 
 export { UPDATE_SERVICES } from '../../src/testing/updateServices';
+
+type Address = { postcode: string; huisnr: string; huisnrtoev?: string };
+
+/**
+ * The status the demo service gives `address` on the test day, its schedule unmoved: what a start
+ * that asked for it has stored. Worked out here, so no request joins the test's record.
+ */
+export function demoStatus(address: Address = DEMO_ADDRESS): string {
+  const query = new URLSearchParams({
+    type: 'ANDROID',
+    app: 'orvo',
+    orvo: 'true',
+    service: 'STATUS',
+    land: 'NL',
+    postcode: address.postcode,
+    straatId: '0',
+    huisnr: address.huisnr,
+    huisnrtoev: address.huisnrtoev ?? '',
+  });
+  return answerDataService(query.toString(), { today: parseIsoDay(TEST_TODAY)!, shift: null }).body;
+}
+
+/** The marks a finished refresh of `address` leaves: data current at the service's status. */
+export function refreshedMarks(address: Address = DEMO_ADDRESS): Record<string, string> {
+  const status = demoStatus(address);
+  return { dirty: 'false', onlinestatus: status, systemstatus: status };
+}
 
 export interface DemoService {
   url: string;
@@ -61,10 +90,7 @@ export class AppDriver {
   }
 
   /** A saved address as the settings screen leaves it, before any data set is fetched. */
-  async seedAddress(
-    address: { postcode: string; huisnr: string; huisnrtoev?: string } = DEMO_ADDRESS,
-    extra: Record<string, string> = {},
-  ): Promise<void> {
+  async seedAddress(address: Address = DEMO_ADDRESS, extra: Record<string, string> = {}): Promise<void> {
     await this.seedStore({
       land: 'NL',
       postcode: address.postcode,
@@ -92,9 +118,17 @@ export class AppDriver {
     await this.page.goto(`${this.demo.url}/#/${screen}`);
   }
 
-  /** Opens a screen with the address saved (as `seedAddress`), once the first refresh has stored every data set. */
-  async openWithStoredData(screen: string, ...address: Parameters<AppDriver['seedAddress']>): Promise<void> {
-    await this.seedAddress(...address);
+  /**
+   * Opens a screen with the address saved (as `seedAddress`), once the first refresh has stored
+   * every data set. The status is stored as a start that asked for it leaves it, so the refresh
+   * marks the data current and a later start finds nothing changed.
+   */
+  async openWithStoredData(
+    screen: string,
+    address: Address = DEMO_ADDRESS,
+    extra: Record<string, string> = {},
+  ): Promise<void> {
+    await this.seedAddress(address, { onlinestatus: demoStatus(address), ...extra });
     await this.open(screen);
     await expect.poll(() => this.stored('dirty'), { timeout: 15_000 }).toBe('false');
     await this.waitForScreen(screen);

@@ -2,13 +2,15 @@ import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
 import { readIcs, type ReadEvent } from '../../../src/testing/ics';
 import { expectNoAxeViolations } from '../a11y';
-import { DEMO_ADDRESS, expect, test, TEST_NOW, type AppDriver } from '../fixtures';
+import { DEMO_ADDRESS, expect, refreshedMarks, test, TEST_NOW, type AppDriver } from '../fixtures';
 
 const WAIT_TITLE = 'Let op!';
 const WAIT_MESSAGE = 'Het kan een paar minuten duren voordat u de ophaaldata ziet in uw agenda.';
 const NO_EVENTS = 'Uw selectie levert geen events op voor uw agenda.';
 const SAVED = 'Aanpassingen opgeslagen!';
 const ICS_CALENDAR_LABEL = 'Agendabestand (.ics)';
+/** The address whose schedule the year's-end cases store as a refresh leaves it. */
+const ADDRESS_12 = { postcode: '1234AB', huisnr: '12' };
 
 type Device = 'phone' | 'tablet';
 const EXPORT_SCREEN: Record<Device, string> = { phone: 'export', tablet: 'export_tablet' };
@@ -270,7 +272,7 @@ test.describe('calendar export on 24 December', () => {
   }, testInfo) => {
     await page.clock.setFixedTime(CHRISTMAS_EVE);
     // Stored as a refresh leaves it, so no screen fetches anything over it.
-    await app.seedAddress({ postcode: '1234AB', huisnr: '12' }, { kalender: SCHEDULE, dirty: 'false' });
+    await app.seedAddress(ADDRESS_12, { kalender: SCHEDULE, ...refreshedMarks(ADDRESS_12) });
     await openExport(app, device);
     const preview = page.locator('.export-preview[role="status"]');
     await expect(preview).toHaveText('Dit zet 4 afspraken in uw agenda, van vr 25 december t/m vr 1 januari 2027.');
@@ -315,7 +317,7 @@ test.describe('calendar export on 30 December', () => {
     device,
   }, testInfo) => {
     await page.clock.setFixedTime(DECEMBER_30);
-    await app.seedAddress({ postcode: '1234AB', huisnr: '12' }, { kalender: SCHEDULE, dirty: 'false' });
+    await app.seedAddress(ADDRESS_12, { kalender: SCHEDULE, ...refreshedMarks(ADDRESS_12) });
     await openExport(app, device);
     const preview = page.locator('.export-preview[role="status"]');
     const hint =

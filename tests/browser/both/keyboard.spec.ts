@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type AppDriver } from '../fixtures';
+import { demoStatus, expect, test, type AppDriver } from '../fixtures';
 
 interface Focused {
   tag: string;
@@ -54,7 +54,8 @@ async function homeWithPrompt(app: AppDriver, home: string): Promise<void> {
 
 /** The demo address saved and fetched, then the page loaded afresh. */
 async function reloadWithDemoData(app: AppDriver, home: string): Promise<void> {
-  await app.seedAddress();
+  // The status as a start that asked for it leaves it: the fresh load finds nothing to refresh.
+  await app.seedAddress(undefined, { onlinestatus: demoStatus() });
   await app.page.reload();
   await expect.poll(() => app.stored('dirty'), { timeout: 15_000 }).toBe('false');
   await app.waitForScreen(home);

@@ -63,6 +63,19 @@ test('back in view after more than six hours, the app asks for the status once; 
   await expect(changeAlert(page).getByRole('listitem').first()).toHaveText(MOVED);
 });
 
+// The early paint serves a reload, a tab the browser restores and a bookmark: starts on the home
+// screen, which ask for the status as a start from the root does.
+for (const how of ['a reload of the home screen', 'a start from the root'] as const) {
+  test(`the next morning, ${how} asks for the status once and fetches what changed`, async ({ app, page, home }) => {
+    await homeOpenSince(app, home, '2027-01-13T10:00:00+01:00');
+    await page.clock.setSystemTime(new Date('2027-01-14T08:00:00+01:00'));
+    if (how === 'a start from the root') await app.start();
+    else await page.reload();
+    expect(await settled(app, home)).toEqual(['STATUS', ...UPDATE_SERVICES]);
+    await expect(changeAlert(page).getByRole('listitem').first()).toHaveText(MOVED);
+  });
+}
+
 test('when the status cannot be had, a new day asks once and starts nothing', async ({ app, page, home }) => {
   await homeOpenSince(app, home, '2027-01-13T23:58:00+01:00');
   let asked = 0;

@@ -66,13 +66,22 @@ const registeredPostcodes = async (app: AppDriver) =>
     .filter((fields) => fields.registeredCode === TOKEN)
     .map((fields) => fields.postcode);
 
-/** The home screen has fetched every data set of the address in `municipality` once, and nothing more. */
-async function fetchedOnce(app: AppDriver, device: Device, home: string, municipality: string): Promise<void> {
+/**
+ * The home screen has fetched every data set of the address in `municipality` once, and nothing
+ * more; `before`: what went out before the refresh.
+ */
+async function fetchedOnce(
+  app: AppDriver,
+  device: Device,
+  home: string,
+  municipality: string,
+  before: string[] = [],
+): Promise<void> {
   await expect.poll(() => app.stored('dirty'), { timeout: 15_000 }).toBe('false');
   await app.waitForScreen(home);
   await expect(titleLine(app.page, device)).toContainText(municipality);
   await app.page.waitForTimeout(500);
-  expect(await services(app)).toEqual(UPDATE_SERVICES);
+  expect(await services(app)).toEqual([...before, ...UPDATE_SERVICES]);
 }
 
 for (const { way, devices, lands, refreshes, leave } of LEAVINGS) {
@@ -117,10 +126,15 @@ test('"Opslaan", then a reload within the delay: the old address stays and its d
   expect(await app.stored('kalender')).toBeNull();
   await page.reload();
   await app.waitForScreen(settingsScreen(device));
-  // The tablet's settings screen refreshes itself through its side panel, the phone's does not.
-  if (device === 'phone') await app.open(home);
+  // The tablet's settings screen refreshes itself through its side panel, the phone's does not:
+  // started there, the app asks for the status first.
+  const before = device === 'phone' ? ['STATUS'] : [];
+  if (device === 'phone') {
+    await expect.poll(() => services(app)).toEqual(before);
+    await app.open(home);
+  }
 
-  await fetchedOnce(app, device, home, 'Veldhoorn');
+  await fetchedOnce(app, device, home, 'Veldhoorn', before);
   expect(await app.stored('postcode')).toBe('1234AB');
   expect(await app.stored('kalender')).not.toBeNull();
   expect((await registeredPostcodes(app)).slice(registeredBefore)).toEqual([]);

@@ -1,7 +1,4 @@
-import type { AppDriver } from '../fixtures';
-
-/** Equal status texts: with `dirty` "false" the refresh decision starts nothing. */
-const STATUS = 'nieuws=1,kalender=1,geo=1,algemeen=1';
+import { refreshedMarks, type AppDriver } from '../fixtures';
 
 export interface DataSets {
   kalender?: string;
@@ -16,9 +13,9 @@ export interface DataSets {
 /** Stores an address and these data sets as a finished update sequence would leave them. */
 export async function seedDataSets(app: AppDriver, sets: DataSets): Promise<void> {
   await app.seedAddress(undefined, {
-    dirty: 'false',
-    onlinestatus: STATUS,
-    systemstatus: STATUS,
+    // At the service's own status: neither the refresh decision nor the status a start asks for
+    // finds a change, so the data sets stay as seeded.
+    ...refreshedMarks(),
     adresinfo: '1;Testdorp;52.2;6.1;Dorpsstraat;TST',
     gemeenteinfo: '<gemeenten><gemeente><naam>Testdorp</naam><info><p>Algemeen</p></info></gemeente></gemeenten>',
     ...sets,
