@@ -19,6 +19,7 @@ const xhtml = 'xmlns="http://www.w3.org/1999/xhtml"';
 describe('spoilPolicyNames', () => {
   it.each([
     ['handler attributes', '<img src=x onerror="a()"><p/onclick=b()><b title="x"onmouseover=c()>t</b>'],
+    ['after "</" inside a tag', '<div</onclick=a()>x</div><img src="x"</onerror="b()"><p</style="c">t</p>'],
     ['style attributes, any case', '<p style="a:b" STYLE=c>t</p><p\tstyle>u</p><svg><g style="d"/></svg>'],
     [
       'style and base elements',

@@ -11,11 +11,13 @@
 /** An unassigned code point: no text holds it, and XML takes it inside and at the start of names. */
 export const MARKER = '\uFFF0';
 
+/** An attribute name starts after whitespace, a slash or the closing quote of a value. */
+const ATTRIBUTE_NAME = /([\t\n\f\r /"'])(on|style(?=[\t\n\f\r /=>]|$))/gi;
 /**
- * An attribute name starts after whitespace, a slash or the closing quote of a value. The slash of
- * an end tag is none: an element named "onderdeel" would otherwise lose its match in XML.
+ * In XML the slash of an end tag is none: an element named "onderdeel" would otherwise lose its
+ * match. (HTML reads "<div</onclick=…>" as a tag with that attribute, so it keeps the rule above.)
  */
-const ATTRIBUTE_NAME = /([\t\n\f\r "']|(?<!<)\/)(on|style(?=[\t\n\f\r /=>]|$))/gi;
+const XML_ATTRIBUTE_NAME = /([\t\n\f\r "']|(?<!<)\/)(on|style(?=[\t\n\f\r /=>]|$))/gi;
 /**
  * A start or end tag of style or base, with an XML prefix or without. The marker goes after the
  * first letter: HTML reads "<" followed by anything but a letter as text.
@@ -26,8 +28,11 @@ const ELEMENT_NAME = /(<\/?(?:[^\t\n\f\r />:]+:)?[sb])(tyle|ase)(?=[\t\n\f\r />]
 export const SPOILT_STYLE = `s${MARKER}tyle`;
 
 /** Elements first: the slash of an end tag "</style>" would otherwise pass for an attribute's. */
-export function spoilPolicyNames(text: string): string {
-  return text.replaceAll(MARKER, '').replace(ELEMENT_NAME, `$1${MARKER}$2`).replace(ATTRIBUTE_NAME, `$1${MARKER}$2`);
+export function spoilPolicyNames(text: string, { xml = false } = {}): string {
+  return text
+    .replaceAll(MARKER, '')
+    .replace(ELEMENT_NAME, `$1${MARKER}$2`)
+    .replace(xml ? XML_ATTRIBUTE_NAME : ATTRIBUTE_NAME, `$1${MARKER}$2`);
 }
 
 /** Takes the marker out of text written from spoilt, parsed nodes. */

@@ -33,7 +33,7 @@ class DomXmlNode implements XmlNode {
 function parseXml(text: string): XmlDocument | null {
   let doc: Document;
   try {
-    doc = new DOMParser().parseFromString(spoilPolicyNames(text), 'application/xml');
+    doc = new DOMParser().parseFromString(spoilPolicyNames(text, { xml: true }), 'application/xml');
   } catch {
     return null;
   }
