@@ -55,6 +55,15 @@ describe('scheduleChanges', () => {
       ],
     ],
     [
+      'a move next to an extra day pairs the nearest',
+      [collect('GFT', '09-03-2027')],
+      [collect('GFT', '03-03-2027', '10-03-2027')],
+      [
+        { kind: 'added', code: 'GFT', date: d('03-03-2027') },
+        { kind: 'moved', code: 'GFT', from: d('09-03-2027'), to: d('10-03-2027') },
+      ],
+    ],
+    [
       'a shift of more than a week reads as dropped and added',
       [collect('GFT', '09-03-2027')],
       [collect('GFT', '20-03-2027')],
@@ -117,6 +126,20 @@ describe('scheduleChanges', () => {
     ],
   ])('%s', (_case, before, after, expected) => {
     expect(scheduleChanges(before, after, TODAY)).toEqual(expected);
+  });
+
+  it('reads a stream moved a day later as moves of a day, wherever the schedules begin', () => {
+    // Mondays to Tuesdays; the first pair lies before today, the second starts at yesterday.
+    const mondays = ['22-02', '01-03', '08-03', '15-03', '22-03'].map((day) => `${day}-2027`);
+    const tuesdays = ['23-02', '02-03', '09-03', '16-03', '23-03'].map((day) => `${day}-2027`);
+    const changes = scheduleChanges(
+      [collect('GFT', ...mondays), HORIZON],
+      [collect('GFT', ...tuesdays), HORIZON],
+      TODAY,
+    );
+    expect(changes).toEqual(
+      mondays.slice(1).map((from, i) => ({ kind: 'moved', code: 'GFT', from: d(from), to: d(tuesdays[i + 1] ?? '') })),
+    );
   });
 
   it('lists the changes in date order', () => {

@@ -5,9 +5,10 @@
  *   scheduleChanges(before, after, today) → ScheduleChange[] in date order
  *
  * A stream's dates are taken over all its lines (a holiday line is a line of its own). A dropped
- * date and an added one of the same stream at most MOVE_MAX_DAYS apart read as one move; they are
- * paired in date order, each date at most once, also when one of them lies just outside the window.
- * Anything else stays an addition or a drop. A day after the last one the old schedule held is no
+ * date and an added one of the same stream at most MOVE_MAX_DAYS apart read as one move: in date
+ * order, each dropped date takes the nearest added one left (the later on a tie), over the whole
+ * schedules, so a move with one day outside the window still reads as a move. Anything else stays
+ * an addition or a drop. A day after the last one the old schedule held is no
  * addition: the service publishes the next months (a new year) as it goes, and those are not extras.
  */
 import { addDays, getDate, getFormattedDate, startOfDay } from '../store/dates';
@@ -25,14 +26,13 @@ export type ScheduleChange =
 
 const DAY_MS = 86_400_000;
 
-/** Per stream code, the distinct collection days (as date texts) inside the window, in order of first appearance. */
-function daysPerStream(collects: readonly Collect[], from: number, until: number): Map<string, Set<string>> {
+/** Per stream code, the distinct collection days (as date texts), in order of first appearance. */
+function daysPerStream(collects: readonly Collect[]): Map<string, Set<string>> {
   const perStream = new Map<string, Set<string>>();
   for (const collect of collects) {
     for (const text of collect.dates) {
       const date = getDate(text);
-      const time = date.getTime();
-      if (Number.isNaN(time) || time < from || time >= until) continue;
+      if (Number.isNaN(date.getTime())) continue;
       const days = perStream.get(collect.stroom) ?? new Set<string>();
       days.add(getFormattedDate(date));
       perStream.set(collect.stroom, days);
@@ -51,7 +51,11 @@ function streamChanges(code: string, before: Set<string>, after: Set<string>): S
   const added = sortedDates([...after].filter((day) => !before.has(day)));
   const changes: ScheduleChange[] = [];
   for (const from of dropped) {
-    const i = added.findIndex((to) => daysApart(from, to) <= MOVE_MAX_DAYS);
+    let i = -1;
+    added.forEach((to, j) => {
+      const apart = daysApart(from, to);
+      if (apart <= MOVE_MAX_DAYS && (i < 0 || apart <= daysApart(from, added[i] ?? to))) i = j;
+    });
     if (i < 0) {
       changes.push({ kind: 'dropped', code, date: from });
       continue;
@@ -79,10 +83,10 @@ export function scheduleChanges(before: readonly Collect[], after: readonly Coll
     if (change.kind === 'moved') return inWindow(change.from) || inWindow(change.to);
     return inWindow(change.date) && (change.kind === 'dropped' || change.date.getTime() < knownUntil);
   };
-  const pairFrom = addDays(today, -MOVE_MAX_DAYS).getTime();
-  const pairUntil = addDays(today, CHANGE_WINDOW_DAYS + MOVE_MAX_DAYS).getTime();
-  const old = daysPerStream(before, pairFrom, pairUntil);
-  const fresh = daysPerStream(after, pairFrom, pairUntil);
+  // Paired over the whole schedules: cut at an edge, a day whose partner lay beyond it would take
+  // the next day's partner.
+  const old = daysPerStream(before);
+  const fresh = daysPerStream(after);
   const codes = [...new Set([...fresh.keys(), ...old.keys()])];
   const changes = codes
     .flatMap((code) => streamChanges(code, old.get(code) ?? new Set(), fresh.get(code) ?? new Set()))
