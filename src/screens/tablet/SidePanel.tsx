@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { AppCore } from '../../store/context';
 import { DayRowList } from '../shared/DayRowList';
 import { EveningHint, FreshnessLines } from '../shared/DayRowNotes';
@@ -69,11 +70,28 @@ export function SidePanel({ core, section, showReportButton, stripHeading, openi
   const { navigation } = core.platform;
   // Here rather than in the frame, so a redraw of the days leaves the main area alone.
   const panel = useScreenValue(props.panel);
+  const aside = useRef<HTMLElement>(null);
+  const focusedBefore = useRef(false);
+  // Told before the redraw, while the focused row is still there.
+  useLayoutEffect(
+    () => props.panel.subscribe(() => (focusedBefore.current = !!aside.current?.contains(document.activeElement))),
+    [props.panel],
+  );
+  // A focused row (or icon) the new day took away hands focus to the days left, else their heading.
+  useLayoutEffect(() => {
+    if (!focusedBefore.current) return;
+    focusedBefore.current = false;
+    if (document.activeElement !== document.body && document.activeElement !== null) return;
+    const days =
+      aside.current?.querySelector<HTMLElement>('.panel-rows button') ??
+      aside.current?.querySelector<HTMLElement>('#panel-days');
+    days?.focus();
+  }, [panel]);
   return (
-    <aside class="side-panel" aria-label="Overzicht">
+    <aside class="side-panel" aria-label="Overzicht" ref={aside}>
       <div class="side-panel__content">
         <section class="side-panel__section" aria-labelledby="panel-days">
-          <h2 id="panel-days" class="side-panel__heading">
+          <h2 id="panel-days" class="side-panel__heading" tabIndex={-1}>
             Aanstaande ophaaldagen
           </h2>
           {panel && <EveningHint text={panel.hint} />}

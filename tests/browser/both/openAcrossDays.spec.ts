@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver, UPDATE_SERVICES } from '../fixtures';
 import { closeAddressPrompt } from '../phone/phoneDriver';
-import { mainArea, openTablet, sidePanel, VELDHOORN } from '../tablet/tabletDriver';
+import { mainArea, openTablet, panelRows, sidePanel, VELDHOORN } from '../tablet/tabletDriver';
 
 /** The demo moves every GFT collection a day later, so its status changes too. */
 const MOVED = 'Gewijzigd: GFT wordt opgehaald op wo 20 januari in plaats van di 19 januari.';
@@ -136,4 +136,33 @@ test('a tablet screen open across midnight redraws its side panel and keeps its 
   await expect(reading).toBeFocused();
   expect(await reading.evaluate((body) => body.scrollTop)).toBe(scrolled);
   await app.waitForScreen('info_tablet');
+});
+
+test('past midnight the side panel keeps focus on its days, and its search hits count from the new day', async ({
+  app,
+  page,
+  device,
+}) => {
+  test.skip(device !== 'tablet', 'the tablet frame');
+  // Tuesday 19 January, GFT today; after midnight that row is gone.
+  await page.clock.install({ time: new Date('2027-01-19T23:58:00+01:00') });
+  await app.seedAddress(VELDHOORN);
+  await app.start();
+  await expect.poll(() => app.stored('dirty'), { timeout: 15_000 }).toBe('false');
+  await app.waitForScreen('kalender_tablet');
+  await closeAddressPrompt(page);
+  await openTablet(app, 'info_tablet');
+  const field = sidePanel(page).getByRole('searchbox', { name: 'Wat hoort waar?' });
+  await field.pressSequentially('groente');
+  const hits = sidePanel(page).getByRole('list', { name: 'Zoekresultaten' });
+  await expect(hits).toContainText('19-01-2027');
+  const today = panelRows(page).first().getByRole('button');
+  await expect(today).toContainText('vandaag');
+  await today.focus();
+
+  await page.clock.fastForward('02:05');
+  await expect(panelRows(page).first()).not.toContainText('di 19');
+  await expect(panelRows(page).first().getByRole('button').first()).toBeFocused();
+  await expect(field).toHaveValue('groente');
+  await expect(hits).not.toContainText('19-01-2027');
 });

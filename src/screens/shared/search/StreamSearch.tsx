@@ -4,7 +4,7 @@
  * the item list load in chunks of their own when the field is first focused, so the screen's first
  * paint carries none of it; the drop-off points are read then too.
  */
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { getPostcodeLocatie, homePosition } from '../../../model/adresInfo';
 import { readPoints, type GeoLocatie } from '../../../model/dropOffPoints';
 import type { Collect } from '../../../model/schedule';
@@ -16,7 +16,7 @@ import type { FractieTabId } from '../fractieTab';
 import { NextCollectionDate } from '../NextCollectionDate';
 import { MAX_QUERY_CHARS } from './queryBounds';
 import { noHitText, searchRows, type SearchRow } from './searchRows';
-import type { StreamIndex } from './streamSearch';
+import type { StreamHit, StreamIndex } from './streamSearch';
 import '../rowList.css';
 import './streamSearch.css';
 
@@ -37,8 +37,12 @@ interface StreamSearchProps {
   class?: string;
 }
 
-/** What the search found for the query the field holds; null while there is nothing to show. */
-type Found = { readonly query: string; readonly rows: readonly SearchRow[] } | null;
+/**
+ * What the search found for the query the field holds; null while there is nothing to show. The
+ * rows are made from the hits at each drawing, so their next dates count from the day shown (a
+ * panel left open past midnight).
+ */
+type Found = { readonly query: string; readonly hits: readonly StreamHit[] } | null;
 
 /** Offline before the search's code was ever stored, for example. */
 const LOAD_FAILED = 'Zoeken kon niet worden geladen. Controleer de verbinding en probeer het opnieuw.';
@@ -47,7 +51,7 @@ const LOAD_FAILED = 'Zoeken kon niet worden geladen. Controleer de verbinding en
 function statusText(failed: boolean, found: Found): string {
   if (failed) return LOAD_FAILED;
   if (found === null) return '';
-  const count = found.rows.length;
+  const count = found.hits.length;
   if (count === 0) return noHitText(found.query);
   return count === 1 ? '1 resultaat' : `${count} resultaten`;
 }
@@ -133,9 +137,7 @@ export function StreamSearch(props: StreamSearchProps) {
           pending.current = false;
           const latest = typed.current;
           setFailed(false);
-          setFound(
-            built.accepts(latest) ? { query: latest, rows: searchRows(built.search(latest), collects, today) } : null,
-          );
+          setFound(built.accepts(latest) ? { query: latest, hits: built.search(latest) } : null);
         }, 0);
       },
       () => {
@@ -146,7 +148,7 @@ export function StreamSearch(props: StreamSearchProps) {
     );
   };
 
-  const rows = found?.rows ?? [];
+  const rows = useMemo(() => (found ? searchRows(found.hits, collects, today) : []), [found, collects, today]);
   return (
     <div
       class={extra ? `stream-search ${extra}` : 'stream-search'}
