@@ -126,7 +126,7 @@ export function DayRowList({
         );
         const tap = row.tap;
         return (
-          <li key={row.dateText}>
+          <li key={row.dateText} aria-current={row.dateText === todayText ? 'date' : undefined}>
             {tap ? (
               <button type="button" class={classes} onClick={() => onTap(tap)}>
                 {content}

@@ -53,6 +53,9 @@ test('without a schedule the 35 rows show day and month only, none tappable', as
   await expect(dayRows(page, CALENDAR)).toHaveCount(35);
   await expect(page.getByRole('list', { name: CALENDAR }).getByRole('button')).toHaveCount(0);
   await expect(page.getByRole('list', { name: CALENDAR }).getByRole('img')).toHaveCount(0);
+  // Today has no "vandaag" without a collection; it is still told apart from the other days.
+  await expect(dayRows(page, CALENDAR).first()).toHaveAttribute('aria-current', 'date');
+  await expect(page.getByRole('list', { name: CALENDAR }).locator('[aria-current]')).toHaveCount(1);
 });
 
 test('"Opnemen in agenda" opens the calendar export', async ({ app, page }) => {
