@@ -26,7 +26,7 @@ function Cell({ core, cell, today }: { core: AppCore; cell: GridCell; today: boo
       class={`cal-cell${today ? ' cal-cell--today' : ''}${cell.streams.length === 0 ? ' cal-cell--empty' : ''}`}
       aria-current={today ? 'date' : undefined}
     >
-      <span class="cal-cell__date">
+      <span class="cal-cell__date" id={`cal-${cell.date}`}>
         {/* A crowded cell drops its weekday on screen; screen readers still get the day. */}
         {cell.weekday !== '' ? (
           <span class="cal-cell__weekday">{cell.weekday}</span>
@@ -44,6 +44,8 @@ function Cell({ core, cell, today }: { core: AppCore; cell: GridCell; today: boo
                 type="button"
                 class="stream-tile cal-cell__stream"
                 aria-label={stream.name === '' ? stream.label : undefined}
+                // Tabbed to, a stream's button tells its day too.
+                aria-describedby={`cal-${cell.date}`}
                 onClick={() => selectFractieTablet(core, stream.code)}
               >
                 <img src={stream.icon} width={ICON_PX} height={ICON_PX} alt="" />

@@ -32,9 +32,12 @@ for (const [orientation, viewport] of ORIENTATIONS) {
 
       // Tuesday 19 January: one stream, named under its icon.
       await expect(cells.nth(8).getByRole('button')).toHaveText(['GFT']);
+      // Tabbed to, a stream tells its day; a crowded cell's too, whose weekday is not on screen.
+      await expect(cells.nth(8).getByRole('button')).toHaveAccessibleDescription('di 19 jan');
       // Friday 22 January: four streams, so neither weekday nor names on screen.
       const crowded = cells.nth(11);
       await expect(crowded.getByRole('button')).toHaveCount(4);
+      await expect(crowded.getByRole('button').first()).toHaveAccessibleDescription('vr 22 jan');
       await expect(crowded.locator('.cal-cell__weekday')).toHaveCount(0);
       await expect(crowded.locator('.cal-cell__name')).toHaveCount(0);
       await expect(crowded.locator('.cal-cell__month')).toHaveText('jan');
