@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer } from '../../../demo/server.js';
@@ -39,10 +39,13 @@ interface Build {
 
 /**
  * One build for the whole run, made by the first worker to come: Vite builds one project at a
- * time, so the other workers wait for it. The runner is every worker's parent.
+ * time, so the other workers wait for it. It goes into the folder tests/browser/run.js made for
+ * this run and removes after it, so no run takes an earlier run's build; run another way, each
+ * worker builds its own.
  */
 async function sharedStartBuild(): Promise<string> {
-  const folder = join(tmpdir(), `orvo-start-build-${process.ppid}`);
+  const runFolder = process.env.ORVO_RUN_FOLDER ?? mkdtempSync(join(tmpdir(), 'orvo-run-'));
+  const folder = join(runFolder, 'start-build');
   const dist = join(folder, 'dist');
   const outcome = join(folder, 'outcome');
   try {
