@@ -15,6 +15,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { municipalityById } from '../demo/data/municipalities/index.js';
 import { streamInfoXml } from '../demo/replies/streamInfo.js';
+import { ensureChromium } from '../scripts/ensure-chromium.js';
 import { firstVisitFigures } from './firstVisit.js';
 import { paintFigures } from './paint.js';
 import { mapOpenFigures } from './mapOpen.js';
@@ -28,17 +29,17 @@ const PAINT_RUNS = 5;
 const FRAME_MS = 16;
 
 const runs = Number(process.argv[2] ?? DEFAULT_RUNS);
-const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 if (!Number.isInteger(runs) || runs < 1) {
   console.error(`Runs must be a positive whole number, not ${process.argv[2]}.`);
   process.exit(1);
 }
-if (!existsSync(chromiumPath)) {
-  console.error(
-    `No Chromium at ${chromiumPath}. Install it with: sudo apt-get install -y chromium (or set CHROMIUM_PATH).`,
-  );
+// The visits are measured on the built app; without it most of the figures would be missing.
+if (!existsSync(join(ROOT, 'dist', 'index.html'))) {
+  console.error('No build in dist/: run `npm run build` first.');
   process.exit(1);
 }
+// Found as the browser tests find it: on the PATH or in CHROMIUM_PATH.
+const chromiumPath = ensureChromium();
 
 /** @param {string} path */
 const src = (path) => JSON.stringify(join(ROOT, 'src', path));
@@ -143,7 +144,7 @@ try {
     );
     process.exitCode = 1;
   }
-  if (existsSync(join(ROOT, 'dist', 'index.html'))) await paintFigures(browser, join(ROOT, 'dist'), PAINT_RUNS);
+  await paintFigures(browser, join(ROOT, 'dist'), PAINT_RUNS);
   await mapOpenFigures(browser, ROOT);
   if (!(await sendPassFigures())) process.exitCode = 1;
 } finally {
