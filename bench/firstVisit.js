@@ -2,7 +2,6 @@
 // many bytes, and whether any of the map's code (Leaflet) comes along before the first paint (it
 // is fetched ahead once the page is idle). Then the same for the map screen, to show what the map
 // adds.
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startServer } from '../demo/server.js';
@@ -60,10 +59,6 @@ const total = (scripts) =>
  */
 export async function firstVisitFigures(browser, root) {
   const dist = join(root, 'dist');
-  if (!existsSync(join(dist, 'index.html'))) {
-    console.log('First visit: no build in dist/ (run `npm run build` first).');
-    return true;
-  }
   const demo = await startServer({ port: 0, host: '127.0.0.1', dbPath: ':memory:', distDir: dist });
   try {
     const dashboard = await scriptsOf(browser, demo.url, 'dashboard');

@@ -7,7 +7,7 @@
 // runs of each had a task over the goal: on a busy machine both do), and leaving each for the
 // home screen.
 /* global document, location, requestAnimationFrame */
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startServer } from '../demo/server.js';
 import { BENCH_ADDRESS, seedStoredAddress } from './storedAddress.js';
@@ -250,10 +250,6 @@ async function measure(browser, url, device, tile) {
  * @param {string} [dist] the build to measure
  */
 export async function mapOpenFigures(browser, root, dist = join(root, 'dist')) {
-  if (!existsSync(join(dist, 'index.html'))) {
-    console.log('Map with 2,000 points: no build in dist/ (run `npm run build` first).');
-    return [];
-  }
   const tile = readFileSync(join(root, 'tests', 'browser', 'fixtures', 'tiles', 'tile-a.png'));
   const demo = await startServer({ port: 0, host: '127.0.0.1', dbPath: ':memory:', distDir: dist });
   try {
