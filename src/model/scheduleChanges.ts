@@ -51,10 +51,12 @@ function streamChanges(code: string, before: Set<string>, after: Set<string>): S
   const added = sortedDates([...after].filter((day) => !before.has(day)));
   const changes: ScheduleChange[] = [];
   for (const from of dropped) {
+    // The nearest within a move's reach; "<=" gives a tie to the later day.
     let i = -1;
+    let nearest = MOVE_MAX_DAYS;
     added.forEach((to, j) => {
       const apart = daysApart(from, to);
-      if (apart <= MOVE_MAX_DAYS && (i < 0 || apart <= daysApart(from, added[i] ?? to))) i = j;
+      if (apart <= nearest) [i, nearest] = [j, apart];
     });
     if (i < 0) {
       changes.push({ kind: 'dropped', code, date: from });
