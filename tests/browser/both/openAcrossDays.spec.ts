@@ -19,6 +19,20 @@ async function homeOpenSince(app: AppDriver, home: string, time: string): Promis
   await app.clearRequests();
 }
 
+/**
+ * `info_tablet` at `time` on a running fake clock, reached from the root as a resident starts the
+ * app, so the status held is the service's: midnight brings no update.
+ */
+async function infoTabletOpenAt(app: AppDriver, time: string): Promise<void> {
+  await app.page.clock.install({ time: new Date(time) });
+  await app.seedAddress(VELDHOORN);
+  await app.start();
+  await expect.poll(() => app.stored('dirty'), { timeout: 15_000 }).toBe('false');
+  await app.waitForScreen('kalender_tablet');
+  await closeAddressPrompt(app.page);
+  await openTablet(app, 'info_tablet');
+}
+
 /** Waits until the refresh has run, then lets a while pass in which nothing more may be asked. */
 async function settled(app: AppDriver, home: string): Promise<string[]> {
   await expect.poll(() => services(app), { timeout: 15_000 }).toEqual(['STATUS', ...UPDATE_SERVICES]);
@@ -103,14 +117,7 @@ test('a tablet screen open across midnight redraws its side panel and keeps its 
 }) => {
   test.skip(device !== 'tablet', 'the tablet frame');
   // Monday evening: GFT goes out on Tuesday 19 January.
-  await page.clock.install({ time: new Date('2027-01-18T23:58:00+01:00') });
-  // Started as a resident starts the app, so the status held is the service's: midnight brings no update.
-  await app.seedAddress(VELDHOORN);
-  await app.start();
-  await expect.poll(() => app.stored('dirty'), { timeout: 15_000 }).toBe('false');
-  await app.waitForScreen('kalender_tablet');
-  await closeAddressPrompt(page);
-  await openTablet(app, 'info_tablet');
+  await infoTabletOpenAt(app, '2027-01-18T23:58:00+01:00');
   await app.clearRequests();
   const relative = sidePanel(page).locator('.day-row__relative').first();
   const hint = sidePanel(page).locator('.evening-hint');
@@ -145,13 +152,7 @@ test('past midnight the side panel keeps focus on its days, and its search hits 
 }) => {
   test.skip(device !== 'tablet', 'the tablet frame');
   // Tuesday 19 January, GFT today; after midnight that row is gone.
-  await page.clock.install({ time: new Date('2027-01-19T23:58:00+01:00') });
-  await app.seedAddress(VELDHOORN);
-  await app.start();
-  await expect.poll(() => app.stored('dirty'), { timeout: 15_000 }).toBe('false');
-  await app.waitForScreen('kalender_tablet');
-  await closeAddressPrompt(page);
-  await openTablet(app, 'info_tablet');
+  await infoTabletOpenAt(app, '2027-01-19T23:58:00+01:00');
   const field = sidePanel(page).getByRole('searchbox', { name: 'Wat hoort waar?' });
   await field.pressSequentially('groente');
   const hits = sidePanel(page).getByRole('list', { name: 'Zoekresultaten' });
